@@ -1,0 +1,54 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// One code base, two apps. APP_VARIANT=business builds the business app.
+const variant = process.env.APP_VARIANT === 'business' ? 'business' : 'consumer';
+const business = variant === 'business';
+// The benchmark's floor: a bare router page built the same way as the app.
+const routerRoot = process.env.BENCH_FLOOR === '1' ? './tools/bench-floor' : './routes';
+
+const setting = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value.trim() === '' ? fallback : value.trim();
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: business ? 'zaVuvarer Business' : 'zaVuvarer',
+  slug: business ? 'zavuvarer-business' : 'zavuvarer',
+  scheme: business ? 'zuviviruvoveridur' : 'zavuvarer',
+  version: setting('APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  icon: business ? './assets/brand-business/splash-mark-768.png' : './assets/brand/app-icon-512.png',
+  android: {
+    package: business ? 'de.zavuvarer.business' : 'de.zavuvarer.app',
+    versionCode: 1,
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/brand/app-icon-512.png' },
+  plugins: [
+    ['expo-router', { root: routerRoot }],
+    'expo-font',
+    [
+      'expo-splash-screen',
+      {
+        image: business ? './assets/brand-business/splash-mark-768.png' : './assets/brand/zavuvarer-mark-768.png',
+        imageWidth: 160,
+        resizeMode: 'contain',
+        backgroundColor: business ? '#ffffff' : '#e9edf3',
+      },
+    ],
+    'expo-secure-store',
+    'expo-localization',
+    'expo-web-browser',
+  ],
+  experiments: { typedRoutes: false, baseUrl: business ? '/business' : '' },
+  extra: {
+    variant,
+    distribution: setting('APP_DISTRIBUTION', 'store'),
+    eas: { projectId: setting('EAS_PROJECT_ID', '') },
+    SITE_URL: setting('SITE_URL', 'https://localhost:8443'),
+    EVENTS_URL: setting('EVENTS_URL', 'https://localhost:8443/events-api'),
+    GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', 'demo-web-client-id.apps.example'),
+    router: { root: routerRoot },
+  },
+});

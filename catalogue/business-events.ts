@@ -1,0 +1,3 @@
+import { defineNamespace } from './types';
+
+export const businessEvents = defineNamespace({}, {});

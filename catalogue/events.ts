@@ -1,0 +1,3 @@
+import { definePerGroup } from './types';
+
+export const events = definePerGroup({ en: {}, de: {} }, {});

@@ -1,0 +1,3 @@
+import { definePerGroup } from './types';
+
+export const screens = definePerGroup({ en: {}, de: {} }, {});

@@ -1,0 +1,53 @@
+import https from 'node:https';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { makeCertificate } from './cert';
+import { serveStatic, type StaticSite } from './static';
+
+export interface DemoServerOptions {
+  port: number;
+  host?: string;
+  /** Folder holding consumer/ and business/ web builds. */
+  distDir?: string;
+}
+
+export interface DemoServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
+  const distDir = path.resolve(opts.distDir ?? 'dist');
+  const sites: StaticSite[] = [
+    { prefix: '/business', dir: path.join(distDir, 'business') },
+    { prefix: '', dir: path.join(distDir, 'consumer') },
+  ];
+  const { key, cert } = await makeCertificate();
+
+  const handler = (req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', 'https://localhost');
+    if (url.pathname === '/health') {
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: true, ok: true }));
+      return;
+    }
+    if (serveStatic(sites, req, res, url.pathname)) return;
+    res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: false, message: 'Not found' }));
+  };
+
+  const server = https.createServer({ key, cert }, handler);
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port, opts.host ?? '127.0.0.1', () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `https://localhost:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

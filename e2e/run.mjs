@@ -1,0 +1,54 @@
+// Builds both variants against a private port, starts the demo backend and runs the browser suite.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import https from 'node:https';
+import { buildWeb } from '../tools/build-web.mjs';
+
+const port = process.env.E2E_PORT ?? '8543';
+const base = `https://localhost:${port}`;
+const out = '.e2e-dist';
+
+if (!fs.existsSync(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium')) {
+  console.error('Debian chromium is missing: apt-get install -y chromium');
+  process.exit(1);
+}
+
+if (process.env.E2E_SKIP_BUILD !== '1') {
+  buildWeb({ out, env: { SITE_URL: base, EVENTS_URL: `${base}/events-api` } });
+}
+
+const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: { ...process.env, PORT: port, DIST_DIR: out },
+});
+
+function healthy() {
+  return new Promise((resolve) => {
+    const req = https.get(`${base}/health`, { rejectUnauthorized: false }, (res) => {
+      res.resume();
+      resolve(res.statusCode === 200);
+    });
+    req.on('error', () => resolve(false));
+    req.setTimeout(1000, () => req.destroy());
+  });
+}
+
+let up = false;
+for (let i = 0; i < 100 && !up; i++) {
+  up = await healthy();
+  if (!up) await new Promise((r) => setTimeout(r, 200));
+}
+if (!up) {
+  server.kill();
+  console.error('the demo backend did not start');
+  process.exit(1);
+}
+
+const files = process.argv.slice(2);
+const tests = files.length ? files : fs.readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`);
+const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
+  stdio: 'inherit',
+  env: { ...process.env, E2E_BASE: base },
+});
+server.kill('SIGTERM');
+process.exit(r.status ?? 1);

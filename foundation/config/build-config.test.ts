@@ -1,0 +1,56 @@
+import { readBuildConfig } from './build-config';
+import { hostOf, readSettings } from './settings';
+
+describe('readBuildConfig', () => {
+  it.each([
+    ['business', 'business', true],
+    ['Business', 'consumer', false],
+    [' business', 'consumer', false],
+    ['consumer', 'consumer', false],
+    [1, 'consumer', false],
+    [undefined, 'consumer', false],
+  ])('variant %p gives %s', (variant, expected, isBusiness) => {
+    const c = readBuildConfig({ version: '2.3.0', extra: { variant } });
+    expect(c.VARIANT).toBe(expected);
+    expect(c.IS_BUSINESS).toBe(isBusiness);
+    expect(c.APP_SCHEME).toBe(isBusiness ? 'zuviviruvoveridur' : 'zavuvarer');
+  });
+
+  it('reads a configuration without extra as the consumer build', () => {
+    const c = readBuildConfig({ version: '4.1.0' });
+    expect(c).toMatchObject({ VARIANT: 'consumer', APP_VERSION: '4.1.0', EAS_PROJECT_ID: undefined });
+  });
+
+  it.each([
+    [{}, '1.0.0'],
+    [{ version: '' }, ''],
+    [null, '1.0.0'],
+  ])('version of %p is %p', (config, expected) => {
+    expect(readBuildConfig(config).APP_VERSION).toBe(expected);
+  });
+
+  it.each([
+    [{ eas: { projectId: 'abc-123' } }, 'abc-123'],
+    [{ eas: { projectId: '' } }, undefined],
+    [{ eas: {} }, undefined],
+    [{ eas: 'x' }, undefined],
+  ])('project id of %p', (extra, expected) => {
+    expect(readBuildConfig({ extra }).EAS_PROJECT_ID).toBe(expected);
+  });
+});
+
+describe('readSettings', () => {
+  it('keeps a malformed base as given so the client can refuse it', () => {
+    const s = readSettings({ SITE_URL: 'http://example.test/', EVENTS_URL: 'nonsense' });
+    expect(s.SITE_URL).toBe('http://example.test');
+    expect(s.EVENTS_URL).toBe('nonsense');
+  });
+  it('falls back to the local defaults', () => {
+    expect(readSettings(null).SITE_URL).toBe('https://localhost:8443');
+  });
+  it.each([
+    ['https://localhost:8443/events-api', 'localhost'],
+    ['https://www.example.de', 'www.example.de'],
+    ['garbage', ''],
+  ])('hostOf(%s)', (url, host) => expect(hostOf(url)).toBe(host));
+});

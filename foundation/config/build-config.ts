@@ -1,0 +1,53 @@
+import Constants from 'expo-constants';
+
+export type Variant = 'consumer' | 'business';
+
+/** The slice of the embedded app configuration that the build constants come from. */
+export interface EmbeddedConfig {
+  version?: unknown;
+  extra?: Record<string, unknown> | null;
+}
+
+export interface BuildConstants {
+  VARIANT: Variant;
+  IS_BUSINESS: boolean;
+  APP_VERSION: string;
+  EAS_PROJECT_ID: string | undefined;
+  APP_SCHEME: 'zavuvarer' | 'zuviviruvoveridur';
+  DISTRIBUTION: string | undefined;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function readBuildConfig(config: EmbeddedConfig | null | undefined): BuildConstants {
+  const extra = isRecord(config?.extra) ? config.extra : {};
+  const VARIANT: Variant = extra.variant === 'business' ? 'business' : 'consumer';
+  const IS_BUSINESS = VARIANT === 'business';
+  const version = config?.version;
+  const APP_VERSION = typeof version === 'string' ? version : '1.0.0';
+  const eas = isRecord(extra.eas) ? extra.eas : {};
+  const projectId = eas.projectId;
+  const EAS_PROJECT_ID = typeof projectId === 'string' && projectId !== '' ? projectId : undefined;
+  const distribution = extra.distribution;
+  return {
+    VARIANT,
+    IS_BUSINESS,
+    APP_VERSION,
+    EAS_PROJECT_ID,
+    APP_SCHEME: IS_BUSINESS ? 'zuviviruvoveridur' : 'zavuvarer',
+    DISTRIBUTION: typeof distribution === 'string' ? distribution : undefined,
+  };
+}
+
+const built = readBuildConfig(Constants.expoConfig as EmbeddedConfig | null);
+
+export const VARIANT = built.VARIANT;
+export const IS_BUSINESS = built.IS_BUSINESS;
+export const APP_VERSION = built.APP_VERSION;
+export const EAS_PROJECT_ID = built.EAS_PROJECT_ID;
+export const APP_SCHEME = built.APP_SCHEME;
+/** "apk" for builds installed outside the store, which update themselves. */
+export const DISTRIBUTION = built.DISTRIBUTION;
+/** The product's name as the launcher shows it. */
+export const PRODUCT_NAME = IS_BUSINESS ? 'zaVuvarer Business' : 'zaVuvarer';

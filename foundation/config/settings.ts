@@ -1,0 +1,41 @@
+import Constants from 'expo-constants';
+
+/**
+ * Deployment settings embedded by app.config.ts (overridable through the environment at build time).
+ * A malformed value is passed through untouched: the HTTP client refuses non-https bases itself.
+ */
+export interface Settings {
+  SITE_URL: string;
+  EVENTS_URL: string;
+  GOOGLE_WEB_CLIENT_ID: string;
+}
+
+const DEFAULTS: Settings = {
+  SITE_URL: 'https://localhost:8443',
+  EVENTS_URL: 'https://localhost:8443/events-api',
+  GOOGLE_WEB_CLIENT_ID: '',
+};
+
+export function readSettings(extra: Record<string, unknown> | null | undefined): Settings {
+  const pick = (key: keyof Settings): string => {
+    const v = extra?.[key];
+    return typeof v === 'string' ? v.trim().replace(/\/+$/, '') : DEFAULTS[key];
+  };
+  return {
+    SITE_URL: pick('SITE_URL'),
+    EVENTS_URL: pick('EVENTS_URL'),
+    GOOGLE_WEB_CLIENT_ID: pick('GOOGLE_WEB_CLIENT_ID'),
+  };
+}
+
+const settings = readSettings((Constants.expoConfig?.extra ?? null) as Record<string, unknown> | null);
+
+export const SITE_URL = settings.SITE_URL;
+export const EVENTS_URL = settings.EVENTS_URL;
+export const GOOGLE_WEB_CLIENT_ID = settings.GOOGLE_WEB_CLIENT_ID;
+
+/** Host name of an address, for texts that name the web site; empty when unreadable. */
+export function hostOf(url: string): string {
+  const m = /^[a-z][a-z0-9+.-]*:\/\/([^/?#:]+)/i.exec(url);
+  return m?.[1] ?? '';
+}

@@ -1,0 +1,1 @@
+export { PlaceholderStart as default } from '@/foundation/start/placeholder-start';

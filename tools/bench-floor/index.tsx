@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function Floor() {
+  return (
+    <View>
+      <Text>floor</Text>
+    </View>
+  );
+}
