@@ -6,7 +6,7 @@ const globals = require('globals');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'public/*', '.expo/*', 'node_modules/*', 'e2e/failures/*', '.bench/*'],
+    ignores: ['dist/**', 'public/**', '.expo/**', 'node_modules/**', 'e2e/failures/**', '.bench/**', '.e2e-dist/**'],
   },
   {
     files: ['demo-backend/**', 'e2e/**', 'tools/**', '*.config.js', '*.mjs', 'jest/**'],
