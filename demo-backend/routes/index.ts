@@ -1,0 +1,5 @@
+import type { Db } from '../db';
+import type { Route } from '../types';
+
+/** Every route of both servers. */
+export const routes: Route<Db>[] = [];
