@@ -1,0 +1,8 @@
+import { browsableUrl } from './web-address';
+
+/** Opens a web address in a new tab, without giving it a handle on this window. */
+export function openUrl(url?: string | null): void {
+  const address = browsableUrl(url);
+  if (!address || typeof window === 'undefined') return;
+  window.open(address, '_blank', 'noopener,noreferrer');
+}
