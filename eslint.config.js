@@ -16,4 +16,31 @@ module.exports = defineConfig([
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  {
+    // Screens draw text and controls only through T, Icon and the kits.
+    files: ['**/*.{js,jsx,ts,tsx}'],
+    ignores: [
+      'foundation/ui/**',
+      'foundation/biz-kit/**',
+      'foundation/theme/**',
+      'foundation/motion/**',
+      'foundation/launch/**',
+      'foundation/start/**',
+      '**/*.test.{js,jsx,ts,tsx}',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput', 'Button'],
+              message: 'Use T from @/foundation/ui, or the fields and buttons of the kits.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,0 +1,5 @@
+export { PressableScale, type PressableScaleProps, type PressableScaleStyle } from './pressable-scale';
+export { Entrance, type EntranceProps } from './entrance';
+export { entranceDelay } from './entrance-delay';
+export { Skeleton, type SkeletonProps } from './skeleton';
+export { useReducedMotion } from './reduced-motion';

@@ -1,0 +1,32 @@
+import type { Palette } from './palette';
+
+/** The business build's palette: teal accents and a near-black slate under the consumer names. */
+export const businessColors: Readonly<Palette> = Object.freeze({
+  navy: '#0b1220',
+  orange: '#0f766e',
+  orangeDeep: '#115e59',
+  peach: '#ccfbf1',
+  orange50: '#f0fdfa',
+  orangeTint: '#e6fffa',
+  coral: '#b3261e',
+  coralLight: '#fbe4e1',
+  teal: '#0d9488',
+  mint: '#5eead4',
+  mintText: '#0f5f56',
+  cream: '#eef2f7',
+  surface: '#ffffff',
+  fill: '#e9edf3',
+  placeholder: '#e5e9f0',
+  mapGrid: '#dfe4ec',
+  border: '#dde3ec',
+  borderStrong: '#cfd6e2',
+  borderMuted: '#b9c2d0',
+  text: '#0b1220',
+  textSoft: '#3f4a5c',
+  textMuted: '#55607a',
+  textFaint: '#66708a',
+  onDark: '#ffffff',
+  onDarkMuted: 'rgba(255,255,255,.62)',
+  onOrange: '#ffffff',
+  scrim: 'rgba(11,18,32,.5)',
+});

@@ -1,0 +1,115 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PressableScale } from '@/foundation/motion/pressable-scale';
+
+import { colors, radii } from './tokens';
+
+export type GlassTone = 'navy' | 'frost' | 'accent' | 'mint' | 'light';
+
+interface ToneLook {
+  fill: string;
+  border: string;
+}
+
+// Built once at load, after the palette is chosen: the accent tones follow the build.
+const TONES: Readonly<Record<GlassTone, ToneLook>> = Object.freeze({
+  navy: { fill: 'rgba(0,32,79,.96)', border: 'rgba(255,255,255,.22)' },
+  frost: { fill: 'rgba(255,255,255,.96)', border: 'rgba(0,32,79,.10)' },
+  accent: { fill: colors.orange, border: 'rgba(255,255,255,.45)' },
+  mint: { fill: colors.orange, border: 'rgba(255,255,255,.55)' },
+  light: { fill: 'rgba(255,255,255,.18)', border: 'rgba(255,255,255,.30)' },
+});
+
+/** Colour of text and icons on each glass tone. */
+export const glassInk: Readonly<Record<GlassTone, string>> = Object.freeze({
+  navy: colors.onDark,
+  frost: colors.navy,
+  accent: colors.onOrange,
+  mint: colors.onOrange,
+  light: colors.onDark,
+});
+
+export function glassFill(tone: GlassTone): string {
+  return TONES[tone].fill;
+}
+
+export function glassBorder(tone: GlassTone): string {
+  return TONES[tone].border;
+}
+
+/** The tone's fill alone, for a container that draws its own border and clips the corners. */
+export function GlassBackdrop({ tone = 'frost' }: { tone?: GlassTone }) {
+  return <View style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: TONES[tone].fill }]} />;
+}
+
+export interface GlassProps {
+  tone?: GlassTone;
+  radius?: number;
+  style?: StyleProp<ViewStyle>;
+  /** Makes the surface a button; without it the surface takes no touches. */
+  onPress?: (e: GestureResponderEvent) => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const DISABLED_OPACITY = 0.5;
+const HIT_SLOP = 6;
+
+/** A bordered glass box or pill in one of five tones: a plain tinted fill, no blur. */
+export function Glass({
+  tone = 'navy',
+  radius = radii.pill,
+  style,
+  onPress,
+  disabled,
+  accessibilityLabel,
+  testID,
+  children,
+}: GlassProps) {
+  const box: ViewStyle = { borderColor: TONES[tone].border, borderRadius: radius };
+  const content = (
+    <>
+      <GlassBackdrop tone={tone} />
+      {children}
+    </>
+  );
+
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.box, box, style]}>
+        {content}
+      </View>
+    );
+  }
+
+  return (
+    <PressableScale
+      testID={testID}
+      onPress={onPress}
+      disabled={disabled}
+      hitSlop={HIT_SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      style={[styles.box, box, style, disabled ? styles.disabled : null]}
+    >
+      {content}
+    </PressableScale>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth * 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+  },
+  passThrough: { pointerEvents: 'none' },
+  disabled: { opacity: DISABLED_OPACITY },
+});

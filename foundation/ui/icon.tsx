@@ -1,0 +1,71 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { ComponentType } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
+
+import { colors } from '@/foundation/theme/tokens';
+
+export type IconKind = 'solid' | 'regular' | 'brand';
+
+interface GlyphProps {
+  name: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  solid: boolean;
+  regular: boolean;
+  brand: boolean;
+}
+
+// The icon set ships untyped; this is the slice of it we use.
+const Glyph = FontAwesome6 as ComponentType<GlyphProps>;
+
+/** Font files of the three styles, for the start-up font loader. */
+export const ICON_FONTS = (FontAwesome6 as { font: Record<string, number> }).font;
+
+export interface IconProps {
+  /** A Font Awesome 6 glyph name, such as "calendar-days". */
+  name: string;
+  kind?: IconKind;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+export function Icon({ name, kind = 'solid', size = 16, color = colors.text, style }: IconProps) {
+  return (
+    <Glyph
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      solid={kind === 'solid'}
+      regular={kind === 'regular'}
+      brand={kind === 'brand'}
+    />
+  );
+}
+
+export interface IconGlyph {
+  name: string;
+  kind: IconKind;
+}
+
+/** Glyphs of the shared controls, named by meaning; spread straight into `Icon`. */
+export const ICONS = Object.freeze({
+  back: { name: 'chevron-left', kind: 'solid' },
+  close: { name: 'xmark', kind: 'solid' },
+  cart: { name: 'cart-shopping', kind: 'solid' },
+  bell: { name: 'bell', kind: 'regular' },
+  msg: { name: 'comment', kind: 'regular' },
+  share: { name: 'arrow-up-from-bracket', kind: 'solid' },
+  heart: { name: 'heart', kind: 'regular' },
+  hearted: { name: 'heart', kind: 'solid' },
+  filter: { name: 'sliders', kind: 'solid' },
+  more: { name: 'ellipsis', kind: 'solid' },
+  search: { name: 'magnifying-glass', kind: 'solid' },
+  map: { name: 'map', kind: 'regular' },
+  list: { name: 'list', kind: 'solid' },
+  plus: { name: 'plus', kind: 'solid' },
+} as const satisfies Record<string, IconGlyph>);
+
+export type IconName = keyof typeof ICONS;

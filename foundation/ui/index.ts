@@ -1,0 +1,3 @@
+export { T, type TProps } from './text';
+export { textStyle, fontFamilyFor, type TextLook } from './text-style';
+export { Icon, ICONS, ICON_FONTS, type IconProps, type IconKind, type IconName, type IconGlyph } from './icon';
