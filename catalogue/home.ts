@@ -1,3 +1,156 @@
+import { hostOf, SITE_URL } from '@/foundation/config/settings';
+
 import { defineNamespace } from './types';
 
-export const home = defineNamespace({}, {});
+const site = hostOf(SITE_URL);
+
+/** Directory heroes, search tiles, information-page buttons and the partner enquiry form. */
+export const home = defineNamespace(
+  {
+    event_a11y: '%{title}, %{date}, %{place}',
+    browse: 'Browse',
+    browse_shops: 'Shops',
+    browse_food: 'Restaurants',
+    browse_events: 'Events',
+    browse_market: 'Marketplace',
+    search_event_sub: 'Event · %{date} · %{place}',
+    partners_body:
+      'Advertise on the Home screen, co-host events or recruit from the community. Tell us what you have in mind and we reply within 2–3 working days.',
+
+    hero: {
+      shops_kicker: 'Shop local',
+      shops_title: 'Shops & services',
+      shops_sub: 'Independent shops and services in %{city}',
+      shops_sub_all: 'Independent shops and services across Germany',
+      events_kicker: 'What’s on',
+      events_title: 'All events',
+      events_sub: 'Concerts, church, meetups and more',
+      past_kicker: 'Looking back',
+      past_title: 'Past events',
+      past_sub: 'What the community got up to',
+      search_kicker: 'Search',
+      search_title: 'Find anything',
+      search_sub: 'Shops, restaurants, products and events',
+      food_kicker: 'Eat local',
+      food_title: 'Restaurants',
+      food_sub: 'African and international kitchens in %{city}',
+      food_sub_all: 'African and international kitchens across Germany',
+    },
+
+    // Information pages without a web link; any other slug falls back to `how-it-works`.
+    info_cta: {
+      partners: 'Get started',
+      about: 'Explore shops',
+      'how-it-works': 'Start searching',
+      community: 'Browse events',
+    },
+
+    advertise: {
+      title: 'Partner with us',
+      eyebrow: 'Partners',
+      big1: 'Let’s grow',
+      big2: 'together.',
+      intro:
+        'Send a short message and the zaVuvarer team replies within 2–3 working days. You also get a confirmation by email.',
+      name: 'Your name',
+      company: 'Company or organisation (optional)',
+      email: 'Email',
+      phone: 'Phone (optional)',
+      type: 'What is it about?',
+      types: {
+        sponsor: 'Advertising',
+        business: 'Business partner',
+        community: 'Community / NGO',
+        media: 'Media / press',
+        tech: 'Technology',
+        investor: 'Investor',
+        other: 'Other',
+      },
+      message: 'Message',
+      message_ph: 'Tell us about your idea, who you want to reach and when.',
+      send: 'Send enquiry',
+      sending: 'Sending…',
+      missing: 'Please fill in your name, email and a message.',
+      bad_email: 'Please enter a valid email address.',
+      sent_title: 'Thanks, we got it!',
+      sent_sub: 'We’ll reply to %{email} within 2–3 working days.',
+      back_home: 'Back to Home',
+      web_title: 'Send it from the website',
+      web_body: `The form in the app isn’t available yet. You can send your enquiry on the partners page of ${site}.`,
+      open_web: 'Open website',
+    },
+  },
+  {
+    event_a11y: '%{title}, %{date}, %{place}',
+    browse: 'Stöbern',
+    browse_shops: 'Shops',
+    browse_food: 'Restaurants',
+    browse_events: 'Events',
+    browse_market: 'Marktplatz',
+    search_event_sub: 'Event · %{date} · %{place}',
+    partners_body:
+      'Werbe auf der Startseite, veranstalte Events mit uns oder finde Talente aus der Community. Erzähl uns, was du vorhast, wir antworten innerhalb von 2–3 Werktagen.',
+
+    hero: {
+      shops_kicker: 'Lokal einkaufen',
+      shops_title: 'Shops & Dienstleister',
+      shops_sub: 'Unabhängige Shops und Dienstleister in %{city}',
+      shops_sub_all: 'Unabhängige Shops und Dienstleister in ganz Deutschland',
+      events_kicker: 'Was los ist',
+      events_title: 'Alle Events',
+      events_sub: 'Konzerte, Gottesdienste, Treffen und mehr',
+      past_kicker: 'Rückblick',
+      past_title: 'Vergangene Events',
+      past_sub: 'Was in der Community los war',
+      search_kicker: 'Suche',
+      search_title: 'Alles finden',
+      search_sub: 'Shops, Restaurants, Produkte und Events',
+      food_kicker: 'Lokal essen',
+      food_title: 'Restaurants',
+      food_sub: 'Afrikanische und internationale Küche in %{city}',
+      food_sub_all: 'Afrikanische und internationale Küche in ganz Deutschland',
+    },
+
+    info_cta: {
+      partners: 'Jetzt starten',
+      about: 'Shops entdecken',
+      'how-it-works': 'Suche starten',
+      community: 'Events ansehen',
+    },
+
+    advertise: {
+      title: 'Partner werden',
+      eyebrow: 'Partner',
+      big1: 'Lass uns gemeinsam',
+      big2: 'wachsen.',
+      intro:
+        'Schick uns eine kurze Nachricht, das zaVuvarer-Team antwortet innerhalb von 2–3 Werktagen. Du bekommst außerdem eine Bestätigung per E-Mail.',
+      name: 'Dein Name',
+      company: 'Firma oder Organisation (optional)',
+      email: 'E-Mail',
+      phone: 'Telefon (optional)',
+      type: 'Worum geht es?',
+      types: {
+        sponsor: 'Werbung',
+        business: 'Geschäftspartner',
+        community: 'Community / NGO',
+        media: 'Medien / Presse',
+        tech: 'Technologie',
+        investor: 'Investor',
+        other: 'Sonstiges',
+      },
+      message: 'Nachricht',
+      message_ph: 'Erzähl uns von deiner Idee, wen du erreichen möchtest und wann.',
+      send: 'Anfrage senden',
+      sending: 'Wird gesendet…',
+      missing: 'Bitte gib deinen Namen, deine E-Mail und eine Nachricht ein.',
+      bad_email: 'Bitte gib eine gültige E-Mail-Adresse ein.',
+      sent_title: 'Danke, ist angekommen!',
+      sent_sub: 'Wir antworten an %{email} innerhalb von 2–3 Werktagen.',
+      back_home: 'Zurück zur Startseite',
+      web_title: 'Über die Website senden',
+      web_body: `Das Formular in der App ist noch nicht verfügbar. Deine Anfrage kannst du auf der Partnerseite von ${site} senden.`,
+      open_web: 'Website öffnen',
+    },
+  },
+);
