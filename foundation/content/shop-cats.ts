@@ -1,4 +1,5 @@
-import { getLang, t, type Lang } from '@/foundation/i18n';
+import { getLang, type Lang } from '@/foundation/i18n';
+import { translatorFor } from '@/foundation/i18n/runtime';
 
 /** Shop categories; each value is sent unchanged as the shop list's category filter. */
 export const SHOP_CATS = ['Groceries', 'Beauty', 'Fashion', 'Hair Salon', 'Electronics', 'Services'] as const;
@@ -13,7 +14,5 @@ export function catSlug(value: string): string {
 /** The category's label in the language; a category without an entry shows as the server wrote it. */
 export function catLabel(value: string, lang: Lang = getLang()): string {
   if (typeof value !== 'string' || value === '') return '';
-  const label: unknown = t(`common.cat.${catSlug(value)}`, { defaultValue: value, locale: lang });
-  // A slug such as "constructor" must not reach an inherited member of the table.
-  return typeof label === 'string' && label !== '' ? label : value;
+  return translatorFor(lang)(`common.cat.${catSlug(value)}`, { defaultValue: value });
 }

@@ -1,7 +1,7 @@
 import { getLang, type Lang } from '@/foundation/i18n';
+import { translatorFor } from '@/foundation/i18n/runtime';
 
 import { dayMonth, monthAbbr, weekdayAbbr } from './calendar-words';
-import { lookup } from './lookup';
 import { hhmm, isTbaDate, parseDate, type ServerDate } from './server-date';
 
 export interface DateTile {
@@ -14,7 +14,7 @@ export interface DateTile {
 const DASH = '—';
 
 export function dateTile(value?: ServerDate | null, lang: Lang = getLang()): DateTile {
-  if (isTbaDate(value)) return { m: lookup('common.tba_short', lang), d: DASH };
+  if (isTbaDate(value)) return { m: translatorFor(lang)('common.tba_short'), d: DASH };
   const date = parseDate(value);
   if (!date) return { m: DASH, d: DASH };
   return { m: monthAbbr(date, lang), d: String(date.getDate()).padStart(2, '0') };
@@ -22,7 +22,7 @@ export function dateTile(value?: ServerDate | null, lang: Lang = getLang()): Dat
 
 /** "Sat 5 Jul · 19:30 – 23:00"; the end's date is not shown, and an end without a time adds nothing. */
 export function whenLabel(start?: ServerDate | null, end?: ServerDate | null, lang: Lang = getLang()): string {
-  if (isTbaDate(start)) return lookup('common.date_tba', lang);
+  if (isTbaDate(start)) return translatorFor(lang)('common.date_tba');
   const date = parseDate(start);
   if (!date) return '';
   const line = `${weekdayAbbr(date, lang)} ${dayMonth(date, lang)} · ${hhmm(start)}`;
@@ -43,8 +43,9 @@ export function ago(value?: ServerDate | null, now: Date = new Date(), lang: Lan
   const date = parseDate(value);
   if (!date) return '';
   const age = (now.getTime() - date.getTime()) / 1000;
-  if (age < HOUR) return lookup('common.ago_min', lang, { n: Math.max(1, roundHalfUp(age / MINUTE)) });
-  if (age < DAY) return lookup('common.ago_hour', lang, { n: roundHalfUp(age / HOUR) });
+  const tr = translatorFor(lang);
+  if (age < HOUR) return tr('common.ago_min', { n: Math.max(1, roundHalfUp(age / MINUTE)) });
+  if (age < DAY) return tr('common.ago_hour', { n: roundHalfUp(age / HOUR) });
   if (age < WEEK) return weekdayAbbr(date, lang);
   return dayMonth(date, lang);
 }

@@ -1,7 +1,7 @@
 import { getLang, type Lang } from '@/foundation/i18n';
+import { translatorFor } from '@/foundation/i18n/runtime';
 
 import { fixed2, readAmount, type Amount } from './amount';
-import { lookup } from './lookup';
 
 /** "€12.50": two decimals, a point, no thousands grouping; empty for a value that is not an amount. */
 export function eur(amount?: Amount): string {
@@ -13,5 +13,5 @@ export function eur(amount?: Amount): string {
 export function price(amount?: Amount, lang: Lang = getLang()): string {
   const n = readAmount(amount);
   if (n === null) return '';
-  return n <= 0 ? lookup('common.free', lang) : `€${fixed2(n)}`;
+  return n <= 0 ? translatorFor(lang)('common.free') : `€${fixed2(n)}`;
 }

@@ -1,12 +1,11 @@
 import { getLang, type Lang } from '@/foundation/i18n';
-
-import { lookup } from './lookup';
+import { translatorFor } from '@/foundation/i18n/runtime';
 
 export const ORDER_STATUSES = ['sent', 'in_progress', 'completed', 'cancelled'] as const;
 export type OrderStatus = (typeof ORDER_STATUSES)[number];
 
 export function orderStatusLabel(status: OrderStatus, lang: Lang = getLang()): string {
-  return lookup(`common.status.${status}`, lang);
+  return translatorFor(lang)(`common.status.${status}`);
 }
 
 /** Labels read on every access, so a kept reference still follows a language switch. */
