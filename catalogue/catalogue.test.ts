@@ -238,6 +238,14 @@ describe('catalogue lookups', () => {
     expect(t(`common.cat.${'nail_bar'}`, { defaultValue: 'Nail Bar' })).toBe('Nail Bar');
   });
 
+  it('the locale option pins the language of one lookup', async () => {
+    await setLang('en');
+    expect(t('common.cancel', { locale: 'de' })).toBe('Abbrechen');
+    await setLang('de');
+    expect(t('common.cancel', { locale: 'en' })).toBe('Cancel');
+    expect(t('common.cancel', { locale: undefined })).toBe('Abbrechen');
+  });
+
   it('fills %{x} from the options and the texts around it stay as written', async () => {
     await setLang('de');
     expect(t('common.unsave_item', { name: 'Jollof $1' })).toBe('Jollof $1 aus Gespeichert entfernen');

@@ -24,10 +24,14 @@ export type TranslationKey = {
 /** A key built at run time from a value; only accepted together with a `defaultValue`. */
 export type ComputedKey = `${NamespaceName}.${string}`;
 
-/** `count` picks a plural form; every other value fills the placeholder of the same name. */
+/**
+ * `count` picks a plural form; `locale` pins the language (formatters that take it as an argument);
+ * every other value fills the placeholder of the same name.
+ */
 export interface TranslateOptions {
   readonly count?: number;
   readonly defaultValue?: string;
+  readonly locale?: Lang;
   readonly [placeholder: string]: string | number | undefined;
 }
 

@@ -37,14 +37,17 @@ export function readableGuess(key: string | readonly string[]): string {
 }
 
 /**
- * Looks a key up in `lang` (the translator's current language when absent), English second.
+ * Looks a key up in `options.locale`, else `lang`, else the translator's current language;
+ * English second.
  * A miss gives `defaultValue` as passed (never interpolated: it is often server text), else a guess.
  */
 export function lookup(key: string, options: TranslateOptions | undefined, lang?: Lang): string {
-  const { defaultValue, ...values } = options ?? {};
+  const { defaultValue, locale, ...values } = options ?? {};
+  // an explicit `locale` wins; never hand the translator `locale: undefined` (it would read English)
+  const pinned = locale ?? lang;
   const found: unknown = i18n.t(key, {
     ...values,
-    ...(lang ? { locale: lang } : null),
+    ...(pinned ? { locale: pinned } : null),
     missingBehavior: ABSENT,
   });
   if (typeof found === 'string' && found !== '') return found;
