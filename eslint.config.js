@@ -26,6 +26,8 @@ module.exports = defineConfig([
       'foundation/motion/**',
       'foundation/launch/**',
       'foundation/start/**',
+      // the benchmark's bare floor page measures the router without the design system
+      'tools/**',
       '**/*.test.{js,jsx,ts,tsx}',
     ],
     rules: {

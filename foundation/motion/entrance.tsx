@@ -21,13 +21,14 @@ export interface EntranceProps {
   /** How far below its place the content starts. */
   distance?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
   children?: ReactNode;
 }
 
 const EASE_OUT = Easing.out(Easing.cubic);
 
 /** Fade-and-rise of screen content and list rows; faint but visible from the first frame. */
-export function Entrance({ index = 0, delay = 0, distance = 10, style, children }: EntranceProps) {
+export function Entrance({ index = 0, delay = 0, distance = 10, style, testID, children }: EntranceProps) {
   const reduced = useReducedMotion();
   const progress = useSharedValue(reduced ? 1 : 0);
 
@@ -48,5 +49,5 @@ export function Entrance({ index = 0, delay = 0, distance = 10, style, children 
     return { opacity: 0.35 + 0.65 * p, transform: [{ translateY: (1 - p) * distance }] };
   }, [distance]);
 
-  return <Animated.View style={[style, animated]}>{children}</Animated.View>;
+  return <Animated.View testID={testID} style={[style, animated]}>{children}</Animated.View>;
 }

@@ -40,10 +40,9 @@ export function PressableScale({
   const [pressed, setPressed] = useState(false);
   const value = useSharedValue(1);
 
-  const callerStyle = typeof style === 'function' ? style({ pressed }) : style;
+  const callerStyle = StyleSheet.flatten(typeof style === 'function' ? style({ pressed }) : style);
   // Keeps a caller's own opacity (a disabled control's, say) under the reduced-motion dim.
-  const ownOpacity = StyleSheet.flatten(callerStyle)?.opacity;
-  const baseOpacity = typeof ownOpacity === 'number' ? ownOpacity : 1;
+  const baseOpacity = typeof callerStyle?.opacity === 'number' ? callerStyle.opacity : 1;
 
   const animated = useAnimatedStyle(() => {
     const v = value.get();

@@ -18,12 +18,13 @@ export interface SkeletonProps {
   height?: number;
   radius?: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 const HALF_CYCLE = 750;
 
 /** Pulsing placeholder shown while data loads; screen readers skip it. */
-export function Skeleton({ width = '100%', height = 14, radius = 8, style }: SkeletonProps) {
+export function Skeleton({ width = '100%', height = 14, radius = 8, style, testID }: SkeletonProps) {
   const reduced = useReducedMotion();
   const opacity = useSharedValue(1);
 
@@ -46,6 +47,7 @@ export function Skeleton({ width = '100%', height = 14, radius = 8, style }: Ske
 
   return (
     <Animated.View
+      testID={testID}
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
