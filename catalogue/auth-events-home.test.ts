@@ -38,65 +38,8 @@ const byCount = (none: string, one: string, several: string) => (n: number | und
 
 afterAll(() => setLang('en'));
 
+// The exact key lists live in the catalogue audit; here only what the lists cannot tell.
 describe('key sets', () => {
-  it('auth holds the listed keys and no others', () => {
-    const top = [
-      'landing_title', 'landing_title_back', 'google_cta', 'google_busy', 'google_terms', 'apple_cta',
-      'coming_soon', 'email_cta', 'last_used', 'legal_lead', 'terms_of_service', 'legal_and', 'privacy_policy',
-      'read_terms', 'accept_terms_first', 'close', 'email', 'password', 'login_missing', 'login_cta',
-      'login_busy', 'forgot', 'new_here', 'create_account_link', 'register_title', 'register_sub', 'full_name',
-      'password_hint', 'postcode', 'accept_terms', 'offers', 'err_required', 'err_email', 'err_postcode',
-      'err_password', 'err_terms', 'register_cta', 'register_busy', 'have_account', 'login_link',
-      'registered_title', 'registered_verify', 'google_unavailable', 'google_failed', 'google_in_progress',
-      'google_play_services', 'google_developer_error', 'google_network', 'google_server', 'apple_unavailable',
-      'apple_failed',
-    ];
-    const reset = [
-      'title', 'send', 'sending', 'back_login', 'code_title', 'sub_code', 'sent', 'code', 'checking', 'resend',
-      'other_email', 'new_title', 'sub_new', 'confirm', 'save', 'saving', 'err_code', 'err_code_left',
-      'err_expired', 'err_too_many', 'err_mismatch', 'err_network', 'err_generic', 'unavailable',
-    ];
-    const phone = [
-      'email_or_phone', 'email_or_phone_ph', 'code_cta', 'pw_cta', 'number_label', 'send', 'sending', 'sent',
-      'code', 'sign_in', 'change', 'err_phone', 'err_code', 'optional', 'why', 'confirm_title', 'confirm_sub',
-      'confirm_cta', 'confirm_skip', 'confirmed', 'not_sent', 'resend', 'resent', 'reset_sub', 'reset_sent',
-      'reset_other',
-    ];
-    const cart = ['continue', 'login_checkout', 'guest_title', 'guest_sub'];
-    const expected = [
-      ...top,
-      ...reset.map((k) => `reset.${k}`),
-      ...phone.map((k) => `phone.${k}`),
-      ...cart.map((k) => `cart.${k}`),
-    ];
-    expect(paths(auth.en).sort()).toEqual(expected.sort());
-  });
-
-  it.each<[Ns, string, number]>([
-    ['events', '', 6],
-    ['events', 'plans', 37],
-    ['events', 'view', 19],
-    ['events', 'area', 13],
-    ['events', 'going', 8],
-    ['events', 'feed', 8],
-    ['events', 'when', 5],
-    ['events', 'discover', 15],
-    ['events', 'sort', 3],
-    ['events', 'list', 6],
-    ['events', 'orgs', 7],
-    ['events', 'places', 9],
-    ['events', 'add', 6],
-    ['events', 'manage', 57],
-    ['home', '', 8],
-    ['home', 'hero', 17],
-    ['home', 'info_cta', 4],
-    ['home', 'advertise', 29],
-  ])('%s %s holds %d keys', (ns, groupName, size) => {
-    const all = paths(tables[ns].en as Table);
-    const inGroup = groupName === '' ? all.filter((p) => !p.includes('.')) : all.filter((p) => p.startsWith(`${groupName}.`));
-    expect(inGroup).toHaveLength(size);
-  });
-
   it('events groups stand in the written order after the six top-level keys, in both languages', () => {
     const order = ['upcoming', 'website', 'call', 'email', 'directions', 'cover', 'plans', 'view', 'area', 'going',
       'feed', 'when', 'discover', 'sort', 'list', 'orgs', 'places', 'add', 'manage'];

@@ -230,7 +230,7 @@ export const auth = defineNamespace(
 
     phone: {
       email_or_phone: 'E-Mail oder Handynummer',
-      email_or_phone_ph: 'name@beispiel.de oder 0151 23456789',
+      email_or_phone_ph: 'max.mustermann@example.com oder 0151 23456789',
       code_cta: 'Mit SMS-Code anmelden',
       pw_cta: 'Mit Passwort anmelden',
       number_label: 'Handynummer',
