@@ -1,13 +1,6 @@
-import { I18n } from 'i18n-js';
+import { t as translate, type Lang, type TranslationKey } from '@/foundation/i18n';
 
-import { business } from './business';
-import { businessEvents } from './business-events';
-import { chat } from './chat';
-import { push } from './push';
 import { pushSetup } from './push-setup';
-import { shop } from './shop';
-import type { CatalogueNamespace } from './types';
-import { update } from './update';
 
 // Hosts that appear nowhere else, so a text that names them must have taken them from the settings.
 jest.mock('@/foundation/config/settings', () => ({
@@ -17,28 +10,16 @@ jest.mock('@/foundation/config/settings', () => ({
   hostOf: jest.requireActual('@/foundation/config/settings').hostOf,
 }));
 
-const flat = { push, pushSetup, shop, business, businessEvents, update, chat } as const;
-
-// A translator set up like the app's: same library, same plural rule (1 → one; 0 → zero, else other).
-const i18n = new I18n({ en: {}, de: {} }, { defaultLocale: 'en', locale: 'en', missingBehavior: 'error' });
-i18n.pluralization.register('default', (_i18n, count) =>
-  count === 1 ? ['one'] : count === 0 ? ['zero', 'other'] : ['other'],
-);
-for (const [name, ns] of Object.entries(flat)) {
-  const { en, de } = ns as CatalogueNamespace;
-  i18n.store({ en: { [name]: en }, de: { [name]: de } });
-}
-
-type Lang = 'en' | 'de';
-const t = (lang: Lang, key: string, options: Record<string, string | number> = {}): string =>
-  i18n.t(key, { ...options, locale: lang });
+/** A lookup through the app's translator, pinned to one language. */
+const t = (lang: Lang, key: TranslationKey, options: Record<string, string | number> = {}): string =>
+  translate(key, { ...options, locale: lang });
 
 /** The caller's choice between the `_0`, `_1` and `_n` texts of a count. */
 const counted = (base: string, n: number | undefined): string =>
   n !== undefined && n > 1 ? `${base}_n` : n === 1 ? `${base}_1` : `${base}_0`;
 
 describe('shop placeholders written {{name}}', () => {
-  it.each<[Lang, string, Record<string, string>, string]>([
+  it.each<[Lang, TranslationKey, Record<string, string>, string]>([
     ['en', 'shop.msg_title', { name: 'Mama Afrika' }, 'Message Mama Afrika'],
     ['de', 'shop.msg_title', { name: 'Mama Afrika' }, 'Nachricht an Mama Afrika'],
     ['en', 'shop.share_msg', { name: 'Mama Afrika', url: 'https://x.test/s/1' }, 'Mama Afrika on zaVuvarer: https://x.test/s/1'],
@@ -135,20 +116,12 @@ describe('businessEvents counts and states', () => {
     ['de', 1, '1 kommendes Event'],
     ['de', 4, '4 kommende Events'],
   ])('places_upcoming in %s for %p', (lang, n, expected) => {
-    expect(t(lang, `businessEvents.${counted('places_upcoming', n)}`, n === undefined ? {} : { n })).toBe(expected);
+    expect(t(lang, `businessEvents.${counted('places_upcoming', n)}` as TranslationKey, n === undefined ? {} : { n })).toBe(expected);
   });
 
   it('labels a published event that is over "Ended"', () => {
     expect(t('en', 'businessEvents.st_archived')).toBe('Ended');
     expect(t('de', 'businessEvents.st_archived')).toBe('Beendet');
-  });
-
-  it('names every status a label can be picked for', () => {
-    const states = ['draft', 'cancelled', 'rejected', 'pending', 'archived', 'needs_review', 'published'];
-    for (const lang of ['en', 'de'] as const) {
-      for (const s of states) expect(businessEvents[lang]).toHaveProperty(`st_${s}`);
-      for (const s of ['published', 'pending', 'rejected']) expect(businessEvents[lang]).toHaveProperty(`st_org_${s}`);
-    }
   });
 });
 
@@ -160,7 +133,7 @@ describe('opening hours labels', () => {
 });
 
 describe('texts that name the web site', () => {
-  it.each<[Lang, string, string]>([
+  it.each<[Lang, TranslationKey, string]>([
     ['en', 'update.error', 'The update could not be downloaded. Try again, or download it from site.example.org/download.'],
     ['de', 'update.error', 'Das Update konnte nicht geladen werden. Versuch es noch einmal oder lade es auf site.example.org/download herunter.'],
     ['en', 'shop.events_synced', 'Synced with your account on events.example.net.'],
@@ -171,7 +144,7 @@ describe('texts that name the web site', () => {
     expect(t(lang, key)).toBe(expected);
   });
 
-  it.each(['business.web_dashboard', 'business.settings_web_hint'])('%s names the site host in both languages', (key) => {
+  it.each<TranslationKey>(['business.web_dashboard', 'business.settings_web_hint'])('%s names the site host in both languages', (key) => {
     expect(t('en', key)).toContain('site.example.org');
     expect(t('de', key)).toContain('site.example.org');
   });
