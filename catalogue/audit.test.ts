@@ -96,11 +96,13 @@ describe('catalogue audit: German tables', () => {
   it.each(written.map((n) => [n.name, n] as const))('%s has no English text left in German', (name, ns) => {
     const german = new Map(ns.de.map((l) => [l.path, new Map(l.forms)] as const));
     const same = ns.en.flatMap(({ path, forms }) =>
-      forms
-        .filter(([form, text]) => german.get(path)?.get(form) === text && hasWords(text))
-        .map(([form, text]) => `${name}.${path}${form && '.' + form}: ${text}`),
+      sameInBoth.has(`${name}.${path}`)
+        ? []
+        : forms
+            .filter(([form, text]) => german.get(path)?.get(form) === text && hasWords(text))
+            .map(([form, text]) => `${name}.${path}${form && '.' + form}: ${text}`),
     );
-    expect(same.filter((s) => !sameInBoth.has(s.slice(0, s.indexOf(':')).replace(/\.(one|other|zero)$/, '')))).toEqual([]);
+    expect(same).toEqual([]);
   });
 });
 
