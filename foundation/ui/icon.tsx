@@ -1,4 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
@@ -19,8 +20,14 @@ interface GlyphProps {
 // The icon set ships untyped; this is the slice of it we use.
 const Glyph = FontAwesome6 as ComponentType<GlyphProps>;
 
-/** Font files of the three styles, for the start-up font loader. */
-export const ICON_FONTS = (FontAwesome6 as { font: Record<string, number> }).font;
+// The set also lists sharp, light, thin and duotone families that we never draw.
+const SHIPPED = ['FontAwesome6Free-Solid', 'FontAwesome6Free-Regular', 'FontAwesome6Brands-Regular'] as const;
+const allFonts = (FontAwesome6 as { font: Record<string, FontSource> }).font;
+
+/** Font files of the solid, regular and brands styles, for the start-up font loader. */
+export const ICON_FONTS: Readonly<Record<string, FontSource>> = Object.freeze(
+  Object.fromEntries(SHIPPED.flatMap((family) => (allFonts[family] === undefined ? [] : [[family, allFonts[family]]]))),
+);
 
 export interface IconProps {
   /** A Font Awesome 6 glyph name, such as "calendar-days". */

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '@/foundation/theme/tokens';
 
-import { ICONS, Icon } from './icon';
+import { ICONS, ICON_FONTS, Icon } from './icon';
 import { T } from './text';
 
 const drawn = (text: string) => screen.getByText(text);
@@ -112,5 +112,15 @@ describe('ICONS', () => {
     const outline = Object.entries(ICONS).filter(([, g]) => g.kind === 'regular').map(([n]) => n);
     expect(outline.sort()).toEqual(['bell', 'heart', 'map', 'msg']);
     expect(ICONS.hearted).toEqual({ name: 'heart', kind: 'solid' });
+  });
+});
+
+describe('ICON_FONTS', () => {
+  it('holds the three styles that Icon draws from, and no others', () => {
+    expect(Object.keys(ICON_FONTS).sort()).toEqual([
+      'FontAwesome6Brands-Regular',
+      'FontAwesome6Free-Regular',
+      'FontAwesome6Free-Solid',
+    ]);
   });
 });
