@@ -4,13 +4,20 @@ import type { AddressInfo } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { makeCertificate } from './cert';
+import { createDemoCore } from './core/core';
+import { serveThroughCore, type TimerSet } from './core/node-adapter';
+import { createDb, type Db } from './db';
+import { routes as allRoutes } from './routes';
 import { serveStatic, type StaticSite } from './static';
+import type { Route } from './types';
 
 export interface DemoServerOptions {
   port: number;
   host?: string;
   /** Folder holding consumer/ and business/ web builds. */
   distDir?: string;
+  /** Routes of both servers; every route by default. */
+  routes?: Route<Db>[];
 }
 
 export interface DemoServer {
@@ -25,18 +32,27 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     { prefix: '', dir: path.join(distDir, 'consumer') },
   ];
   const { key, cert } = await makeCertificate();
+  const core = createDemoCore({ routes: opts.routes ?? allRoutes, createDb });
+  const timers: TimerSet = new Set();
 
-  const handler = (req: IncomingMessage, res: ServerResponse) => {
+  const handler = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'https://localhost');
     if (url.pathname === '/health') {
       res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: true, ok: true }));
       return;
     }
+    if (await serveThroughCore(core, req, res, timers)) return;
     if (serveStatic(sites, req, res, url.pathname)) return;
     res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: false, message: 'Not found' }));
   };
 
-  const server = https.createServer({ key, cert }, handler);
+  const server = https.createServer({ key, cert }, (req, res) => {
+    handler(req, res).catch((e: unknown) => {
+      console.error('demo server:', e);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ success: false, message: 'The demo server failed on this request.' }));
+    });
+  });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(opts.port, opts.host ?? '127.0.0.1', () => resolve());
@@ -46,6 +62,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     url: `https://localhost:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

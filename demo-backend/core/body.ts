@@ -1,0 +1,64 @@
+import type { DemoRequest } from '../types';
+
+export interface ParsedBody {
+  body: DemoRequest['body'];
+  files: DemoRequest['files'];
+  /** What the request log keeps of the body. */
+  logged: unknown;
+  /** Set when the body could not be read; the request is answered with 400. */
+  error?: string;
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const NONE: ParsedBody = { body: undefined, files: {}, logged: undefined };
+
+function mediaType(contentType: string | undefined): string {
+  return (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
+}
+
+interface FormEntries {
+  forEach(fn: (value: string | File, name: string) => void): void;
+}
+
+async function readMultipart(contentType: string, raw: Uint8Array): Promise<ParsedBody> {
+  // Node's own multipart reader (undici), so uploads parse as a real server would. The global FormData
+  // type is React Native's, which has no reader methods; this is the part of undici's that is used.
+  const form = (await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()) as unknown as FormEntries;
+  const body: Record<string, unknown> = {};
+  const files: DemoRequest['files'] = {};
+  form.forEach((value, name) => {
+    if (typeof value === 'string') body[name] = value;
+    else files[name] = { filename: value.name, type: value.type, size: value.size };
+  });
+  return { body, files, logged: { ...body, ...Object.fromEntries(Object.entries(files).map(([k, f]) => [k, `<file ${f.filename}>`])) } };
+}
+
+/** JSON bodies become `body`; multipart and url-encoded forms give their text fields and files. */
+export async function parseBody(contentType: string | undefined, raw: Uint8Array): Promise<ParsedBody> {
+  if (raw.length === 0) return NONE;
+  const type = mediaType(contentType);
+  const text = () => new TextDecoder().decode(raw);
+  if (type === 'application/json' || type.endsWith('+json')) {
+    try {
+      const parsed: unknown = JSON.parse(text());
+      return isRecord(parsed)
+        ? { body: parsed, files: {}, logged: parsed }
+        : { body: undefined, files: {}, logged: parsed, error: 'The body must be a JSON object.' };
+    } catch {
+      return { body: undefined, files: {}, logged: text(), error: 'The body is not valid JSON.' };
+    }
+  }
+  if (type === 'multipart/form-data') {
+    try {
+      return await readMultipart(contentType ?? '', raw);
+    } catch {
+      return { body: undefined, files: {}, logged: `<${raw.length} bytes>`, error: 'The multipart form could not be read.' };
+    }
+  }
+  if (type === 'application/x-www-form-urlencoded') {
+    const body = Object.fromEntries(new URLSearchParams(text()));
+    return { body, files: {}, logged: body };
+  }
+  return { body: undefined, files: {}, logged: text() };
+}

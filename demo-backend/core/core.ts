@@ -1,0 +1,161 @@
+import type { DemoReply, DemoRequest, Route } from '../types';
+
+import { parseBody } from './body';
+import { CONTROL_PREFIX, handleControl } from './control';
+import { corsHeaders } from './cors';
+import { DEFAULT_HEADER_DELAY_MS, FaultBook, type FaultBehaviour } from './faults';
+import { locate } from './locate';
+import { redactHeaders, RequestLog } from './log';
+import { json, type Outcome, type RawRequest } from './outcome';
+import { createRouter } from './router';
+
+export interface DemoCoreOptions<Db> {
+  routes: readonly Route<Db>[];
+  createDb: () => Db;
+}
+
+export interface DemoCore {
+  handle(raw: RawRequest): Promise<Outcome>;
+  readonly log: RequestLog;
+  readonly faults: FaultBook;
+  /** Fresh data, no faults, an empty log. */
+  reset(): void;
+}
+
+const HTML_PAGE = '<!DOCTYPE html><html><head><title>Service unavailable</title></head><body><h1>Down for maintenance</h1></body></html>';
+/** Where a stalled answer stops: valid so far, never finished. */
+const STALLED_PART = '{"success":true,"items":[';
+
+function bearer(value: string | undefined): string | undefined {
+  const m = /^Bearer\s+(\S.*)$/i.exec(value ?? '');
+  return m?.[1]?.trim() || undefined;
+}
+
+function serialize(reply: DemoReply, cors: Record<string, string>, delayMs?: number): Outcome {
+  const given = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+  let body: string;
+  let type: string;
+  if (reply.body === undefined) {
+    body = '';
+    type = 'application/json; charset=utf-8';
+  } else if (typeof reply.body === 'string') {
+    body = reply.body;
+    type = 'text/plain; charset=utf-8';
+  } else {
+    body = JSON.stringify(reply.body);
+    type = 'application/json; charset=utf-8';
+  }
+  return { kind: 'reply', status: reply.status, headers: { 'content-type': type, ...cors, ...given }, body, delayMs };
+}
+
+/** The answer a fault gives instead of the route's, or "route" when the route still answers. */
+function faultOutcome(f: FaultBehaviour, cors: Record<string, string>): Outcome | 'route' {
+  const raw = (status: number, body: string, type: string): Outcome => ({
+    kind: 'reply',
+    status,
+    headers: { 'content-type': type, ...cors },
+    body,
+  });
+  switch (f.kind) {
+    case 'status':
+      return raw(f.status, '', 'application/json; charset=utf-8');
+    case 'html':
+      return raw(f.status ?? 200, HTML_PAGE, 'text/html; charset=utf-8');
+    case 'success-false':
+      return json(f.status ?? 200, f.message === undefined ? { success: false } : { success: false, message: f.message }, cors);
+    case 'rate-limit':
+      return json(429, { success: false }, cors);
+    case 'reply':
+      return raw(f.status, f.body, f.contentType ?? 'application/json; charset=utf-8');
+    case 'stall-body':
+      return { kind: 'stall', status: 200, headers: { 'content-type': 'application/json; charset=utf-8', ...cors }, partial: STALLED_PART };
+    case 'close':
+      return { kind: 'close' };
+    case 'delay-headers':
+      return 'route';
+  }
+}
+
+/** Routing, body parsing, CORS, the request log, faults and the control endpoint, over a route table. */
+export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): DemoCore {
+  const find = createRouter(routes);
+  const log = new RequestLog();
+  const faults = new FaultBook();
+  let db = createDb();
+
+  const reset = () => {
+    db = createDb();
+    faults.clear();
+    log.clear();
+  };
+
+  const seed = (collections: Record<string, unknown>): string[] => {
+    const target = db as unknown as Record<string, unknown>;
+    const unknown = Object.keys(collections).filter((k) => !Object.prototype.hasOwnProperty.call(target, k));
+    if (unknown.length === 0) Object.assign(target, structuredClone(collections));
+    return unknown;
+  };
+
+  async function handle(raw: RawRequest): Promise<Outcome> {
+    const url = new URL(raw.url, 'https://demo.invalid');
+    const method = raw.method.toUpperCase();
+    if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+      return handleControl({ log, faults, reset, seed }, method, url, raw.headers, raw.body);
+    }
+    const at = locate(url.pathname);
+    if (!at) return { kind: 'pass' };
+    const cors = corsHeaders(raw.headers.origin);
+    const parsed = method === 'OPTIONS' ? { body: undefined, files: {}, logged: undefined } : await parseBody(raw.headers['content-type'], raw.body);
+    log.add({
+      method,
+      server: at.server,
+      path: at.path,
+      search: url.search.replace(/^\?/, ''),
+      query: Object.fromEntries(url.searchParams),
+      headers: redactHeaders(raw.headers),
+      body: parsed.logged,
+      files: parsed.files,
+    });
+    if (method === 'OPTIONS') return { kind: 'reply', status: 204, headers: cors, body: '' };
+
+    const found = find(at.server, method, at.path);
+    const fault = faults.take(at.server, method, at.path, found.match?.route.path);
+    let delayMs: number | undefined;
+    if (fault) {
+      const out = faultOutcome(fault, cors);
+      if (out !== 'route') return out;
+      if (fault.kind === 'delay-headers') delayMs = fault.ms ?? DEFAULT_HEADER_DELAY_MS;
+    }
+    const delayed = (o: Outcome): Outcome => (o.kind === 'reply' && delayMs !== undefined ? { ...o, delayMs } : o);
+
+    if (parsed.error) return delayed(json(400, { success: false, message: parsed.error }, cors));
+    if (!found.match) {
+      return delayed(
+        found.otherMethod
+          ? json(405, { success: false, message: `${method} is not allowed here` }, cors)
+          : json(404, { success: false, message: 'Not found' }, cors),
+      );
+    }
+    const headers = Object.fromEntries(Object.entries(raw.headers).map(([k, v]) => [k.toLowerCase(), v]));
+    const req: DemoRequest = {
+      server: at.server,
+      method,
+      path: at.path,
+      query: url.searchParams,
+      headers,
+      body: parsed.body,
+      files: parsed.files,
+      token: bearer(raw.headers.authorization),
+      guestId: raw.headers['x-guest-id'] || undefined,
+      params: found.match.params,
+    };
+    try {
+      return serialize(await found.match.route.handler(req, db), cors, delayMs);
+    } catch (e) {
+      console.error(`demo route ${method} ${found.match.route.path} failed:`, e);
+      return delayed(json(500, { success: false, message: 'The demo server failed on this request.' }, cors));
+    }
+  }
+
+  return { handle, log, faults, reset };
+}

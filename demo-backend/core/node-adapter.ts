@@ -1,0 +1,75 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { DemoCore } from './core';
+import { json, type Outcome } from './outcome';
+
+const BODY_LIMIT = 25 * 1024 * 1024;
+
+class TooLarge extends Error {}
+
+function readAll(req: IncomingMessage): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > BODY_LIMIT) {
+        reject(new TooLarge());
+        req.destroy();
+      } else chunks.push(c);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
+  const out: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(req.headers)) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+/** Pending delayed answers, so that closing the server does not wait for them. */
+export type TimerSet = Set<ReturnType<typeof setTimeout>>;
+
+function write(res: ServerResponse, out: Outcome, timers: TimerSet): void {
+  if (out.kind === 'close') {
+    res.socket?.destroy();
+    return;
+  }
+  if (out.kind === 'stall') {
+    res.writeHead(out.status, out.headers);
+    res.write(out.partial);
+    return;
+  }
+  if (out.kind === 'pass') return;
+  const send = () => {
+    if (res.destroyed || res.writableEnded) return;
+    res.writeHead(out.status, { ...out.headers, 'content-length': Buffer.byteLength(out.body) }).end(out.body);
+  };
+  if (out.delayMs === undefined) {
+    send();
+    return;
+  }
+  const timer = setTimeout(() => {
+    timers.delete(timer);
+    send();
+  }, out.delayMs);
+  timers.add(timer);
+}
+
+/** Answers a socket request through the core; false when it is none of the servers' business. */
+export async function serveThroughCore(core: DemoCore, req: IncomingMessage, res: ServerResponse, timers: TimerSet): Promise<boolean> {
+  let body: Uint8Array;
+  try {
+    body = await readAll(req);
+  } catch (e) {
+    if (e instanceof TooLarge) write(res, json(413, { success: false, message: 'The body is too large.' }), timers);
+    else res.destroy();
+    return true;
+  }
+  const out = await core.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers: flatHeaders(req), body });
+  if (out.kind === 'pass') return false;
+  write(res, out, timers);
+  return true;
+}

@@ -1,0 +1,60 @@
+import { EVENTS_URL, SITE_URL } from '@/foundation/config/settings';
+
+import { readAnswer } from './answer';
+import { ApiError } from './api-error';
+import { deviceId } from './device-id';
+import { exchange } from './exchange';
+import { fixedHeaders } from './headers';
+import { MESSAGES } from './messages';
+import { buildUrl, type Query } from './query-string';
+import { getToken } from './token';
+import { notifyUnauthorized } from './unauthorized';
+
+export { ApiError } from './api-error';
+export { deviceId } from './device-id';
+export { getToken, setToken, setUnauthorizedHandler } from './token';
+export type { Query, QueryValue } from './query-string';
+
+export interface ApiOptions {
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** A record is sent as JSON; a multipart form as it is. */
+  body?: Record<string, unknown> | FormData;
+  /** Absent, null and empty values are left out. */
+  query?: Query;
+  /** SITE_URL when absent; EVENTS_URL for the events server. */
+  base?: string;
+  /** Send the session token when there is one (default true). */
+  auth?: boolean;
+}
+
+const isForm = (body: unknown): body is FormData => typeof FormData !== 'undefined' && body instanceof FormData;
+
+/** One request to the site or events server: the parsed answer (undefined for an empty body), or an ApiError. */
+export async function api(path: string, opts: ApiOptions = {}): Promise<unknown> {
+  const base = opts.base ?? SITE_URL;
+  if (!base.startsWith('https://')) throw new ApiError(MESSAGES.insecure, 0);
+  const onSite = base === SITE_URL;
+  // The token goes only to the two configured servers, whatever base a caller passes.
+  const trusted = onSite || base === EVENTS_URL;
+
+  const headers = fixedHeaders();
+  let body: string | FormData | undefined;
+  if (isForm(opts.body)) body = opts.body;
+  else if (opts.body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    body = JSON.stringify(opts.body);
+  }
+
+  const token = opts.auth !== false && trusted ? await getToken() : null;
+  if (token) headers.Authorization = `Bearer ${token}`;
+  else if (onSite) headers['X-Guest-Id'] = await deviceId();
+
+  const { status, text } = await exchange(buildUrl(base, path, opts.query), {
+    method: opts.method ?? 'GET',
+    headers,
+    body,
+  });
+  return readAnswer(status, text, () => {
+    if (token && onSite) notifyUnauthorized();
+  });
+}

@@ -1,0 +1,13 @@
+import { kv } from '@/foundation/storage/kv';
+import { secure } from '@/foundation/storage/secure';
+
+import { createTokenStore } from './token-store';
+
+export { setUnauthorizedHandler } from './unauthorized';
+
+const store = createTokenStore({ secure, kv });
+
+/** The session token, or null when signed out. Never fails. */
+export const getToken = store.getToken;
+/** Stores the token (null or "" deletes it); the new value holds at once. Never fails. */
+export const setToken = store.setToken;
