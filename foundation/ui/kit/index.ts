@@ -1,0 +1,10 @@
+export { Screen, CtaBar, useSidePad, CONTENT_MAX, type ScreenProps, type ScreenCta, type CtaBarProps } from './screen';
+export { Button, BUTTON_VARIANTS, type ButtonProps, type ButtonVariant } from './buttons';
+export { TopBar, IconRow, type TopBarProps, type BarAction, type IconRowItem } from './top-bar';
+export { SectionHeader, BigTitle, Eyebrow, Body, Para, Rule, Spacer } from './text-blocks';
+export { Photo, type PhotoProps } from './photo';
+export { ListItem, IconItem, DateRow, KV, SkeletonRow, type ListItemProps, type DateRowProps, type KVProps } from './rows';
+export { Grid, type GridItem, type GridHeart } from './grid';
+export { RailCard, RAIL_CARD_WIDTH, type RailItem } from './rail-card';
+export { Banner, CenterBlock, type BannerProps, type CenterBlockProps } from './blocks';
+export { Loadable, type LoadableProps, type QueryResult } from './loadable';
