@@ -1,0 +1,95 @@
+import { api } from '@/foundation/http/api';
+
+import { field, NO_TOKEN, quietly, type ListQuery } from '../call';
+import { readProductAnswer, type ProductAnswer } from '../records/commerce';
+import { readAnswer, readItemsPage, type Answer, type ItemsPage } from '../records/envelopes';
+import {
+  readFavoriteAnswer,
+  readHomeFeed,
+  readProductSummary,
+  readSavedIds,
+  readSearchResults,
+  readShopProfile,
+  readShopSummary,
+  type FavoriteAnswer,
+  type HomeFeed,
+  type ProductSummary,
+  type SavedIds,
+  type SearchResults,
+  type ShopEnquiry,
+  type ShopProfile,
+  type ShopSummary,
+  type ShopTap,
+} from '../records/shops';
+import { strList } from '../readers';
+
+/** Filters of the shop list: `type`, `category`, `city`, `q`, `near`, `page`, `per`… as they come. */
+export type ShopsQuery = ListQuery;
+/** Filters of the product list: `category`, `sort`, `shop_id`, `q`, `page`… as they come. */
+export type ProductsQuery = ListQuery;
+
+export async function home(city: string): Promise<HomeFeed> {
+  return readHomeFeed(await api('/api/app/home.php', { query: { city } }));
+}
+
+export async function search(q: string): Promise<SearchResults> {
+  return readSearchResults(await api('/api/app/search.php', { query: { q } }));
+}
+
+export async function cities(): Promise<string[]> {
+  return strList(field(await api('/api/cities.php', NO_TOKEN), 'cities'));
+}
+
+export async function shops(query: ShopsQuery): Promise<ItemsPage<ShopSummary>> {
+  return readItemsPage(await api('/api/app/shops.php', { query }), readShopSummary);
+}
+
+export async function shop(id: number | string): Promise<ShopProfile> {
+  return readShopProfile(await api('/api/app/shop.php', { query: { id } }));
+}
+
+export async function products(query: ProductsQuery): Promise<ItemsPage<ProductSummary>> {
+  return readItemsPage(await api('/api/app/products.php', { query }), readProductSummary);
+}
+
+export async function product(id: number | string): Promise<ProductAnswer> {
+  return readProductAnswer(await api('/api/app/product.php', { query: { id } }));
+}
+
+export async function postShopReview(shop_id: number, rating: number, comment: string): Promise<Answer> {
+  return readAnswer(
+    await api('/api/shops/reviews.php', { method: 'POST', query: { shop_id }, body: { rating, comment } }),
+  );
+}
+
+export async function postProductReview(product_id: number, rating: number, comment: string): Promise<Answer> {
+  return readAnswer(
+    await api('/api/products/reviews.php', { method: 'POST', query: { product_id }, body: { rating, comment } }),
+  );
+}
+
+/** Reports a contact tap; completes with no value whatever happens. */
+export function trackShopTap(shop_id: number, type: ShopTap): Promise<void> {
+  return quietly('/api/shops/track.php', { ...NO_TOKEN, method: 'POST', body: { shop_id, type } });
+}
+
+export async function enquireShop(enquiry: ShopEnquiry): Promise<Answer> {
+  return readAnswer(await api('/api/shops/enquire.php', { ...NO_TOKEN, method: 'POST', body: enquiry }));
+}
+
+export async function toggleShopFavorite(shop_id: number): Promise<FavoriteAnswer> {
+  return readFavoriteAnswer(await api('/api/shops/favorite.php', { method: 'POST', body: { shop_id } }));
+}
+
+export async function toggleProductFavorite(product_id: number): Promise<FavoriteAnswer> {
+  return readFavoriteAnswer(await api('/api/products/favorite.php', { method: 'POST', body: { product_id } }));
+}
+
+export async function savedIds(): Promise<SavedIds> {
+  return readSavedIds(await api('/api/users/saved-ids.php'));
+}
+
+/** Moves the device's guest saves into the signed-in account. */
+export async function mergeGuest(): Promise<Answer> {
+  return readAnswer(await api('/api/users/merge-guest.php', { method: 'POST', body: {} }));
+}

@@ -1,1 +1,0 @@
-export { PlaceholderStart as default } from '@/foundation/start/placeholder-start';
