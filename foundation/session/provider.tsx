@@ -1,0 +1,93 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { AppState } from 'react-native';
+
+import { loadGoogleAuth } from '@/foundation/auth/google';
+import * as site from '@/foundation/endpoints/site';
+import { getToken, setToken, setUnauthorizedHandler } from '@/foundation/http/api';
+import { t } from '@/foundation/i18n';
+
+import { readCachedUser, writeCachedUser } from './cached-user';
+import { useCartSlice } from './cart';
+import { createSessionFlows } from './flows';
+import { getStoredPushToken } from './push-token';
+import { initialSession, isVendorOf, sessionReducer } from './reducer';
+import type { AppStore } from './types';
+
+const ME_KEY = ['me'] as const;
+
+const AppContext = createContext<AppStore | null>(null);
+
+/** The session store; mounted once, inside the query cache provider. */
+export function AppProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const [state, dispatch] = useReducer(sessionReducer, initialSession);
+  const cart = useCartSlice(state.user);
+  const [flows] = useState(() =>
+    createSessionFlows({
+      dispatch,
+      getToken,
+      setToken,
+      readCachedUser,
+      writeCachedUser,
+      getStoredPushToken,
+      server: site,
+      loadGoogle: loadGoogleAuth,
+      refreshMe: () => {
+        void queryClient.invalidateQueries({ queryKey: ME_KEY });
+      },
+      dropMe: () => {
+        queryClient.removeQueries({ queryKey: ME_KEY });
+      },
+      t,
+    }),
+  );
+
+  const { mergeGuestCart } = cart;
+  useEffect(() => flows.plugCartMerge(mergeGuestCart), [flows, mergeGuestCart]);
+
+  useEffect(() => {
+    setUnauthorizedHandler(() => flows.clearSession());
+    void flows.boot();
+    const sub = AppState.addEventListener('change', (next) => {
+      if (next === 'active') flows.onForeground();
+    });
+    return () => {
+      sub.remove();
+      setUnauthorizedHandler(null);
+    };
+  }, [flows]);
+
+  const store = useMemo<AppStore>(
+    () => ({
+      ...cart.fields,
+      ready: state.ready,
+      user: state.user,
+      isVendor: isVendorOf(state.user),
+      mode: state.mode,
+      setMode: (mode) => dispatch({ type: 'set-mode', mode }),
+      city: state.city,
+      setCity: (city) => dispatch({ type: 'set-city', city }),
+      interests: state.interests,
+      toggleInterest: (interest) => dispatch({ type: 'toggle-interest', interest }),
+      saved: state.saved,
+      toggleSaved: (key) => dispatch({ type: 'toggle-saved', key }),
+      setSavedKey: (key, on) => dispatch({ type: 'set-saved-key', key, on }),
+      signIn: flows.signIn,
+      register: flows.register,
+      signInWithSession: flows.signInWithSession,
+      googleSignIn: flows.googleSignIn,
+      signOut: flows.signOut,
+    }),
+    [state, cart.fields, flows],
+  );
+
+  return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
+}
+
+/** The session store of the surrounding `AppProvider`. */
+export function useApp(): AppStore {
+  const store = useContext(AppContext);
+  if (!store) throw new Error('useApp must be used inside <AppProvider>');
+  return store;
+}
