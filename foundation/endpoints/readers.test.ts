@@ -1,0 +1,156 @@
+import { flag, num, numOrNull, presentFlag, str } from './readers';
+import { readDataPage, readItemsPage } from './records/envelopes';
+import { readAppConfig } from './records/account';
+import { readPaymentsConfig, readCartItem, readProduct } from './records/commerce';
+import { readEvent } from './records/listings';
+import { readNotificationPage } from './records/messaging';
+import { readManagedEvent } from './records/organiser';
+import { readFavoriteAnswer, readShopSummary } from './records/shops';
+import { readVendorShop } from './records/vendor';
+
+describe('primitive readers', () => {
+  it.each([
+    [12, 12],
+    ['12', 12],
+    [' 4.50 ', 4.5],
+    ['-3', -3],
+    ['', null],
+    ['12abc', null],
+    ['1,5', null],
+    [null, null],
+    [true, null],
+    [Number.NaN, null],
+  ])('numOrNull(%p) is %p', (v, out) => {
+    expect(numOrNull(v)).toBe(out);
+  });
+
+  it('num falls back for what is not a number', () => {
+    expect(num(undefined)).toBe(0);
+    expect(num('x', 7)).toBe(7);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    ['true', false],
+    [2, false],
+    [null, false],
+  ])('flag(%p) is %p', (v, out) => {
+    expect(flag(v)).toBe(out);
+  });
+
+  it.each([
+    ['0', true],
+    ['no', true],
+    [0, false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('presentFlag(%p) is %p', (v, out) => {
+    expect(presentFlag(v)).toBe(out);
+  });
+
+  it('str turns numbers into text and null into the fallback', () => {
+    expect(str(5)).toBe('5');
+    expect(str(null)).toBe('');
+    expect(str({}, '—')).toBe('—');
+  });
+});
+
+describe('list envelopes', () => {
+  it('a DataPage without pagination reads as its own last page', () => {
+    const page = readDataPage({ data: [{ id: 1 }, { id: 2 }] }, (x) => x);
+    expect(page.pagination).toEqual({ page: 1, pages: 1, total: 2 });
+  });
+
+  it('reads paging numbers sent as text', () => {
+    const page = readDataPage({ data: [], pagination: { page: '2', pages: '5', total: '93' } }, (x) => x);
+    expect(page.pagination).toEqual({ page: 2, pages: 5, total: 93 });
+  });
+
+  it('an ItemsPage without items is an empty page', () => {
+    expect(readItemsPage({ success: true }, (x) => x)).toMatchObject({ items: [], page: 1, pages: 1, total: 0 });
+  });
+
+  it('the notification badge counts only when it is a JSON number', () => {
+    expect(readNotificationPage({ items: [], unread: '3', badge: 5 })).toMatchObject({ unread: 3, badge: 5 });
+    expect(readNotificationPage({ items: [], unread: 3, badge: '5' })).not.toHaveProperty('badge');
+  });
+});
+
+describe('event records', () => {
+  it('keeps ids as sent, so text and number ids stay distinct keys', () => {
+    expect(readEvent({ id: '41' }).id).toBe('41');
+    expect(readEvent({ id: 41 }).id).toBe(41);
+  });
+
+  it('reads the three kinds of flag by their own rules', () => {
+    const e = readEvent({ time_tbc: '0', venue_tba: '0', date_tba: 0, details_partial: '1', organizer_verified: true });
+    expect(e).toMatchObject({ time_tbc: false, venue_tba: true, date_tba: false, details_partial: true, organizer_verified: true });
+  });
+
+  it('reads prices, positions and missing texts', () => {
+    const e = readEvent({ ticket_price: '', latitude: '52.52', longitude: 0, end_datetime: null, tags: '#afro,#live' });
+    expect(e).toMatchObject({ ticket_price: null, latitude: 52.52, longitude: 0, end_datetime: '', tags: '#afro,#live' });
+    expect(readEvent({ ticket_price: '12.50' }).ticket_price).toBe(12.5);
+  });
+
+  it('an organiser event without tiers or gallery reads as none', () => {
+    expect(readManagedEvent({ id: 5, is_draft: '1', needs_review: 0 })).toMatchObject({
+      id: 5,
+      is_draft: true,
+      needs_review: false,
+      price_tiers: null,
+      gallery: [],
+      place_id: null,
+    });
+  });
+});
+
+describe('records passed on whole', () => {
+  it('payments configuration keeps what was sent and fills nothing in', () => {
+    const cfg = readPaymentsConfig({ success: true, enabled: true, shipping_fee: '3.90', extra: { a: 1 } });
+    expect(cfg).toEqual({ success: true, enabled: true, shipping_fee: 3.9, extra: { a: 1 } });
+    expect(cfg).not.toHaveProperty('service_fee');
+  });
+
+  it('app configuration keeps only boolean switches and every other field', () => {
+    const cfg = readAppConfig({ flags: { push: false, jobs: 'yes' }, min_supported_version: '1.2.0', banner: 'x' });
+    expect(cfg).toEqual({ flags: { push: false }, min_supported_version: '1.2.0', banner: 'x' });
+    expect(readAppConfig({ flags: null }).flags).toEqual({});
+  });
+
+  it('shop settings switches stay absent when the listing has none', () => {
+    const s = readVendorShop({ type: 'shop', offers_pickup: '0', offers_delivery: null });
+    expect(s).toMatchObject({ offers_pickup: false, offers_delivery: false });
+    expect(readVendorShop({ type: 'shop' })).not.toHaveProperty('offers_pickup');
+    expect(readVendorShop({ offers_pickup: true }).offers_pickup).toBe(true);
+  });
+});
+
+describe('site records', () => {
+  it('a list rating is kept as sent', () => {
+    expect(readShopSummary({ rating: '4.50' }).rating).toBe('4.50');
+    expect(readShopSummary({}).rating).toBeNull();
+  });
+
+  it('a cart line tells a missing shop name from an empty one', () => {
+    expect(readCartItem({ shop_name: '' }).shop_name).toBe('');
+    expect(readCartItem({}).shop_name).toBeNull();
+    expect(readCartItem({ images: '["/a.jpg"]', sale_price: null }).sale_price).toBeNull();
+  });
+
+  it('a product without a shop has no shop id and a null stock is out of stock', () => {
+    expect(readProduct({ id: 3, stock: null })).toMatchObject({ shop_id: null, stock: null, images: [] });
+  });
+
+  it('favorited is kept only when the answer says yes or no', () => {
+    expect(readFavoriteAnswer({ favorited: 1 }).favorited).toBe(true);
+    expect(readFavoriteAnswer({ favorited: false }).favorited).toBe(false);
+    expect(readFavoriteAnswer({ success: true })).not.toHaveProperty('favorited');
+  });
+});
