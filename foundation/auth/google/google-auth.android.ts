@@ -1,8 +1,12 @@
 import type { GoogleAuth } from './types';
 
-/** The real Google sign-in, loaded on first use. */
+type Library = typeof import('@react-native-google-signin/google-signin');
+
+/** The real Google sign-in; its native module is loaded on first use, not at start. */
 export async function createGoogleAuth(): Promise<GoogleAuth> {
-  const { GoogleSignin, isErrorWithCode, statusCodes } = await import('@react-native-google-signin/google-signin');
+  // A plain require keeps the load lazy on the device and works in jest, which cannot run import().
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { GoogleSignin, isErrorWithCode, statusCodes }: Library = require('@react-native-google-signin/google-signin');
   return {
     configure(webClientId) {
       GoogleSignin.configure(webClientId ? { webClientId } : {});
