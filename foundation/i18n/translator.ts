@@ -20,8 +20,11 @@ i18n.missingTranslation.register('guess', (_i18n, scope) => readableGuess(scope)
 // The typings insist on a string; undefined is what tells `lookup` that nothing matched.
 i18n.missingTranslation.register(ABSENT, () => undefined as unknown as string);
 
+/** Puts a namespace's tables under its name. The tables are used as they are: no deep copy at start. */
 export function registerLocale(name: string, ns: CatalogueNamespace): void {
-  i18n.store({ en: { [name]: ns.en }, de: { [name]: ns.de } });
+  const tables = i18n.translations as Record<Lang, Record<string, unknown>>;
+  tables.en[name] = ns.en;
+  tables.de[name] = ns.de;
 }
 
 /** Readable text from the last segment of a key: "hair_salon" → "Hair salon". Never empty. */
