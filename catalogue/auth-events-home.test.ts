@@ -135,13 +135,13 @@ describe('auth texts put together', () => {
     }
   });
 
-  it('the failed-text notice names the resend button in quotes and the web site’s host', async () => {
-    await setLang('en');
-    expect(t('auth.phone.not_sent')).toContain(`“${t('auth.phone.resend')}”`);
-    expect(t('auth.phone.not_sent')).toContain('site.example.org');
-    await setLang('de');
-    expect(t('auth.phone.not_sent')).toContain(`„${t('auth.phone.resend')}“`);
-    expect(t('auth.phone.not_sent')).toContain('site.example.org');
+  it.each<[Lang, string, string]>([
+    ['en', '“%s”', 'We could not send the text just now. Tap “Send a new code”, or add your number later in your account on site.example.org.'],
+    ['de', '„%s“', 'Die SMS konnte gerade nicht gesendet werden. Tippe auf „Neuen Code senden“ oder füge deine Nummer später in deinem Konto auf site.example.org hinzu.'],
+  ])('the failed-text notice in %s quotes the resend button (%s) and names the web site’s host', async (lang, quote, text) => {
+    await setLang(lang);
+    expect(t('auth.phone.not_sent')).toBe(text);
+    expect(text).toContain(quote.replace('%s', t('auth.phone.resend')));
   });
 });
 
@@ -214,9 +214,12 @@ describe('home texts', () => {
     expect(t('home.hero.food_sub_all')).toBe('African and international kitchens across Germany');
   });
 
-  it.each(LANGS)('web_body in %s names the web site’s host', async (lang) => {
+  it.each<[Lang, string]>([
+    ['en', 'The in-app form isn’t available yet. Open the partners page on site.example.org to send your enquiry.'],
+    ['de', 'Das Formular in der App ist noch nicht verfügbar. Öffne die Partnerseite auf site.example.org, um deine Anfrage zu senden.'],
+  ])('web_body in %s names the web site’s host', async (lang, text) => {
     await setLang(lang);
-    expect(t('home.advertise.web_body')).toContain('site.example.org');
+    expect(t('home.advertise.web_body')).toBe(text);
   });
 });
 

@@ -13,10 +13,10 @@ export const events = definePerGroup(
       call: 'Call',
       email: 'Email',
       directions: 'Directions',
-      cover: 'Cover picture',
+      cover: 'Cover',
     },
     de: {
-      upcoming: 'Kommende Events',
+      upcoming: 'Anstehende Events',
       website: 'Website',
       call: 'Anrufen',
       email: 'E-Mail',
