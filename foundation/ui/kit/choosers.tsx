@@ -1,0 +1,216 @@
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useT } from '@/foundation/i18n/hooks';
+import { PressableScale } from '@/foundation/motion/pressable-scale';
+import { useAccent } from '@/foundation/theme/accent';
+import { colors, radii, shadows, space } from '@/foundation/theme/tokens';
+import { Icon } from '@/foundation/ui/icon';
+import { T } from '@/foundation/ui/text';
+
+const same = <V extends string>(v: V): string => v;
+
+/** A chip is chosen when the row's value is it, or is a list holding it; nothing chooses none. */
+export function isChipSelected<V extends string>(value: V | readonly V[] | null | undefined, item: V): boolean {
+  if (value == null) return false;
+  if (typeof value === 'string') return value === item;
+  return value.includes(item);
+}
+
+export interface ChipsProps<V extends string> {
+  items: readonly V[];
+  /** One value, or a list for a row of several choices. */
+  value?: V | readonly V[] | null;
+  /** Gets the pressed chip's value, chosen or not; the screen decides what that means. */
+  onChange?: (value: V) => void;
+  label?: (value: V) => string;
+  /** Scroll through the screen's side margins. */
+  bleed?: boolean;
+}
+
+export function Chips<V extends string>({ items, value, onChange, label = same, bleed = true }: ChipsProps<V>) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={bleed ? styles.bleed : null}
+      contentContainerStyle={[styles.chips, bleed ? styles.bleedInset : null]}
+    >
+      {items.map((item) => {
+        const on = isChipSelected(value, item);
+        return (
+          <PressableScale
+            key={item}
+            hitSlop={{ top: 2, bottom: 2 }}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            onPress={() => onChange?.(item)}
+            style={[styles.chip, { backgroundColor: on ? colors.navy : colors.fill }]}
+          >
+            <T size={12.5} w={600} color={on ? colors.onDark : colors.textSoft}>
+              {label(item)}
+            </T>
+          </PressableScale>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export interface SegmentedProps<V extends string> {
+  items: readonly V[];
+  value?: V | null;
+  onChange: (value: V) => void;
+  label?: (value: V) => string;
+}
+
+/** Equal segments in one track, announced as tabs. */
+export function Segmented<V extends string>({ items, value, onChange, label = same }: SegmentedProps<V>) {
+  return (
+    <View accessibilityRole="tablist" style={styles.track}>
+      {items.map((item) => {
+        const on = item === value;
+        return (
+          <Pressable
+            key={item}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: on }}
+            onPress={() => onChange(item)}
+            style={[styles.segment, on ? styles.segmentOn : null]}
+          >
+            <T size={12.5} w={on ? 700 : 600} color={on ? colors.text : colors.textMuted} numberOfLines={1}>
+              {label(item)}
+            </T>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+export interface ButtonRowProps<V extends string> {
+  items: readonly V[];
+  active?: V | null;
+  onPress?: (value: V) => void;
+  label?: (value: V) => string;
+}
+
+/** Equal pills in a row; the active one in the accent. */
+export function ButtonRow<V extends string>({ items, active, onPress, label = same }: ButtonRowProps<V>) {
+  const { fill } = useAccent();
+  return (
+    <View style={styles.buttonRow}>
+      {items.map((item) => (
+        <PressableScale
+          key={item}
+          onPress={() => onPress?.(item)}
+          style={[styles.rowPill, { backgroundColor: item === active ? fill : colors.fill }]}
+        >
+          <T size={13} w={700} numberOfLines={1}>
+            {label(item)}
+          </T>
+        </PressableScale>
+      ))}
+    </View>
+  );
+}
+
+/** The value the minus button reports: never below `min`, and `min` again at the bottom. */
+export function stepDown(value: number, min: number): number {
+  return Math.max(min, value - 1);
+}
+
+export interface StepperProps {
+  value: number;
+  onChange: (value: number) => void;
+  /** Lowest value minus reports. */
+  min?: number;
+}
+
+/** Minus, the number, plus. No upper bound: the screen caps in its handler. */
+export function Stepper({ value, onChange, min = 1 }: StepperProps) {
+  const t = useT();
+  return (
+    <View style={styles.stepper}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.decrease')}
+        onPress={() => onChange(stepDown(value, min))}
+        style={styles.stepButton}
+      >
+        <Icon name="minus" size={12} />
+      </Pressable>
+      <T size={15} w={700} mono center style={styles.stepValue}>
+        {String(value)}
+      </T>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t('common.increase')}
+        onPress={() => onChange(value + 1)}
+        style={styles.stepButton}
+      >
+        <Icon name="plus" size={12} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Whether the step at `index` is done or current, `at` counting from 0 (−1: none yet). */
+export function isStepReached(index: number, at: number): boolean {
+  return index <= at;
+}
+
+/** Bars in a row, lit up to the current step. */
+export function Steps({ n, at }: { n: number; at: number }) {
+  const { fill } = useAccent();
+  const count = Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0;
+  return (
+    <View style={styles.steps}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={`step-${i}`}
+          style={[styles.bar, { backgroundColor: isStepReached(i, at) ? fill : colors.border }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bleed: { marginHorizontal: -space.gutter, flexGrow: 0 },
+  bleedInset: { paddingHorizontal: space.gutter },
+  chips: { gap: 8, alignItems: 'center' },
+  chip: {
+    minHeight: 40,
+    paddingHorizontal: 15,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  track: { flexDirection: 'row', padding: 4, borderRadius: radii.pill, backgroundColor: colors.fill },
+  segment: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 40,
+    paddingHorizontal: 8,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  segmentOn: { backgroundColor: colors.surface, ...shadows.seg },
+  buttonRow: { flexDirection: 'row', gap: 8 },
+  rowPill: {
+    flex: 1,
+    minWidth: 0,
+    minHeight: 44,
+    paddingHorizontal: 10,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderRadius: radii.pill, backgroundColor: colors.fill },
+  stepButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  stepValue: { minWidth: 18 },
+  steps: { flexDirection: 'row', gap: 5 },
+  bar: { flex: 1, height: 5, borderRadius: 3 },
+});
