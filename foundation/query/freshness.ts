@@ -1,0 +1,18 @@
+// Every freshness and polling time of the query cache, in one place (milliseconds).
+
+/** How long fetched data counts as fresh, unless a query says otherwise. */
+export const FRESH_MS = 60_000;
+
+/** A failed query is tried once more before it reports its failure. */
+export const RETRIES = 1;
+
+/** Polling intervals of the screens that refresh themselves while shown. */
+export const POLL_MS = {
+  chatThread: 10_000,
+  orderDetail: 30_000,
+  orderPayment: 30_000,
+  conversations: 30_000,
+  sellerOrders: 60_000,
+  buyerOrders: 60_000,
+  unreadCount: 60_000,
+} as const;

@@ -1,0 +1,7 @@
+export const EVENT_ROOT = 'event';
+
+export const eventKeys = {
+  all: [EVENT_ROOT] as const,
+  /** An event by id or slug. */
+  detail: (id: string | number) => [EVENT_ROOT, String(id)] as const,
+};

@@ -1,0 +1,12 @@
+/** Per-user data: the signed-in user's, or what the site server keeps for a guest's device. */
+export const ME_ROOT = 'me';
+
+export const meKeys = {
+  all: [ME_ROOT] as const,
+  /** The server cart. */
+  cart: () => [ME_ROOT, 'cart'] as const,
+  /** Followed shops and saved products. */
+  savedIds: () => [ME_ROOT, 'saved-ids'] as const,
+};
+
+export const SAVED_KEY = meKeys.savedIds();
