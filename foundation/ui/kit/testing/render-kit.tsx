@@ -32,7 +32,9 @@ export function KitProviders({ device, children }: { device?: Device; children: 
 export function renderKit(ui: ReactElement, device: Device = {}): RenderResult {
   const { width = 390, height = 800 } = device;
   setWindow(width, height);
-  return render(<KitProviders device={device}>{ui}</KitProviders>);
+  // a wrapper, so that `rerender` keeps the providers
+  const wrapper = ({ children }: { children: ReactNode }) => <KitProviders device={device}>{children}</KitProviders>;
+  return render(ui, { wrapper });
 }
 
 /** A host element's own style, flattened. */
