@@ -1,12 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { useState } from 'react';
 
 import { setLang } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme/tokens';
+import { ICON_FONTS } from '@/foundation/ui/icon';
 
 import { Field, SearchField, SelectField, type FieldKeyboard } from './fields';
 
-beforeAll(() => setLang('en'));
+beforeAll(async () => {
+  await setLang('en');
+  // glyphs draw at once, not after a font load that lands outside the test
+  await loadAsync(ICON_FONTS);
+});
 
 describe('Field', () => {
   it.each([
@@ -107,7 +113,7 @@ describe('SearchField', () => {
       expect(screen.getByPlaceholderText('Suchen')).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: 'Löschen' })).toBeOnTheScreen();
     } finally {
-      await setLang('en');
+      await act(() => setLang('en'));
     }
   });
 });

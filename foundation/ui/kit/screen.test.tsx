@@ -150,7 +150,7 @@ describe('Screen entrance', () => {
 
   it('with animate off shows the content at once', () => {
     renderScreen({ animate: false });
-    const faint = hostParents(screen.getByTestId('first')).filter((n) => (styleOf(n).opacity ?? 1) < 1);
+    const faint = hostParents(screen.getByTestId('first')).filter((n) => styleOf(n).opacity !== undefined && styleOf(n).opacity !== 1);
     expect(faint).toEqual([]);
   });
 });
