@@ -1,0 +1,199 @@
+import { fail, ok, type Route } from '../types';
+
+import { createDemoCore } from './core';
+import { TOKEN_MARK } from './log';
+import type { Outcome, RawRequest } from './outcome';
+
+interface TestDb {
+  shops: { id: number; name: string }[];
+}
+
+const routes: Route<TestDb>[] = [
+  { server: 'site', method: 'GET', path: '/api/shops.php', handler: (_req, db) => ok({ items: db.shops }) },
+  { server: 'site', method: 'GET', path: '/api/shop/:id', handler: (req) => ok({ which: 'param', id: req.params.id }) },
+  { server: 'site', method: 'GET', path: '/api/shop/featured', handler: () => ok({ which: 'fixed' }) },
+  { server: 'site', method: 'POST', path: '/api/login.php', handler: (req) => ok({ body: req.body ?? null, token: req.token ?? null, guest: req.guestId ?? null }) },
+  { server: 'site', method: 'GET', path: '/api/empty.php', handler: () => ({ status: 200, body: undefined }) },
+  { server: 'site', method: 'GET', path: '/api/broken.php', handler: () => { throw new Error('bug'); } },
+  { server: 'events', method: 'GET', path: '/api/v1/events', handler: () => ok({ data: [] }) },
+  { server: 'events', method: 'GET', path: '/api/v1/missing', handler: () => fail(404, 'No such event') },
+];
+
+const core = createDemoCore<TestDb>({ routes, createDb: () => ({ shops: [{ id: 1, name: 'Mama Africa' }] }) });
+
+function request(method: string, url: string, opts: { headers?: Record<string, string>; body?: unknown } = {}): RawRequest {
+  const text = opts.body === undefined ? '' : typeof opts.body === 'string' ? opts.body : JSON.stringify(opts.body);
+  return { method, url, headers: { host: 'localhost:8443', ...opts.headers }, body: new TextEncoder().encode(text) };
+}
+
+async function answer(raw: RawRequest): Promise<{ status: number; body: unknown; headers: Record<string, string> }> {
+  const out: Outcome = await core.handle(raw);
+  if (out.kind !== 'reply') throw new Error(`expected a reply, got ${out.kind}`);
+  return { status: out.status, body: out.body === '' ? undefined : JSON.parse(out.body), headers: out.headers };
+}
+
+const control = (method: string, what: string, body?: unknown, headers?: Record<string, string>) =>
+  answer(request(method, `/__control${what}`, { body, headers }));
+
+beforeEach(() => core.reset());
+
+describe('routing', () => {
+  it.each`
+    method    | url                                   | status | body
+    ${'GET'}  | ${'/api/shop/12'}                     | ${200} | ${{ which: 'param', id: '12' }}
+    ${'GET'}  | ${'/api/shop/K%C3%B6ln%20Mitte'}      | ${200} | ${{ which: 'param', id: 'Köln Mitte' }}
+    ${'GET'}  | ${'/api/shop/featured'}               | ${200} | ${{ which: 'fixed' }}
+    ${'GET'}  | ${'/events-api/api/v1/events?page=2'} | ${200} | ${{ data: [] }}
+    ${'GET'}  | ${'/api/v1/events'}                   | ${404} | ${{ success: false }}
+    ${'GET'}  | ${'/events-api/api/shops.php'}        | ${404} | ${{ success: false }}
+    ${'GET'}  | ${'/events-api/api/v1/missing'}       | ${404} | ${{ success: false, message: 'No such event' }}
+    ${'POST'} | ${'/api/shops.php'}                   | ${405} | ${{ success: false }}
+    ${'GET'}  | ${'/api/broken.php'}                  | ${500} | ${{ success: false }}
+  `('$method $url → $status', async ({ method, url, status, body }) => {
+    const a = await answer(request(method, url));
+    expect(a.status).toBe(status);
+    expect(a.body).toMatchObject(body);
+  });
+
+  it('leaves the rest of the root to the web app', async () => {
+    await expect(core.handle(request('GET', '/event/42'))).resolves.toEqual({ kind: 'pass' });
+    await expect(core.handle(request('GET', '/business/biz/today'))).resolves.toEqual({ kind: 'pass' });
+  });
+
+  it('answers an empty body when the route gives none', async () => {
+    await expect(core.handle(request('GET', '/api/empty.php'))).resolves.toMatchObject({ kind: 'reply', status: 200, body: '' });
+  });
+
+  it('reads the bearer token, the guest id and the JSON body', async () => {
+    const a = await answer(
+      request('POST', '/api/login.php', {
+        headers: { authorization: 'Bearer abc.def', 'x-guest-id': 'g1', 'content-type': 'application/json' },
+        body: { email: 'a@b.de' },
+      }),
+    );
+    expect(a.body).toMatchObject({ body: { email: 'a@b.de' }, token: 'abc.def', guest: 'g1' });
+  });
+
+  it.each`
+    body              | message
+    ${'{"email":'}    | ${'The body is not valid JSON.'}
+    ${'[1,2]'}        | ${'The body must be a JSON object.'}
+  `('refuses the body $body with 400', async ({ body, message }) => {
+    const a = await answer(request('POST', '/api/login.php', { headers: { 'content-type': 'application/json' }, body }));
+    expect([a.status, a.body]).toEqual([400, { success: false, message }]);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight from a page on this machine with the app’s headers', async () => {
+    const a = await answer(request('OPTIONS', '/events-api/api/v1/events', { headers: { origin: 'http://localhost:8081' } }));
+    expect(a.status).toBe(204);
+    expect(a.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(a.headers['access-control-allow-headers']).toContain('X-Guest-Id');
+    expect(a.headers['access-control-allow-headers']).toContain('Authorization');
+  });
+
+  it('lets no other site read the answers', async () => {
+    const a = await answer(request('GET', '/api/shops.php', { headers: { origin: 'https://evil.example' } }));
+    expect(a.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('request log', () => {
+  it('keeps method, server, path, query, headers and body, but never the token', async () => {
+    await core.handle(
+      request('POST', '/api/login.php?x=1&y=%C3%A4', {
+        headers: { authorization: 'Bearer s3cr3t-token', 'content-type': 'application/json', 'x-app-platform': 'android' },
+        body: { password: 'pw' },
+      }),
+    );
+    const [entry] = core.log.read();
+    expect(entry).toMatchObject({
+      method: 'POST',
+      server: 'site',
+      path: '/api/login.php',
+      search: 'x=1&y=%C3%A4',
+      query: { x: '1', y: 'ä' },
+      body: { password: 'pw' },
+    });
+    expect(entry?.headers).toMatchObject({ authorization: TOKEN_MARK, 'x-app-platform': 'android' });
+    expect(JSON.stringify(core.log.read())).not.toContain('s3cr3t-token');
+  });
+
+  it('is read and cleared through the control endpoint', async () => {
+    await core.handle(request('GET', '/api/shops.php'));
+    await core.handle(request('GET', '/events-api/api/v1/events'));
+    const all = await control('GET', '/log');
+    expect((all.body as { entries: unknown[] }).entries).toHaveLength(2);
+    const events = await control('GET', '/log?server=events');
+    expect((events.body as { entries: { path: string }[] }).entries.map((e) => e.path)).toEqual(['/api/v1/events']);
+    await control('DELETE', '/log');
+    expect(core.log.read()).toHaveLength(0);
+  });
+});
+
+describe('control endpoint', () => {
+  it('seeds collections and resets to the fixtures', async () => {
+    await expect(control('POST', '/seed', { shops: [{ id: 5, name: 'Jollof Corner' }] })).resolves.toMatchObject({ status: 200 });
+    expect((await answer(request('GET', '/api/shops.php'))).body).toMatchObject({ items: [{ id: 5 }] });
+    await control('POST', '/reset');
+    expect((await answer(request('GET', '/api/shops.php'))).body).toMatchObject({ items: [{ id: 1 }] });
+  });
+
+  it('refuses to seed a collection the data does not have', async () => {
+    const a = await control('POST', '/seed', { shps: [] });
+    expect([a.status, (a.body as { message: string }).message]).toEqual([400, 'Unknown collections: shps']);
+  });
+
+  it.each([{ origin: 'https://evil.example' }, { 'sec-fetch-site': 'cross-site' }])('answers no other site (%p)', async (headers) => {
+    expect((await control('POST', '/reset', undefined, headers)).status).toBe(403);
+  });
+
+  it.each`
+    spec                                          | message
+    ${{ path: 'api/x', kind: 'close' }}           | ${'path is a text that begins with "/".'}
+    ${{ path: '/api/x', kind: 'explode' }}        | ${expect.stringContaining('kind is one of')}
+    ${{ path: '/api/x', kind: 'status' }}         | ${'status is an HTTP status.'}
+    ${{ path: '/api/x', kind: 'close', times: 0 }} | ${'times is a positive number.'}
+  `('refuses the fault $spec', async ({ spec, message }) => {
+    const a = await control('POST', '/faults', spec);
+    expect([a.status, (a.body as { message: string }).message]).toEqual([400, message]);
+  });
+});
+
+describe('faults', () => {
+  const get = (url: string) => core.handle(request('GET', url));
+
+  it('hits a route by its pattern, for the given uses only', async () => {
+    await control('POST', '/faults', { path: '/api/shop/:id', kind: 'status', status: 503, times: 2 });
+    await expect(get('/api/shop/1')).resolves.toMatchObject({ status: 503, body: '' });
+    await expect(get('/api/shop/2')).resolves.toMatchObject({ status: 503 });
+    await expect(get('/api/shop/3')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('keeps to its server and method', async () => {
+    core.faults.add({ server: 'events', path: '/api/v1/events', method: 'POST', kind: 'close' });
+    await expect(get('/events-api/api/v1/events')).resolves.toMatchObject({ kind: 'reply', status: 200 });
+    core.faults.add({ server: 'events', path: '/api/v1/events', kind: 'close' });
+    await expect(get('/api/v1/events')).resolves.toMatchObject({ status: 404 });
+    await expect(get('/events-api/api/v1/events')).resolves.toEqual({ kind: 'close' });
+  });
+
+  it.each`
+    spec                                                   | outcome
+    ${{ kind: 'html' }}                                    | ${{ kind: 'reply', status: 200, headers: expect.objectContaining({ 'content-type': 'text/html; charset=utf-8' }) }}
+    ${{ kind: 'success-false' }}                           | ${{ kind: 'reply', status: 200, body: '{"success":false}' }}
+    ${{ kind: 'rate-limit' }}                              | ${{ kind: 'reply', status: 429, body: '{"success":false}' }}
+    ${{ kind: 'delay-headers' }}                           | ${{ kind: 'reply', status: 200, delayMs: 25_000 }}
+    ${{ kind: 'stall-body' }}                              | ${{ kind: 'stall', status: 200 }}
+  `('$spec.kind', async ({ spec, outcome }) => {
+    core.faults.add({ path: '/api/shops.php', ...spec });
+    await expect(get('/api/shops.php')).resolves.toMatchObject(outcome);
+  });
+
+  it('is cleared by reset', async () => {
+    core.faults.add({ path: '/api/shops.php', kind: 'close' });
+    await control('POST', '/reset');
+    await expect(get('/api/shops.php')).resolves.toMatchObject({ status: 200 });
+  });
+});

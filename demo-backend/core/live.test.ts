@@ -1,0 +1,119 @@
+/**
+ * @jest-environment node
+ */
+// The demo server over real HTTPS sockets: what the in-process tests cannot show.
+import fs from 'node:fs';
+import https from 'node:https';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startDemoServer, type DemoServer } from '../server';
+import { controlClient, type ControlClient } from './control-client';
+
+let server: DemoServer;
+let control: ControlClient;
+let dist: string;
+
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+/** One request; `stallMs` gives up on a body that has not ended by then and reports what came. */
+function send(
+  method: string,
+  address: string,
+  opts: { headers?: Record<string, string>; body?: Buffer | string; stallMs?: number } = {},
+): Promise<Answer | { stalled: Answer } | { error: string }> {
+  return new Promise((resolve) => {
+    const req = https.request(`${server.url}${address}`, { method, headers: opts.headers, rejectUnauthorized: false, agent: false }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (c: string) => (body += c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      if (opts.stallMs !== undefined) {
+        setTimeout(() => {
+          resolve({ stalled: { status: res.statusCode ?? 0, headers: res.headers, body } });
+          req.destroy();
+        }, opts.stallMs);
+      }
+    });
+    req.on('error', (e) => resolve({ error: e.message }));
+    req.end(opts.body);
+  });
+}
+
+beforeAll(async () => {
+  dist = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-dist-'));
+  fs.mkdirSync(path.join(dist, 'consumer'));
+  fs.writeFileSync(path.join(dist, 'consumer', 'index.html'), '<!DOCTYPE html><title>app</title>');
+  server = await startDemoServer({ port: 0, distDir: dist });
+  control = controlClient(server.url);
+});
+
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(dist, { recursive: true, force: true });
+});
+
+beforeEach(() => control.reset());
+
+it('answers API paths of both servers with JSON and leaves the rest to the web app', async () => {
+  await expect(send('GET', '/api/__probe/a?x=1')).resolves.toMatchObject({ status: 200, body: expect.stringContaining('"tag":"a"') });
+  await expect(send('GET', '/api/nothing.php')).resolves.toMatchObject({ status: 404, body: '{"success":false,"message":"Not found"}' });
+  await expect(send('GET', '/events-api/api/v1/nothing')).resolves.toMatchObject({ status: 404 });
+  await expect(send('GET', '/event/42')).resolves.toMatchObject({ status: 200, body: expect.stringContaining('<title>app</title>') });
+});
+
+it('reads a multipart upload off the wire', async () => {
+  const boundary = 'demo-boundary-7';
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="title"\r\n\r\nAfro Night\r\n`),
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="poster"; filename="poster.jpg"\r\nContent-Type: image/jpeg\r\n\r\n`),
+    Buffer.alloc(1024, 7),
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ]);
+  const a = await send('POST', '/events-api/api/__probe/up', { headers: { 'content-type': `multipart/form-data; boundary=${boundary}` }, body });
+  expect(a).toMatchObject({ status: 200 });
+  expect(JSON.parse((a as Answer).body)).toMatchObject({
+    server: 'events',
+    body: { title: 'Afro Night' },
+    files: { poster: { filename: 'poster.jpg', type: 'image/jpeg', size: 1024 } },
+  });
+});
+
+it('answers the browser’s preflight for the app’s headers', async () => {
+  const a = await send('OPTIONS', '/api/__probe/a', {
+    headers: { origin: 'https://127.0.0.1:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-guest-id,x-app-variant,authorization' },
+  });
+  expect(a).toMatchObject({ status: 204, headers: { 'access-control-allow-origin': 'https://127.0.0.1:19006' } });
+});
+
+it('closes the connection without an answer', async () => {
+  await control.fault({ path: '/api/__probe/c', kind: 'close', times: 1 });
+  await expect(send('GET', '/api/__probe/c')).resolves.toMatchObject({ error: expect.stringMatching(/socket hang up|ECONNRESET/) });
+  await expect(send('GET', '/api/__probe/c')).resolves.toMatchObject({ status: 200 });
+});
+
+it('sends the headers and part of a body, then stalls', async () => {
+  await control.fault({ path: '/api/__probe/s', kind: 'stall-body' });
+  const a = await send('GET', '/api/__probe/s', { stallMs: 500 });
+  expect(a).toMatchObject({ stalled: { status: 200, body: '{"success":true,"items":[' } });
+});
+
+it('holds the headers back as long as told', async () => {
+  await control.fault({ path: '/api/__probe/d', kind: 'delay-headers', ms: 400 });
+  const started = Date.now();
+  await expect(send('GET', '/api/__probe/d')).resolves.toMatchObject({ status: 200 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(380);
+});
+
+it('logs requests for the control client, the token replaced by a marker', async () => {
+  await send('GET', '/api/__probe/log?page=2', { headers: { authorization: 'Bearer live-secret', 'x-guest-id': 'g-1' } });
+  const entries = await control.log({ path: '/api/__probe/log' });
+  expect(entries).toEqual([
+    expect.objectContaining({ method: 'GET', server: 'site', search: 'page=2', headers: expect.objectContaining({ authorization: 'Bearer <token>', 'x-guest-id': 'g-1' }) }),
+  ]);
+  await expect(control.seed({ nope: [] })).rejects.toThrow('Unknown collections: nope');
+});
