@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { Stats } from './stats';
+
+/** Styles of the host views around a text, nearest first. */
+function boxesAround(el: ReactTestInstance) {
+  const out = [];
+  for (let at = el.parent; at; at = at.parent) if (typeof at.type === 'string') out.push(StyleSheet.flatten(at.props.style));
+  return out;
+}
+
+describe('Stats', () => {
+  it('shows values as given, numbers and texts alike, each over its label', () => {
+    render(
+      <Stats
+        items={[
+          { v: 0, t: 'Orders' },
+          { v: '1.234,50 €', t: 'Revenue' },
+          { v: 12.5, t: 'Rating' },
+        ]}
+      />,
+    );
+    expect(screen.getAllByText(/./).map((el) => el.props.children)).toEqual(['0', 'Orders', '1.234,50 €', 'Revenue', '12.5', 'Rating']);
+  });
+
+  it('lays out three tiles two to a row, the third growing to span the second row', () => {
+    render(
+      <Stats
+        items={[
+          { v: 1, t: 'a' },
+          { v: 2, t: 'b' },
+          { v: 3, t: 'c' },
+        ]}
+      />,
+    );
+    const tiles = ['a', 'b', 'c'].map((t) => boxesAround(screen.getByText(t))[0]);
+    const grid = boxesAround(screen.getByText('a'))[1];
+    expect(grid).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap', gap: 12 });
+    // two bases of 47.5 % and a gap fit one row; a third does not, and growing fills its row
+    for (const tile of tiles) expect(tile).toMatchObject({ flexBasis: '47.5%', flexGrow: 1 });
+  });
+});
