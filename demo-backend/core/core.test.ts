@@ -145,7 +145,7 @@ describe('control endpoint', () => {
     expect([a.status, (a.body as { message: string }).message]).toEqual([400, 'Unknown collections: shps']);
   });
 
-  it.each([{ origin: 'https://evil.example' }, { 'sec-fetch-site': 'cross-site' }])('answers no other site (%p)', async (headers) => {
+  it.each<Record<string, string>>([{ origin: 'https://evil.example' }, { 'sec-fetch-site': 'cross-site' }])('answers no other site (%p)', async (headers) => {
     expect((await control('POST', '/reset', undefined, headers)).status).toBe(403);
   });
 
