@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+
+export function Info() {
+  return <PlaceholderScreen id="accounts/info" title="Information" params={['slug']} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+
+export function Home() {
+  return <PlaceholderScreen id="directory/home" title="Home" />;
+}

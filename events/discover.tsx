@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+
+export function Discover() {
+  return <PlaceholderScreen id="events/discover" title="Events" />;
+}

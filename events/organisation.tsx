@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+
+export function Organisation() {
+  return <PlaceholderScreen id="events/organisation" title="Organisation" params={['id']} />;
+}

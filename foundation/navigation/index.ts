@@ -1,0 +1,14 @@
+export { guardDoublePush, makePushGuard, pushKey, PUSH_WINDOW_MS } from './push-guard';
+export { hrefFor, type QueryValue, type Segment } from './href';
+export {
+  isOrderVendorKey,
+  isPositiveId,
+  paramText,
+  parseOrderVendorKey,
+  parsePositiveId,
+  useTextParams,
+  type OrderVendorKey,
+  type RawParam,
+} from './params';
+export { pushAnimation, rootScreenOptions, rootRouteOptions } from './stack-options';
+export { PlaceholderScreen, type ParamCheck, type PlaceholderScreenProps } from './placeholder-screen';

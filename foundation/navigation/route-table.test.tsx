@@ -1,0 +1,118 @@
+import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+
+import { setLang } from '@/foundation/i18n';
+
+// The router's testing library swaps in the animation runtime's bare mock, which lacks this hook.
+const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');
+reanimatedMock.useReducedMotion ??= () => false;
+
+async function open(url: string) {
+  const result = renderRouter('./routes', { initialUrl: url });
+  await act(async () => {});
+  return result;
+}
+
+/** The value a placeholder screen shows for one of its parameters. */
+const shownParam = (screenId: string, name: string): unknown => screen.getByTestId(`${screenId}.${name}`).props.children;
+
+afterEach(async () => {
+  await act(async () => {
+    await setLang('en');
+  });
+});
+
+describe('consumer route table', () => {
+  it.each([
+    ['/home', '/home', 'directory/home'],
+    ['/discover', '/discover', 'events/discover'],
+    ['/info/advertise', '/info/advertise', 'accounts/advertise'],
+    ['/info/imprint', '/info/imprint', 'accounts/info'],
+    ['/product/5', '/product/5', 'marketplace/product-screen'],
+    ['/product/5/reviews', '/product/5/reviews', 'marketplace/reviews'],
+    ['/seller/new-product', '/seller/new-product', 'marketplace/seller-new-product'],
+    ['/menu', '/menu', 'accounts/menu'],
+    // the business group only leads home in the consumer app
+    ['/biz/today', '/home', 'directory/home'],
+    ['/biz/events/new', '/home', 'directory/home'],
+  ])('%s ends on %s with %s', async (url, pathname, screenId) => {
+    const r = await open(url);
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+    expect(r.getPathname()).toBe(pathname);
+  });
+
+  it.each([
+    ['/product/5/reviews', 'marketplace/reviews', 'id', '5'],
+    ['/info/imprint', 'accounts/info', 'slug', 'imprint'],
+    ['/events?past=1', 'events/all-events', 'past', '1'],
+    ['/push-guide?mode=ask', 'messaging/push-guide', 'mode', 'ask'],
+    ['/event/summer%20fest%2F2', 'events/event-screen', 'id', 'summer fest/2'],
+    ['/chat/812-5', 'messaging/chat', 'id', '812-5'],
+    ['/order-confirmed?id=9&total=12.50', 'marketplace/order-confirmed', 'total', '12.50'],
+  ])('%s hands %s the %s parameter %j as text', async (url, screenId, name, value) => {
+    await open(url);
+    await screen.findByTestId(screenId);
+    expect(shownParam(screenId, name)).toBe(value);
+  });
+
+  it('leaves an absent parameter out', async () => {
+    await open('/events');
+    await screen.findByTestId('events/all-events');
+    expect(shownParam('events/all-events', 'past')).toBe('—');
+  });
+
+  it.each([
+    ['/shop/abc', 'directory/shop-screen'],
+    ['/shop/0', 'directory/shop-screen'],
+    ['/product/NaN', 'marketplace/product-screen'],
+    ['/orders/1.5', 'marketplace/order-tracking'],
+    ['/chat/812', 'messaging/chat'],
+    ['/seller/order/0-5', 'marketplace/seller-order'],
+  ])('%s shows the not-found state', async (url, screenId) => {
+    await open(url);
+    expect(within(await screen.findByTestId(screenId)).getByText('Not found')).toBeTruthy();
+  });
+
+  it.each([['/shop/12'], ['/orders/3'], ['/seller/order/57-3']])('%s is a valid id', async (url) => {
+    await open(url);
+    expect(screen.queryByText('Not found')).toBeNull();
+  });
+});
+
+describe('consumer tab bar', () => {
+  it('opens a tab, goes back to the one visited before, and ignores the selected tab', async () => {
+    const r = await open('/home');
+    fireEvent.press(await screen.findByRole('button', { name: 'Events' }));
+    expect(r.getPathname()).toBe('/discover');
+    expect(await screen.findByTestId('events/discover')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    expect(r.getPathname()).toBe('/discover');
+
+    fireEvent.press(screen.getByRole('button', { name: 'My plans' }));
+    expect(r.getPathname()).toBe('/plans');
+    act(() => router.back());
+    expect(r.getPathname()).toBe('/discover');
+    act(() => router.back());
+    expect(r.getPathname()).toBe('/home');
+  });
+
+  it('marks only the selected tab and shows only its label', async () => {
+    await open('/marketplace');
+    const selected = await screen.findByRole('button', { name: 'Shops' });
+    expect(selected.props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('button', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getAllByText('Shops')).toHaveLength(2); // the label and the placeholder title
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('switches its labels with the language, without a restart', async () => {
+    await open('/plans');
+    expect(await screen.findByRole('button', { name: 'My plans' })).toBeTruthy();
+    await act(async () => {
+      await setLang('de');
+    });
+    expect(screen.getByRole('button', { name: 'Pläne' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Konto' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,87 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initLang } from '@/foundation/i18n';
+import { guardDoublePush } from '@/foundation/navigation/push-guard';
+import { rootRouteOptions, rootScreenOptions } from '@/foundation/navigation/stack-options';
+import { queryClient } from '@/foundation/query';
+import { AppProvider } from '@/foundation/session';
+import { ICON_FONTS } from '@/foundation/ui/icon';
+import { BadgeBridge } from '@/messaging/badge-bridge';
+import { PushBridge } from '@/messaging/push-bridge';
+import { UpdatePrompt } from '@/messaging/update-prompt';
+
+import { fontAssets } from './font-assets';
+
+// Before anything renders: the native splash stays up until the root layout lets it go.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+guardDoublePush();
+
+// The icon font is loaded with the typefaces so that no glyph pops in after the first screen.
+const startFonts = { ...fontAssets, ...ICON_FONTS };
+
+let langSettled: Promise<void> | null = null;
+/** Reads the stored language once per process; settles whether or not the read worked. */
+function settleLang(): Promise<void> {
+  langSettled ??= initLang().catch(() => undefined);
+  return langSettled;
+}
+
+function useLangReady(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void settleLang().then(() => {
+      if (live) setReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return ready;
+}
+
+// Built once: the stack's options never change after start.
+const rootScreens = Object.entries(rootRouteOptions).map(([name, options]) => (
+  <Stack.Screen key={name} name={name} options={options} />
+));
+
+export function RootLayout() {
+  const [fontsLoaded, fontError] = useFonts(startFonts);
+  const langReady = useLangReady();
+  // A font that fails to load does not hold the app back.
+  const ready = (fontsLoaded || fontError != null) && langReady;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <AppProvider>
+            <StatusBar style="dark" />
+            <PushBridge />
+            <BadgeBridge />
+            <UpdatePrompt />
+            <Stack screenOptions={rootScreenOptions}>{rootScreens}</Stack>
+          </AppProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+
+export function Products() {
+  return <PlaceholderScreen id="marketplace/products" title="Products" params={['category']} />;
+}

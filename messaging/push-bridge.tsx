@@ -1,0 +1,4 @@
+/** Mounted once beside the root stack; renders nothing. */
+export function PushBridge() {
+  return null;
+}

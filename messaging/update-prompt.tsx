@@ -1,0 +1,4 @@
+/** Mounted once beside the root stack; renders nothing. */
+export function UpdatePrompt() {
+  return null;
+}

@@ -1,0 +1,4 @@
+import { Discover } from '@/events/discover';
+import { withEventsTheme } from '@/foundation/theme';
+
+export default withEventsTheme(Discover);

@@ -1,0 +1,1 @@
+export { AskToManage as default } from '@/events/ask-to-manage';

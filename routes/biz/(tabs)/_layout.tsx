@@ -1,0 +1,1 @@
+export { BusinessTabs as default } from '@/shop-management/business-tabs';

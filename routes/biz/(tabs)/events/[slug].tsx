@@ -1,0 +1,1 @@
+export { OrganiserEvent as default } from '@/organiser/organiser-event';

@@ -1,0 +1,1 @@
+export { OrganiserStack as default } from '@/organiser/organiser-stack';

@@ -1,0 +1,1 @@
+export { MyEvents as default } from '@/organiser/my-events';

@@ -1,0 +1,1 @@
+export { NewEvent as default } from '@/organiser/new-event';

@@ -1,0 +1,1 @@
+export { ClaimOrganisation as default } from '@/organiser/claim-organisation';

@@ -1,0 +1,1 @@
+export { Organisations as default } from '@/organiser/organisations';

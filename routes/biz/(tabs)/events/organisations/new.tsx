@@ -1,0 +1,1 @@
+export { NewOrganisation as default } from '@/organiser/new-organisation';

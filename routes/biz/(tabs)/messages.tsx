@@ -1,0 +1,1 @@
+export { BusinessMessages as default } from '@/shop-management/business-messages';

@@ -1,0 +1,1 @@
+export { BusinessOrders as default } from '@/shop-management/business-orders';

@@ -1,0 +1,1 @@
+export { ProductsTab as default } from '@/shop-management/products-tab';

@@ -1,0 +1,1 @@
+export { BusinessStack as default } from '@/shop-management/business-stack';

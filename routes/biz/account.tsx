@@ -1,0 +1,1 @@
+export { BusinessAccount as default } from '@/shop-management/business-account';

@@ -1,0 +1,1 @@
+export { BrowseShop as default } from '@/shop-management/browse-shop';

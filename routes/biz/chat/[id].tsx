@@ -1,0 +1,1 @@
+export { BusinessChat as default } from '@/shop-management/business-chat';

@@ -1,0 +1,1 @@
+export { BusinessNotifications as default } from '@/messaging/business-notifications';

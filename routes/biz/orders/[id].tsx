@@ -1,0 +1,1 @@
+export { BusinessOrder as default } from '@/shop-management/business-order';

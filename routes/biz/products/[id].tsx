@@ -1,0 +1,1 @@
+export { EditProduct as default } from '@/shop-management/edit-product';

@@ -1,0 +1,1 @@
+export { AllProducts as default } from '@/shop-management/all-products';

@@ -1,0 +1,1 @@
+export { BusinessReviews as default } from '@/shop-management/business-reviews';

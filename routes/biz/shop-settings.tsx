@@ -1,0 +1,1 @@
+export { ShopSettings as default } from '@/shop-management/shop-settings';

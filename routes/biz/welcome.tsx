@@ -1,0 +1,1 @@
+export { BusinessWelcome as default } from '@/shop-management/business-welcome';

@@ -1,0 +1,1 @@
+export { City as default } from '@/accounts/city';

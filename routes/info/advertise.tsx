@@ -1,0 +1,1 @@
+export { Advertise as default } from '@/accounts/advertise';

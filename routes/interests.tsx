@@ -1,0 +1,1 @@
+export { Interests as default } from '@/accounts/interests';

@@ -1,0 +1,1 @@
+export { MapGate as default } from '@/accounts/map-gate';

@@ -1,0 +1,1 @@
+export { MessageShop as default } from '@/directory/message-shop';

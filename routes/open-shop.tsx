@@ -1,0 +1,1 @@
+export { OpenShop as default } from '@/accounts/open-shop';

@@ -1,0 +1,1 @@
+export { OrderConfirmed as default } from '@/marketplace/order-confirmed';

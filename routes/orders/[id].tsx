@@ -1,0 +1,1 @@
+export { OrderTracking as default } from '@/marketplace/order-tracking';

@@ -1,0 +1,4 @@
+import { Organisation } from '@/events/organisation';
+import { withEventsTheme } from '@/foundation/theme';
+
+export default withEventsTheme(Organisation);

@@ -1,0 +1,1 @@
+export { Products as default } from '@/marketplace/products';

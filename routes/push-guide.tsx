@@ -1,0 +1,1 @@
+export { PushGuide as default } from '@/messaging/push-guide';

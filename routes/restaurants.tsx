@@ -1,0 +1,1 @@
+export { Restaurants as default } from '@/directory/restaurants';

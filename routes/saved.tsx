@@ -1,0 +1,4 @@
+import { Saved } from '@/directory/saved';
+import { withEventsTheme } from '@/foundation/theme';
+
+export default withEventsTheme(Saved);

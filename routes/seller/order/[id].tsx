@@ -1,0 +1,1 @@
+export { SellerOrder as default } from '@/marketplace/seller-order';

@@ -1,0 +1,1 @@
+export { SellerProducts as default } from '@/marketplace/seller-products';

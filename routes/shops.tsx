@@ -1,0 +1,1 @@
+export { Shops as default } from '@/directory/shops';

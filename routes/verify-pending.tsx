@@ -1,0 +1,1 @@
+export { VerifyPending as default } from '@/accounts/verify-pending';

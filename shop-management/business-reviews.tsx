@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+
+export function BusinessReviews() {
+  return <PlaceholderScreen id="shop-management/business-reviews" title="Reviews" />;
+}

@@ -1,0 +1,24 @@
+import { Redirect, Stack } from 'expo-router';
+
+import { IS_BUSINESS } from '@/foundation/config/build-config';
+import { pushAnimation } from '@/foundation/navigation/stack-options';
+import { colors } from '@/foundation/theme';
+
+const screenOptions = {
+  headerShown: false,
+  animation: pushAnimation,
+  contentStyle: { backgroundColor: colors.cream },
+} as const;
+
+const fadeIn = { animation: 'fade' } as const;
+
+/** Every route under "/biz": the business app's stack, or in the consumer app a way back home. */
+export function BusinessStack() {
+  if (!IS_BUSINESS) return <Redirect href="/home" />;
+  return (
+    <Stack screenOptions={screenOptions}>
+      <Stack.Screen name="(tabs)" options={fadeIn} />
+      <Stack.Screen name="welcome" options={fadeIn} />
+    </Stack>
+  );
+}

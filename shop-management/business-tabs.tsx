@@ -1,0 +1,56 @@
+import { Tabs } from 'expo-router';
+import { StyleSheet } from 'react-native';
+
+import { useT, type TranslationKey } from '@/foundation/i18n';
+import { colors } from '@/foundation/theme';
+import { Icon } from '@/foundation/ui';
+
+interface BusinessTab {
+  name: string;
+  title: TranslationKey;
+  icon: string;
+}
+
+const TABS: readonly BusinessTab[] = [
+  { name: 'today', title: 'business.tab_today', icon: 'gauge-high' },
+  { name: 'orders/index', title: 'business.tab_orders', icon: 'receipt' },
+  { name: 'products/index', title: 'business.tab_products', icon: 'box-open' },
+  { name: 'messages', title: 'business.tab_messages', icon: 'comments' },
+  { name: 'events', title: 'business.tab_events', icon: 'calendar-days' },
+];
+
+const screenOptions = {
+  headerShown: false,
+  sceneStyle: { backgroundColor: colors.cream },
+  animation: 'shift',
+  tabBarActiveTintColor: colors.orange,
+  tabBarInactiveTintColor: colors.textMuted,
+  tabBarStyle: {
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderStrong,
+    paddingTop: 4,
+    elevation: 0,
+  },
+  tabBarLabelStyle: { fontFamily: 'Jakarta-600', fontSize: 11 },
+  tabBarBadgeStyle: { backgroundColor: colors.coral, color: '#ffffff', fontFamily: 'Jakarta-700', fontSize: 11 },
+} as const;
+
+/** The business app's tabs; going back returns to the tab visited before. */
+export function BusinessTabs() {
+  const t = useT();
+  return (
+    <Tabs backBehavior="history" screenOptions={screenOptions}>
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.title),
+            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={19} color={String(color)} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
