@@ -1,0 +1,54 @@
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { PressableScale } from '@/foundation/motion/pressable-scale';
+import { colors } from '@/foundation/theme/tokens';
+import { T } from '@/foundation/ui/text';
+
+export interface ChoiceItem {
+  /** Reported when the chip is chosen. */
+  key: string;
+  label: string;
+  count?: number;
+}
+
+/** A chip's text: the label, and the count after two spaces when there is one. */
+export function chipText({ label, count }: ChoiceItem): string {
+  return count ? `${label}  ${count}` : label;
+}
+
+export interface ChoiceChipsProps {
+  items: readonly ChoiceItem[];
+  value: string | undefined;
+  onChange: (key: string) => void;
+}
+
+/** One choice among a few, as a row of chips; a press reports the chip's key, chosen or not. */
+export function ChoiceChips({ items, value, onChange }: ChoiceChipsProps) {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      {items.map((item) => {
+        const chosen = item.key === value;
+        return (
+          <PressableScale
+            key={item.key}
+            onPress={() => onChange(item.key)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: chosen }}
+            style={[styles.chip, chosen ? styles.chosen : styles.other]}
+          >
+            <T size={14} w={700} color={chosen ? colors.onDark : colors.textSoft}>
+              {chipText(item)}
+            </T>
+          </PressableScale>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { gap: 8, alignItems: 'center' },
+  chip: { minHeight: 36, borderRadius: 18, borderWidth: 1, paddingHorizontal: 14, justifyContent: 'center' },
+  chosen: { backgroundColor: colors.navy, borderColor: colors.navy },
+  other: { backgroundColor: colors.surface, borderColor: colors.borderStrong },
+});

@@ -1,0 +1,15 @@
+export { BizScreen, type BizScreenProps } from './biz-screen';
+export type { BizAvatar, BizBarButton } from './biz-bar';
+export { BIZ_HOME } from './back-action';
+export { Group, type GroupProps } from './group';
+export { Row, SwitchRow, type RowProps, type SwitchRowProps } from './row';
+export { Btn, BTN_VARIANTS, type BtnProps, type BtnVariant } from './btn';
+export { StatTile, TileGrid, type StatTileProps, type TileGridProps } from './tiles';
+export { Badge, BADGE_TONES, type BadgeProps, type BadgeTone } from './badge';
+export { Card, type CardProps } from './card';
+export { ErrorText, type ErrorTextProps } from './error-text';
+export { BizField, type BizFieldProps } from './biz-field';
+export { ChoiceChips, type ChoiceChipsProps, type ChoiceItem } from './choice-chips';
+export { absUrl } from './abs-url';
+export { decodeHtml } from './decode-html';
+export { initials } from './initials';
