@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { Entrance } from '@/foundation/motion/entrance';
 
 import { Card } from './card';
+import { styleOf } from './testing/render-kit';
 
 /** The picture box: the one view drawn at a fixed height. */
 const photoHeight = () =>
-  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof StyleSheet.flatten(n.props.style)?.height === 'number')
-    .map((n) => StyleSheet.flatten(n.props.style).height)[0];
+  screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && typeof styleOf(n).height === 'number')
+    .map((n) => styleOf(n).height)[0];
 
 describe('Card', () => {
   it.each([

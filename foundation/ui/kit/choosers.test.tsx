@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLang } from '@/foundation/i18n';
 import { APP_ACCENT, EVENTS_ACCENT, withEventsTheme } from '@/foundation/theme/accent';
@@ -9,6 +7,7 @@ import { colors } from '@/foundation/theme/tokens';
 import { ICON_FONTS } from '@/foundation/ui/icon';
 
 import { ButtonRow, Chips, Segmented, Stepper, Steps } from './choosers';
+import { hostParents, styleOf } from './testing/render-kit';
 
 beforeAll(async () => {
   await setLang('en');
@@ -73,14 +72,6 @@ describe('Segmented', () => {
   });
 });
 
-/** The nearest drawn box around a text: the first host view above it with a fill. */
-function surfaceOf(el: ReactTestInstance): ReactTestInstance {
-  for (let at = el.parent; at; at = at.parent) {
-    if (typeof at.type === 'string' && StyleSheet.flatten(at.props.style)?.backgroundColor) return at;
-  }
-  throw new Error('no filled box around the text');
-}
-
 describe('ButtonRow', () => {
   it('fills the active pill with the accent in force, reports presses and claims no role', () => {
     const onPress = jest.fn();
@@ -88,7 +79,7 @@ describe('ButtonRow', () => {
     const EventsRow = withEventsTheme(Row);
 
     render(<Row />);
-    const pill = (text: string) => surfaceOf(screen.getByText(text));
+    const pill = (text: string) => hostParents(screen.getByText(text)).find((box) => styleOf(box).backgroundColor);
     expect(pill('accept')).toHaveStyle({ backgroundColor: APP_ACCENT.fill });
     expect(pill('decline')).toHaveStyle({ backgroundColor: colors.fill });
     expect(screen.queryAllByRole('button')).toHaveLength(0);
@@ -132,7 +123,7 @@ describe('Stepper', () => {
 describe('Steps', () => {
   const lit = (n: number) =>
     Array.from({ length: n }, (_, i) => screen.getByTestId(`step-${i}`)).map(
-      (bar) => StyleSheet.flatten(bar.props.style).backgroundColor === APP_ACCENT.fill,
+      (bar) => styleOf(bar).backgroundColor === APP_ACCENT.fill,
     );
 
   it.each([

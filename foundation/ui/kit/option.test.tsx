@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { StyleSheet } from 'react-native';
 
 import { APP_ACCENT, EVENTS_ACCENT, withEventsTheme } from '@/foundation/theme/accent';
 import { colors } from '@/foundation/theme/tokens';
 import { Icon, ICON_FONTS } from '@/foundation/ui/icon';
 
 import { Option, type OptionProps } from './option';
+import { styleOf } from './testing/render-kit';
 
 // glyphs draw at once, not after a font load that lands outside the test
 beforeAll(() => loadAsync(ICON_FONTS));
@@ -27,7 +27,7 @@ describe('Option', () => {
 
     const box = screen.getByRole('checkbox');
     expect(box.props.accessibilityState).toEqual({ checked: selected });
-    expect(StyleSheet.flatten(box.props.style).borderColor).toBe(border);
+    expect(styleOf(box).borderColor).toBe(border);
     expect(glyphs()).toEqual([{ name: 'music', kind: 'solid', color: glyphColor }, mark]);
   });
 

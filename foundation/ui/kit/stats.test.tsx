@@ -1,15 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Stats } from './stats';
-
-/** Styles of the host views around a text, nearest first. */
-function boxesAround(el: ReactTestInstance) {
-  const out = [];
-  for (let at = el.parent; at; at = at.parent) if (typeof at.type === 'string') out.push(StyleSheet.flatten(at.props.style));
-  return out;
-}
+import { hostParents, styleOf } from './testing/render-kit';
 
 describe('Stats', () => {
   it('shows values as given, numbers and texts alike, each over its label', () => {
@@ -35,8 +27,8 @@ describe('Stats', () => {
         ]}
       />,
     );
-    const tiles = ['a', 'b', 'c'].map((t) => boxesAround(screen.getByText(t))[0]);
-    const grid = boxesAround(screen.getByText('a'))[1];
+    const tiles = ['a', 'b', 'c'].map((t) => styleOf(hostParents(screen.getByText(t))[0]!));
+    const grid = styleOf(hostParents(screen.getByText('a'))[1]!);
     expect(grid).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap', gap: 12 });
     // two bases of 47.5 % and a gap fit one row; a third does not, and growing fills its row
     for (const tile of tiles) expect(tile).toMatchObject({ flexBasis: '47.5%', flexGrow: 1 });

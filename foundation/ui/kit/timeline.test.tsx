@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { colors } from '@/foundation/theme/tokens';
 
 import { Timeline, type TimelineItem } from './timeline';
+import { styleOf } from './testing/render-kit';
 
 const STEPS: TimelineItem[] = [
   { t: 'Ordered', s: '12 May · 10:04' },
@@ -12,7 +12,7 @@ const STEPS: TimelineItem[] = [
 ];
 
 const dots = () =>
-  STEPS.map((_, i) => StyleSheet.flatten(screen.getByTestId(`timeline-dot-${i}`).props.style).backgroundColor === colors.orange);
+  STEPS.map((_, i) => styleOf(screen.getByTestId(`timeline-dot-${i}`)).backgroundColor === colors.orange);
 
 describe('Timeline', () => {
   it.each([
