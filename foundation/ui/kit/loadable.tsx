@@ -58,6 +58,8 @@ export function Loadable({ q, children, isEmpty = false, empty, compact = false 
     case 'pending':
       return (
         <View
+          // one element for the screen reader: the rows inside are hidden from it
+          accessible
           accessibilityRole="progressbar"
           accessibilityLabel={t('common.loading')}
           style={compact ? styles.pendingCompact : styles.pending}
@@ -70,8 +72,7 @@ export function Loadable({ q, children, isEmpty = false, empty, compact = false 
     case 'error': {
       const retry = () => {
         // the next state arrives as a new record; a rejected promise is not ours to report
-        const run = q.refetch();
-        if (run instanceof Promise) run.catch(() => undefined);
+        Promise.resolve(q.refetch()).catch(() => undefined);
       };
       return (
         <View style={compact ? styles.errorCompact : styles.error}>
