@@ -1,6 +1,6 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { Dimensions, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -38,8 +38,8 @@ export function renderKit(ui: ReactElement, device: Device = {}): RenderResult {
 }
 
 /** A host element's own style, flattened. */
-export function styleOf(el: ReactTestInstance): ViewStyle {
-  return StyleSheet.flatten(el.props.style as StyleProp<ViewStyle>) ?? {};
+export function styleOf(el: ReactTestInstance): TextStyle {
+  return StyleSheet.flatten(el.props.style as StyleProp<TextStyle>) ?? {};
 }
 
 /** The host views around an element, nearest first. */
