@@ -5,6 +5,8 @@ const variant = process.env.APP_VARIANT === 'business' ? 'business' : 'consumer'
 const business = variant === 'business';
 // The benchmark's floor: a bare router page built the same way as the app.
 const routerRoot = process.env.BENCH_FLOOR === '1' ? './tools/bench-floor' : './routes';
+// Each route module is fetched on first use in the web build; native bundles run a module only when it is first required.
+const asyncRoutes = { web: true, default: false } as const;
 
 const setting = (name: string, fallback: string): string => {
   const value = process.env[name];
@@ -26,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/brand/app-icon-512.png' },
   plugins: [
-    ['expo-router', { root: routerRoot }],
+    ['expo-router', { root: routerRoot, asyncRoutes }],
     'expo-font',
     [
       'expo-splash-screen',
@@ -49,6 +51,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     SITE_URL: setting('SITE_URL', 'https://localhost:8443'),
     EVENTS_URL: setting('EVENTS_URL', 'https://localhost:8443/events-api'),
     GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', 'demo-web-client-id.apps.example'),
-    router: { root: routerRoot },
+    router: { root: routerRoot, asyncRoutes },
   },
 });

@@ -23,7 +23,7 @@ export function GlassTabBar({ state, navigation }: Props) {
   const t = useT();
 
   return (
-    <View style={[styles.band, { bottom: tabBarBottom(insets.bottom) }]}>
+    <View testID="tab-bar" style={[styles.band, { bottom: tabBarBottom(insets.bottom) }]}>
       <View style={styles.shadow}>
         <View style={styles.pill}>
           <GlassBackdrop tone="frost" />
@@ -77,7 +77,7 @@ function ChipLabel({ text }: { text: string }) {
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   return (
-    <Animated.View style={[styles.label, fade]}>
+    <Animated.View testID="tab-label" style={[styles.label, fade]}>
       <T size={12.5} w={700} color={colors.onDark} numberOfLines={1}>
         {text}
       </T>

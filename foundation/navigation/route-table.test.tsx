@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 
@@ -76,6 +79,64 @@ describe('consumer route table', () => {
   it.each([['/shop/12'], ['/orders/3'], ['/seller/order/57-3']])('%s is a valid id', async (url) => {
     await open(url);
     expect(screen.queryByText('Not found')).toBeNull();
+  });
+});
+
+describe('route files', () => {
+  const ROUTE_FILES = [
+    '(tabs)/_layout', '(tabs)/account', '(tabs)/discover', '(tabs)/home', '(tabs)/marketplace', '(tabs)/plans',
+    '_layout', 'add-to-events', 'ask-to-manage',
+    'biz/(tabs)/_layout', 'biz/(tabs)/events/[slug]', 'biz/(tabs)/events/_layout', 'biz/(tabs)/events/edit/[id]',
+    'biz/(tabs)/events/index', 'biz/(tabs)/events/new', 'biz/(tabs)/events/organisations/claim',
+    'biz/(tabs)/events/organisations/index', 'biz/(tabs)/events/organisations/new', 'biz/(tabs)/messages',
+    'biz/(tabs)/orders/index', 'biz/(tabs)/products/index', 'biz/(tabs)/today', 'biz/_layout', 'biz/account',
+    'biz/browse/index', 'biz/browse/shop/[id]', 'biz/chat/[id]', 'biz/menu', 'biz/notifications', 'biz/orders/[id]',
+    'biz/products/[id]', 'biz/products/all', 'biz/products/new', 'biz/reviews', 'biz/shop-settings', 'biz/welcome',
+    'cart', 'chat/[id]', 'checkout', 'city', 'claim/[id]', 'delete-account', 'event/[id]', 'events/index', 'index',
+    'info/[slug]', 'info/advertise', 'interests', 'login', 'map', 'menu', 'message-shop', 'messages', 'notifications',
+    'open-shop', 'order-confirmed', 'orders/[id]', 'orders/index', 'org/[id]', 'org/index', 'place/[id]',
+    'place/index', 'product/[id]/index', 'product/[id]/reviews', 'products/[category]', 'push-guide', 'register',
+    'reset-password', 'restaurant/[id]', 'restaurants', 'saved', 'search', 'seller/new-product', 'seller/order/[id]',
+    'seller/products', 'settings', 'shop/[id]', 'shops', 'verify-pending', 'welcome',
+  ];
+
+  it('are exactly the table, and nothing else lives in the routes folder', () => {
+    const root = path.join(__dirname, '../../routes');
+    const found = (fs.readdirSync(root, { recursive: true }) as string[])
+      .filter((f) => fs.statSync(path.join(root, f)).isFile())
+      .map((f) => f.split(path.sep).join('/'));
+    expect(found.sort()).toEqual(ROUTE_FILES.map((f) => `${f}.tsx`).sort());
+  });
+
+  it.each([
+    ['(tabs)/discover', 'Discover'],
+    ['add-to-events', 'AddToEvents'],
+    ['events/index', 'AllEvents'],
+    ['org/[id]', 'Organisation'],
+    ['org/index', 'AllOrgs'],
+    ['place/[id]', 'Place'],
+    ['place/index', 'AllPlaces'],
+    ['saved', 'Saved'],
+  ])('%s places %s in the events theme', (file, name) => {
+    const placed = (require(`../../routes/${file}`) as { default: { displayName?: string } }).default;
+    expect(placed.displayName).toBe(`withEventsTheme(${name})`);
+  });
+
+  it('places other screens as they are', () => {
+    const placed = (require('../../routes/(tabs)/plans') as { default: { displayName?: string; name: string } }).default;
+    expect(placed.displayName).toBeUndefined();
+    expect(placed.name).toBe('Plans');
+  });
+
+  it('opens one screen for two quick pushes of the same address', async () => {
+    const r = await open('/home');
+    act(() => {
+      router.push('/shop/31');
+      router.push('/shop/31');
+    });
+    expect(r.getPathname()).toBe('/shop/31');
+    act(() => router.back());
+    expect(r.getPathname()).toBe('/home');
   });
 });
 

@@ -1,0 +1,53 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+
+jest.mock('@/foundation/config/build-config', () => ({
+  ...jest.requireActual('@/foundation/config/build-config'),
+  VARIANT: 'business',
+  IS_BUSINESS: true,
+  PRODUCT_NAME: 'zaVuvarer Business',
+}));
+
+// The router's testing library swaps in the animation runtime's bare mock, which lacks this hook.
+const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');
+reanimatedMock.useReducedMotion ??= () => false;
+
+async function open(url: string) {
+  const result = renderRouter('./routes', { initialUrl: url });
+  await act(async () => {});
+  return result;
+}
+
+describe('business route table', () => {
+  it.each([
+    ['/biz/today', 'shop-management/today'],
+    ['/biz/orders', 'shop-management/business-orders'],
+    ['/biz/events', 'organiser/my-events'],
+    // fixed segments win over a parameter at the same place
+    ['/biz/events/new', 'organiser/new-event'],
+    ['/biz/events/organisations', 'organiser/organisations'],
+    ['/biz/events/summer-fest', 'organiser/organiser-event'],
+    ['/biz/events/edit/44', 'organiser/edit-event'],
+    ['/biz/products/all', 'shop-management/all-products'],
+    ['/biz/products/new', 'shop-management/new-product'],
+    ['/biz/products/7', 'shop-management/edit-product'],
+    ['/biz/orders/57-3', 'shop-management/business-order'],
+    ['/biz/menu?add=1', 'shop-management/menu'],
+    ['/biz/welcome', 'shop-management/business-welcome'],
+  ])('%s opens %s', async (url, screenId) => {
+    const r = await open(url);
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+    expect(r.getPathname()).toBe(url.split('?')[0]);
+  });
+
+  it('hands the organiser event page its slug', async () => {
+    await open('/biz/events/summer-fest');
+    expect(screen.getByTestId('organiser/organiser-event.slug').props.children).toBe('summer-fest');
+  });
+
+  it('draws the business tabs with their titles', async () => {
+    await open('/biz/today');
+    for (const title of ['Today', 'Orders', 'Products', 'Messages', 'Events']) {
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    }
+  });
+});
