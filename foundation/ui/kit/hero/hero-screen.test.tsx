@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, Stack } from 'expo-router';
@@ -91,7 +91,8 @@ describe('scroll effects', () => {
     { y: 0, text: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] }, bar: 0 },
     { y: -80, text: { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] }, bar: 0 },
     { y: 90, text: { opacity: 0.5, transform: [{ translateY: 31.5 }, { scale: 0.975 }] }, bar: 0 },
-    { y: 166, text: { opacity: 0, transform: [{ translateY: 58.1 }, { scale: 0.95 }] }, bar: 0 },
+    { y: 166, text: { opacity: 14 / 180, transform: [{ translateY: 58.1 }, { scale: 1 - (0.05 * 166) / 180 }] }, bar: 0 },
+    { y: 180, text: { opacity: 0, transform: [{ translateY: 63 }, { scale: 0.95 }] }, bar: 0.35 },
     { y: 186, text: { opacity: 0, transform: [{ translateY: 65.1 }, { scale: 0.95 }] }, bar: 0.5 },
     { y: 206, text: { opacity: 0, transform: [{ translateY: 72.1 }, { scale: 0.95 }] }, bar: 1 },
   ])('at y = $y with a 300 high hero under a 24 inset', ({ y, text, bar }) => {
@@ -153,10 +154,8 @@ describe('entering', () => {
 
   describe('under reduced motion', () => {
     beforeEach(() => {
-      showHero(() => <T>warm-up</T>);
       // the setting's listener is taken by the first component that asks
-      const Probe = () => (useReducedMotion(), null);
-      showHero(() => <Probe />);
+      renderHook(() => useReducedMotion());
       setSystemReducedMotion(true);
     });
     afterEach(() => setSystemReducedMotion(false));
