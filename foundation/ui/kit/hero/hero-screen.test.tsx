@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
-import { Profiler, type ReactNode } from 'react';
+import { Profiler, type ReactElement, type ReactNode } from 'react';
 import { AccessibilityInfo, RefreshControl } from 'react-native';
 import Animated, { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -36,7 +36,7 @@ function Hero(props: Partial<HeroScreenProps> & { children?: ReactNode }) {
   );
 }
 
-function showHero(hero: () => ReactNode, initialUrl = '/hero') {
+function showHero(hero: () => ReactElement, initialUrl = '/hero') {
   return renderRouter(
     {
       _layout: () => <Stack screenOptions={{ headerShown: false }} />,
