@@ -116,6 +116,7 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
       body: parsed.logged,
       files: parsed.files,
     });
+    // Preflights are logged but never faulted: a fault is meant for the request the app made.
     if (method === 'OPTIONS') return { kind: 'reply', status: 204, headers: cors, body: '' };
 
     const found = find(at.server, method, at.path);
