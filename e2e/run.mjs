@@ -46,7 +46,7 @@ if (!up) {
 
 const files = process.argv.slice(2);
 const tests = files.length ? files : fs.readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`);
-const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=4', ...tests], {
+const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE: base },
 });
