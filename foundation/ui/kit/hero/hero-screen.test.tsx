@@ -272,6 +272,13 @@ describe('tones', () => {
     expect(screen.UNSAFE_getByType(StatusBar).props.style).toBe(tone.dark ? 'light' : 'dark');
   });
 
+  it('clears the status bar above the hero and keeps at most 16 of the bottom inset below the body', () => {
+    showHero(() => <Hero />);
+    expect(styleOf(screen.getByTestId('hero-block'))).toMatchObject({ paddingTop: TOP + 62, paddingBottom: 24 });
+    // bottom inset 30
+    expect(screen.getByTestId('hero-scroll').props.contentContainerStyle).toMatchObject({ paddingBottom: 28 + 16 });
+  });
+
   it('leaves the status bar to the screen on top while it lies underneath', () => {
     showHero(() => <Hero />, '/hero');
     expect(screen.UNSAFE_queryAllByType(StatusBar)).toHaveLength(1);
