@@ -98,6 +98,8 @@ describe('Photo picture', () => {
   });
 
   it('fades in the same way under reduced motion', () => {
+    // the runtime says so when a test forces the setting
+    jest.spyOn(console, 'warn').mockImplementationOnce(() => {});
     renderKit(
       <>
         <ReducedMotionConfig mode={ReduceMotion.Always} />

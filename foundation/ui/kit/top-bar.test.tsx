@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { setLang } from '@/foundation/i18n';
+import { setLang, t } from '@/foundation/i18n';
 import type { IconKind } from '@/foundation/ui/icon';
 import { Icon } from '@/foundation/ui/icon';
 import { colors } from '@/foundation/theme/tokens';
 import { T } from '@/foundation/ui/text';
 
-import { IconRow, TopBar, type BarAction, type TopBarProps } from './top-bar';
+import { IconRow, TopBar, barGlyph, barLabel, type BarAction, type TopBarProps } from './top-bar';
 import { renderKit, styleOf } from './testing/render-kit';
 
 afterEach(async () => {
@@ -61,6 +61,11 @@ describe('TopBar title', () => {
 });
 
 describe('TopBar actions', () => {
+  it('takes a name that every object has for a glyph name, not for an icon of ours or a catalogue key', () => {
+    expect(barGlyph('toString')).toEqual({ name: 'toString', kind: 'solid' });
+    expect(barLabel(t, { icon: 'constructor' })).toBe('constructor');
+  });
+
   it.each<[string, IconKind | undefined, string | undefined, 'en' | 'de', string, IconKind, string]>([
     ['cart', undefined, undefined, 'en', 'cart-shopping', 'solid', 'Cart'],
     ['msg', undefined, undefined, 'en', 'comment', 'regular', 'Messages'],
@@ -74,8 +79,6 @@ describe('TopBar actions', () => {
     ['xmark', undefined, undefined, 'en', 'xmark', 'solid', 'xmark'],
     ['instagram', 'brand', undefined, 'en', 'instagram', 'brand', 'instagram'],
     ['share', undefined, 'Share the event', 'en', 'arrow-up-from-bracket', 'solid', 'Share the event'],
-    // a name that every object has is still no icon of ours
-    ['toString', undefined, undefined, 'en', 'toString', 'solid', 'toString'],
   ])('%s (kind %s, label %s) in %s draws %s %s and is announced as %s', async (icon, kind, label, lang, name, drawn, spoken) => {
     await act(() => setLang(lang));
     renderKit(<TopBar right={[{ icon, kind, label, onPress: () => {} }]} />);

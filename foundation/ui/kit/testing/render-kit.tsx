@@ -1,8 +1,14 @@
 import { render, type RenderResult } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import type { ReactElement, ReactNode } from 'react';
 import { Dimensions, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { SafeAreaProvider, type EdgeInsets, type Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
+
+import { ICON_FONTS } from '@/foundation/ui/icon';
+
+// The app has its icon fonts before the first screen draws; without them every glyph would redraw late.
+beforeAll(() => loadAsync(ICON_FONTS));
 
 export interface Device {
   width?: number;
