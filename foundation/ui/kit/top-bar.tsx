@@ -25,7 +25,7 @@ export interface IconRowItem {
 }
 
 function isIconName(icon: string): icon is IconName {
-  return Object.hasOwn(ICONS, icon);
+  return Object.prototype.hasOwnProperty.call(ICONS, icon);
 }
 
 /** The glyph of a bar action: a named icon with its style, or a raw glyph; the action's `kind` wins. */
