@@ -143,8 +143,8 @@ describe('Group', () => {
       <Group>
         {false}
         <Row title="A" />
-        {[].map(() => (
-          <Row title="Z" />
+        {[].map((k) => (
+          <Row key={k} title="Z" />
         ))}
         <></>
       </Group>,
