@@ -138,6 +138,8 @@ describe('BizScreen frame', () => {
   it('ends the content 32 above the screen’s end without a footer, 16 above a footer that clears the home indicator', () => {
     const { rerender } = renderPage();
     expect(contentStyle()).toMatchObject({ paddingTop: 16, gap: 16, paddingBottom: 32, paddingHorizontal: 16 });
+    // a tap on a button acts even while the keyboard is open
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
     expect(pageParts()).toHaveLength(2);
     rerender(
       <BizScreen title="Orders" footer={<T>Actions</T>}>
