@@ -1,0 +1,53 @@
+import type { Db, OrderPartRow, OrderRow, Text, UserRow } from '../../db';
+import { nextId } from './http';
+import { wallClock } from './time';
+
+/** One status for a whole order, from its shops' parts. */
+export function overallStatus(o: OrderRow): string {
+  const s = o.parts.map((p) => p.status);
+  if (s.every((x) => x === 'completed' || x === 'cancelled')) return s.includes('completed') ? 'completed' : 'cancelled';
+  if (s.includes('in_progress') || s.includes('completed')) return 'in_progress';
+  return 'sent';
+}
+
+export function ownedShopIds(db: Db, user: UserRow): Set<number> {
+  return new Set(db.shops.filter((s) => s.owner_id === user.id).map((s) => s.id));
+}
+
+export function partOf(o: OrderRow, vendorId: number): OrderPartRow | undefined {
+  return o.parts.find((p) => p.vendor_id === vendorId);
+}
+
+/** The user's side of one shop's part of an order, or null when it is none of theirs. */
+export function roleIn(db: Db, user: UserRow, o: OrderRow, vendorId: number): 'buyer' | 'vendor' | null {
+  if (!partOf(o, vendorId)) return null;
+  if (ownedShopIds(db, user).has(vendorId)) return 'vendor';
+  if (o.buyer_id === user.id) return 'buyer';
+  return null;
+}
+
+export function notify(db: Db, userId: number | null | undefined, type: string, title: Text, message: Text, data: Record<string, unknown> = {}): void {
+  if (!userId) return;
+  db.notifications.push({ id: nextId(db.notifications), user_id: userId, type, title, message, created_at: wallClock(new Date()), read: 0, data });
+}
+
+export function postMessage(db: Db, orderId: number, vendorId: number, senderId: number, body: string): number {
+  const id = db.messages.reduce((m, x) => Math.max(m, x.message_id), 5000) + 1;
+  db.messages.push({ message_id: id, order_id: orderId, vendor_id: vendorId, sender_id: senderId, body, created_at: wallClock(new Date()), is_read: senderId === 0 ? 1 : 0 });
+  return id;
+}
+
+/** The order summary the system writes as the first message of each shop's thread. */
+export function orderSummary(o: OrderRow, part: OrderPartRow): string {
+  const n = part.lines.reduce((s, l) => s + l.qty, 0);
+  const how = o.delivery_method === 'pickup' ? 'Pickup' : 'Delivery';
+  const lines = part.lines.map((l) => `${l.qty} × ${l.name}`).join('\n');
+  return [`New order ${o.ref} · ${n} items · ${how}`, lines, o.buyer_note ? `Note: ${o.buyer_note}` : ''].filter(Boolean).join('\n');
+}
+
+export const STATUS_WORDS: Record<string, { en: string; de: string }> = {
+  sent: { en: 'received', de: 'eingegangen' },
+  in_progress: { en: 'accepted', de: 'angenommen' },
+  completed: { en: 'completed', de: 'abgeschlossen' },
+  cancelled: { en: 'declined', de: 'abgelehnt' },
+};
