@@ -1,0 +1,68 @@
+import { ApiError } from '@/foundation/http/api';
+
+import { settlePushed } from './guest-cart';
+import type { GuestCartStore } from './guest-store';
+
+/** What one line's add tells the push. */
+export type AddOutcome =
+  /** The server took the line. */
+  | 'accepted'
+  /** Refused for good (the product is gone, the quantity is wrong…): the line leaves the guest cart. */
+  | 'refused'
+  /** A passing failure: the line stays for the next push. */
+  | 'kept'
+  /** No connection, a time-out or a rejected session: this line and every later one stay for the next push. */
+  | 'halt';
+
+// 408 and 429 are the server asking to be tried again later, like a lost connection.
+const TRANSIENT_4XX = new Set([401, 408, 429]);
+
+export function addOutcome(error: unknown): Exclude<AddOutcome, 'accepted'> {
+  if (!(error instanceof ApiError)) return 'kept';
+  // Each further add would wait for its own time-out (and hold the sign-in) or be refused the same way.
+  if (error.status === 0 || error.status === 401) return 'halt';
+  if (error.status >= 400 && error.status <= 499 && !TRANSIENT_4XX.has(error.status)) return 'refused';
+  return 'kept';
+}
+
+export interface CartMergeDeps {
+  guest: GuestCartStore;
+  add: (productId: number, qty: number) => Promise<unknown>;
+  /** Marks the server cart stale. */
+  serverCartStale: () => void;
+}
+
+/** The push of the guest cart into the server cart: one at a time, its adds one after the other. */
+export function createGuestCartMerge({ guest, add, serverCartStale }: CartMergeDeps): () => Promise<void> {
+  let running: Promise<void> | null = null;
+
+  async function push(): Promise<void> {
+    const lines = await guest.load();
+    if (lines.length === 0) return;
+    const pushed = new Map<number, number>();
+    const refused = new Set<number>();
+    for (const line of lines) {
+      let outcome: AddOutcome;
+      try {
+        await add(line.productId, line.qty);
+        outcome = 'accepted';
+      } catch (e) {
+        outcome = addOutcome(e);
+      }
+      if (outcome === 'accepted') pushed.set(line.productId, line.qty);
+      else if (outcome === 'refused') refused.add(line.productId);
+      else if (outcome === 'halt') break;
+    }
+    if (pushed.size > 0 || refused.size > 0) guest.update((now) => settlePushed(now, pushed, refused));
+    serverCartStale();
+  }
+
+  return () => {
+    running ??= push()
+      .catch(() => undefined)
+      .finally(() => {
+        running = null;
+      });
+    return running;
+  };
+}
