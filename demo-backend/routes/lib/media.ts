@@ -100,8 +100,8 @@ export function drawPicture(kind: string, name: string): string {
   const label = esc(name);
   const round = kind === 'logo' || kind === 'avatar';
   const stripes = Array.from({ length: 6 }, (_, i) => {
-    const y = ((seed >> (i * 3)) % 100) / 100;
-    const sh = 10 + ((seed >> i) % 24);
+    const y = ((seed >>> (i * 3)) % 100) / 100;
+    const sh = 10 + ((seed >>> i) % 24);
     return `<rect x="0" y="${Math.round(y * h)}" width="${w}" height="${sh}" fill="${i % 2 ? '#000' : '#fff'}" fill-opacity="0.07"/>`;
   }).join('');
   const head = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" role="img" aria-label="${label}">`;
@@ -109,7 +109,8 @@ export function drawPicture(kind: string, name: string): string {
   if (round) {
     const r = w / 2;
     const size = Math.round(w * 0.36);
-    return `${head}${defs}<circle cx="${r}" cy="${r}" r="${r}" fill="url(#g)"/>${stripes}<text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${size}" fill="${ink}">${esc(initials(name))}</text></svg>`;
+    const clip = `<clipPath id="c"><circle cx="${r}" cy="${r}" r="${r}"/></clipPath>`;
+    return `${head}${defs}${clip}<circle cx="${r}" cy="${r}" r="${r}" fill="url(#g)"/><g clip-path="url(#c)">${stripes}</g><text x="50%" y="50%" dy="0.35em" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="700" font-size="${size}" fill="${ink}">${esc(initials(name))}</text></svg>`;
   }
   const scale = Math.min(w, h) / 420;
   const glyph = GLYPHS[kind] ?? GLYPHS.gallery;
