@@ -1,9 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { loadAsync } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ICON_FONTS } from '@/foundation/ui/icon';
+
 import { GlassTabBar } from './glass-tab-bar';
+
+// The root layout has the icon font before the bar first draws.
+beforeAll(() => loadAsync(ICON_FONTS));
 
 let mockReduced = false;
 jest.mock('@/foundation/motion', () => ({
@@ -68,8 +74,7 @@ describe('GlassTabBar', () => {
   it('marks the selected chip and draws only its label; unknown routes draw nothing', () => {
     draw({ selected: 2, routes: [...ROUTES, { key: 'x', name: 'secret' }] });
     expect(screen.getAllByRole('button')).toHaveLength(5);
-    expect(screen.getByRole('button', { name: 'My plans' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('button', { name: 'Home' }).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([screen.getByRole('button', { name: 'My plans' })]);
     expect(screen.getByText('My plans')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();
   });

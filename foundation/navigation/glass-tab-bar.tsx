@@ -56,7 +56,8 @@ function Chip({ tab, label, selected, onPress }: ChipProps) {
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      // the aria form reaches the web build too (react-native-web drops accessibilityState)
+      aria-selected={selected}
       style={styles.chip}
     >
       <View style={[styles.fill, { opacity: selected ? 1 : 0 }]} />

@@ -118,12 +118,12 @@ describe('route files', () => {
     ['place/index', 'AllPlaces'],
     ['saved', 'Saved'],
   ])('%s places %s in the events theme', (file, name) => {
-    const placed = (require(`../../routes/${file}`) as { default: { displayName?: string } }).default;
+    const placed = jest.requireActual<{ default: { displayName?: string } }>(`../../routes/${file}`).default;
     expect(placed.displayName).toBe(`withEventsTheme(${name})`);
   });
 
   it('places other screens as they are', () => {
-    const placed = (require('../../routes/(tabs)/plans') as { default: { displayName?: string; name: string } }).default;
+    const placed = jest.requireActual<{ default: { displayName?: string; name: string } }>("../../routes/(tabs)/plans").default;
     expect(placed.displayName).toBeUndefined();
     expect(placed.name).toBe('Plans');
   });
@@ -161,8 +161,7 @@ describe('consumer tab bar', () => {
   it('marks only the selected tab and shows only its label', async () => {
     await open('/marketplace');
     const selected = await screen.findByRole('button', { name: 'Shops' });
-    expect(selected.props.accessibilityState).toMatchObject({ selected: true });
-    expect(screen.getByRole('button', { name: 'Home' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getAllByRole('button', { selected: true })).toEqual([selected]);
     expect(screen.getAllByText('Shops')).toHaveLength(2); // the label and the placeholder title
     expect(screen.queryByText('Home')).toBeNull();
   });

@@ -1,0 +1,189 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, launch, openPage, screenshotOnFailure, type Variant } from './support';
+
+process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+
+/** Every screen address with sample parameters, and the screen it must show. */
+const SCREENS: readonly [path: string, screen: string][] = [
+  ['/account', 'accounts/account'],
+  ['/discover', 'events/discover'],
+  ['/home', 'directory/home'],
+  ['/marketplace', 'marketplace/marketplace'],
+  ['/plans', 'events/plans'],
+  ['/add-to-events', 'events/add-to-events'],
+  ['/ask-to-manage?type=org&id=12&name=Kora%20Club', 'events/ask-to-manage'],
+  ['/biz/events/summer-fest', 'organiser/organiser-event'],
+  ['/biz/events/edit/44?slug=summer-fest', 'organiser/edit-event'],
+  ['/biz/events', 'organiser/my-events'],
+  ['/biz/events/new?place=7', 'organiser/new-event'],
+  ['/biz/events/organisations/claim', 'organiser/claim-organisation'],
+  ['/biz/events/organisations', 'organiser/organisations'],
+  ['/biz/events/organisations/new', 'organiser/new-organisation'],
+  ['/biz/messages', 'shop-management/business-messages'],
+  ['/biz/orders?filter=sent', 'shop-management/business-orders'],
+  ['/biz/products', 'shop-management/products-tab'],
+  ['/biz/today', 'shop-management/today'],
+  ['/biz/account', 'shop-management/business-account'],
+  ['/biz/browse', 'shop-management/browse'],
+  ['/biz/browse/shop/12', 'shop-management/browse-shop'],
+  ['/biz/chat/57-3', 'shop-management/business-chat'],
+  ['/biz/menu?add=1', 'shop-management/menu'],
+  ['/biz/notifications', 'messaging/business-notifications'],
+  ['/biz/orders/57-3', 'shop-management/business-order'],
+  ['/biz/products/7', 'shop-management/edit-product'],
+  ['/biz/products/all', 'shop-management/all-products'],
+  ['/biz/products/new', 'shop-management/new-product'],
+  ['/biz/reviews', 'shop-management/business-reviews'],
+  ['/biz/shop-settings', 'shop-management/shop-settings'],
+  ['/biz/welcome', 'shop-management/business-welcome'],
+  ['/cart', 'marketplace/cart'],
+  ['/chat/812-5', 'messaging/chat'],
+  ['/checkout', 'marketplace/checkout'],
+  ['/city?change=1', 'accounts/city'],
+  ['/claim/42', 'directory/claim'],
+  ['/delete-account', 'accounts/delete-account'],
+  ['/event/summer-fest', 'events/event-screen'],
+  ['/events?past=1&cat=music', 'events/all-events'],
+  ['/', ''],
+  ['/info/about', 'accounts/info'],
+  ['/info/advertise?type=shop', 'accounts/advertise'],
+  ['/interests', 'accounts/interests'],
+  ['/login?next=%2Fcart&email=a%40b.de', 'accounts/login'],
+  ['/map', 'accounts/map-gate'],
+  ['/menu', 'accounts/menu'],
+  ['/message-shop?id=12&name=Mama%20Africa', 'directory/message-shop'],
+  ['/messages?filter=Selling', 'messaging/messages'],
+  ['/notifications', 'messaging/notifications'],
+  ['/open-shop', 'accounts/open-shop'],
+  ['/order-confirmed?id=9&ref=ZV-9&shops=2&paid=1&total=24.50', 'marketplace/order-confirmed'],
+  ['/orders/9', 'marketplace/order-tracking'],
+  ['/orders', 'marketplace/orders'],
+  ['/org/kora-club', 'events/organisation'],
+  ['/org', 'events/all-orgs'],
+  ['/place/zoom-club', 'events/place'],
+  ['/place', 'events/all-places'],
+  ['/product/5', 'marketplace/product-screen'],
+  ['/product/5/reviews', 'marketplace/reviews'],
+  ['/products/food', 'marketplace/products'],
+  ['/push-guide?mode=ask', 'messaging/push-guide'],
+  ['/register?next=%2Fcheckout', 'accounts/register'],
+  ['/reset-password?email=a%40b.de&token=t0k&next=%2Faccount', 'accounts/reset-password'],
+  ['/restaurant/8', 'directory/restaurant'],
+  ['/restaurants', 'directory/restaurants'],
+  ['/saved', 'directory/saved'],
+  ['/search?q=jollof', 'directory/search'],
+  ['/seller/new-product', 'marketplace/seller-new-product'],
+  ['/seller/order/57-3', 'marketplace/seller-order'],
+  ['/seller/products', 'marketplace/seller-products'],
+  ['/settings', 'messaging/settings'],
+  ['/shop/12', 'directory/shop-screen'],
+  ['/shops?category=food', 'directory/shops'],
+  ['/verify-pending?email=a%40b.de', 'accounts/verify-pending'],
+  ['/welcome?next=%2Fcart', 'accounts/welcome'],
+];
+
+/** Where an address ends and what it shows: the consumer app sends every business address home. */
+function expected(variant: Variant, path: string, screen: string): { path: string; screen: string } {
+  const bare = path.split('?')[0]!;
+  if (bare === '/') {
+    return variant === 'business'
+      ? { path: '/biz/welcome', screen: 'shop-management/business-welcome' }
+      : { path: '/welcome', screen: 'accounts/welcome' };
+  }
+  if (variant === 'consumer' && bare.startsWith('/biz')) return { path: '/home', screen: 'directory/home' };
+  return { path: bare, screen };
+}
+
+const appPath = (variant: Variant, page: Page) => {
+  const { pathname } = new URL(page.url());
+  return variant === 'business' ? pathname.replace(/^\/business/, '') || '/' : pathname;
+};
+
+async function visit(page: Page, variant: Variant, path: string, screen: string) {
+  const want = expected(variant, path, screen);
+  await page.goto(appUrl(variant, path));
+  await page.locator(`[data-testid="${want.screen}"]`).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction((p) => location.pathname.endsWith(p), want.path, { timeout: 5000 });
+  assert.equal(appPath(variant, page), want.path, `${path} ended elsewhere`);
+  const text = await page.locator('#root').innerText();
+  assert.doesNotMatch(text, /Unmatched Route|Something went wrong|Render Error|Uncaught Error/, `${path} shows an error`);
+}
+
+const WORKERS = 4;
+
+describe('every screen address opens', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  assert.equal(SCREENS.length, 75);
+
+  for (const variant of ['consumer', 'business'] as const) {
+    it(`in the ${variant} app, without errors`, async () => {
+      const queue = [...SCREENS];
+      const failures: string[] = [];
+      await Promise.all(
+        Array.from({ length: WORKERS }, async (_, w) => {
+          const s = await openPage(browser);
+          try {
+            for (let next = queue.shift(); next; next = queue.shift()) {
+              const [path, screen] = next;
+              const before = s.errors.length;
+              try {
+                await visit(s.page, variant, path, screen);
+                if (s.errors.length > before) failures.push(`${path}: ${s.errors.slice(before).join(' / ')}`);
+              } catch (e) {
+                await screenshotOnFailure(s.page, `routes-${variant}-${w}-${path}`);
+                failures.push(`${path}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+              }
+            }
+          } finally {
+            await s.context.close();
+          }
+        }),
+      );
+      assert.deepEqual(failures, []);
+    });
+  }
+
+  it('walks the five consumer tabs and back', async () => {
+    const s = await openPage(browser);
+    try {
+      const { page } = s;
+      await page.goto(appUrl('consumer', '/home'));
+      await page.locator('[data-testid="directory/home"]').waitFor();
+      // back from a tab returns to the tab visited before it
+      await page.getByRole('button', { name: 'Events', exact: true }).click();
+      await page.waitForURL((u) => u.pathname === '/discover');
+      await page.goBack();
+      await page.waitForURL((u) => u.pathname === '/home');
+      await page.locator('[data-testid="directory/home"]').waitFor({ state: 'visible' });
+      for (const [label, path, screen] of [
+        ['Events', '/discover', 'events/discover'],
+        ['My plans', '/plans', 'events/plans'],
+        ['Shops', '/marketplace', 'marketplace/marketplace'],
+        ['Account', '/account', 'accounts/account'],
+        ['Home', '/home', 'directory/home'],
+      ] as const) {
+        await page.getByRole('button', { name: label, exact: true }).click();
+        await page.locator(`[data-testid="${screen}"]`).waitFor({ state: 'visible' });
+        assert.equal(new URL(page.url()).pathname, path);
+        const selected = page.getByRole('button', { name: label, exact: true });
+        assert.equal(await selected.getAttribute('aria-selected'), 'true', `${label} is not marked selected`);
+      }
+      assert.deepEqual(s.errors, []);
+    } catch (e) {
+      await screenshotOnFailure(s.page, 'routes-tabs');
+      throw e;
+    } finally {
+      await s.context.close();
+    }
+  });
+});
