@@ -7,6 +7,7 @@ import { setLang } from '@/foundation/i18n';
 
 import * as ev from './events';
 import * as site from './site';
+import { rows } from './testing/catalogue-rows';
 
 // A sample of the catalogue through the real client against the demo backend, answered in-process.
 
@@ -188,5 +189,20 @@ describe('calls whose failures are ignored', () => {
     core.faults.add({ server, path, kind: 'close', times: 1 });
     await expect(run()).resolves.toBeUndefined();
     expect(core.faults.list()).toEqual([]);
+  });
+});
+
+describe('every operation has its route', () => {
+  // Signed in as the vendor, every operation reaches a route of the demo backend: it may be refused
+  // for its made-up arguments, but never with the router's "Not found", a wrong method or a crash.
+  it.each(rows.map((r) => [r.op, r] as const))('%s', async (_op, row) => {
+    await signIn('vendor@zavuvarer.test', 'vendor1234');
+    const err = await failure(row.run());
+    if (err === null) return;
+    expect(err).toBeInstanceOf(ApiError);
+    const e = err as ApiError;
+    expect(e.message).not.toBe('Not found');
+    expect([405, 500]).not.toContain(e.status);
+    expect(e.nonJson).toBe(false);
   });
 });
