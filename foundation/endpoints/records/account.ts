@@ -12,8 +12,8 @@ export type User = Open<{
   city: string;
   /** A server date; the account tab shows its year. */
   created_at: string;
+  /** The user runs a shop. */
   is_vendor: boolean;
-  is_freelancer: boolean;
 }>;
 
 /** The answer of every sign-in path. */
@@ -53,7 +53,6 @@ export function readUser(v: unknown): User {
     city: str(r.city),
     created_at: str(r.created_at),
     is_vendor: flag(r.is_vendor),
-    is_freelancer: flag(r.is_freelancer),
   };
 }
 
