@@ -1,5 +1,6 @@
 import { Tabs } from 'expo-router';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT, type TranslationKey } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
@@ -19,19 +20,16 @@ const TABS: readonly BusinessTab[] = [
   { name: 'events', title: 'business.tab_events', icon: 'calendar-days' },
 ];
 
+// The router's standard bar height; the 4 points above the icons come on top of it.
+const BAR_HEIGHT = 49;
+const SPACE_ABOVE_ICONS = 4;
+
 const screenOptions = {
   headerShown: false,
   sceneStyle: { backgroundColor: colors.cream },
   animation: 'shift',
   tabBarActiveTintColor: colors.orange,
   tabBarInactiveTintColor: colors.textMuted,
-  tabBarStyle: {
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.borderStrong,
-    paddingTop: 4,
-    elevation: 0,
-  },
   tabBarLabelStyle: { fontFamily: 'Jakarta-600', fontSize: 11 },
   tabBarBadgeStyle: { backgroundColor: colors.coral, color: '#ffffff', fontFamily: 'Jakarta-700', fontSize: 11 },
 } as const;
@@ -39,8 +37,17 @@ const screenOptions = {
 /** The business app's tabs; going back returns to the tab visited before. */
 export function BusinessTabs() {
   const t = useT();
+  const { bottom } = useSafeAreaInsets();
+  const tabBarStyle = {
+    height: BAR_HEIGHT + SPACE_ABOVE_ICONS + bottom,
+    paddingTop: SPACE_ABOVE_ICONS,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.borderStrong,
+    elevation: 0,
+  };
   return (
-    <Tabs backBehavior="history" screenOptions={screenOptions}>
+    <Tabs backBehavior="history" screenOptions={{ ...screenOptions, tabBarStyle }}>
       {TABS.map((tab) => (
         <Tabs.Screen
           key={tab.name}
