@@ -1,0 +1,115 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, BASE, launch, resetBackend, withPage, type Variant } from './support';
+
+process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+
+const LEAVE_WITHIN_MS = 20_000;
+
+/** Signs in at the demo site server and leaves the session on the device as an earlier run would. */
+async function seedSession(page: Page, email: string, password: string): Promise<void> {
+  const res = await fetch(`${BASE}/api/auth/login.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email, password }),
+  });
+  const answer = (await res.json()) as { token?: string; user?: unknown };
+  assert.ok(answer.token, 'the demo server signed the account in');
+  await page.goto(`${BASE}/health`);
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('mq_installed', '1');
+      localStorage.setItem('mq_session_token', token);
+      localStorage.setItem('mq_user_v1', JSON.stringify(user));
+    },
+    { token: answer.token, user: answer.user },
+  );
+}
+
+async function landsOn(page: Page, variant: Variant, path: string): Promise<void> {
+  const target = new URL(appUrl(variant, path)).pathname;
+  await page.waitForURL((url) => url.pathname === target, { timeout: LEAVE_WITHIN_MS });
+}
+
+/** Counts the screenshot's pixels near the dot navy and the pin orange. */
+async function inkCounts(page: Page): Promise<{ navy: number; orange: number; white: number }> {
+  const shot = (await page.screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const img = new Image();
+    img.src = `data:image/png;base64,${png}`;
+    await img.decode();
+    const c = document.createElement('canvas');
+    c.width = img.width;
+    c.height = img.height;
+    const g = c.getContext('2d');
+    if (!g) throw new Error('no 2d context');
+    g.drawImage(img, 0, 0);
+    const px = g.getImageData(0, 0, c.width, c.height).data;
+    let navy = 0;
+    let orange = 0;
+    let white = 0;
+    for (let i = 0; i < px.length; i += 4) {
+      const [r, gr, b] = [px[i] ?? 0, px[i + 1] ?? 0, px[i + 2] ?? 0];
+      if (r < 70 && gr < 90 && b > 50 && b < 150) navy++;
+      else if (r > 230 && gr > 90 && gr < 150 && b < 60) orange++;
+      else if (r > 250 && gr > 250 && b > 250) white++;
+    }
+    return { navy, orange, white };
+  }, shot);
+}
+
+describe('launch and start screen', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('a new guest sees the dotted globe and the pin, then lands on /welcome', async () => {
+    await resetBackend();
+    await withPage(browser, 'launch-guest', async ({ page, errors }) => {
+      await page.goto(appUrl('consumer', '/'));
+      await page.waitForSelector('canvas', { timeout: LEAVE_WITHIN_MS });
+      // The pin has risen and opened its face well before the clock settles.
+      await page.waitForTimeout(1800);
+      assert.equal(new URL(page.url()).pathname, '/', 'still on the splash mid-animation');
+      const ink = await inkCounts(page);
+      assert.ok(ink.navy > 3000, `globe dots drawn (${ink.navy} navy pixels)`);
+      assert.ok(ink.orange > 1500, `pin drawn (${ink.orange} orange pixels)`);
+      assert.ok(ink.white > 300, `pin face drawn (${ink.white} white pixels)`);
+      await landsOn(page, 'consumer', '/welcome');
+      assert.deepEqual(errors.filter((e) => /skia|canvaskit|wasm/i.test(e)), []);
+    });
+  });
+
+  it('a stored token with a cached user lands on /home', async () => {
+    await resetBackend();
+    await withPage(browser, 'launch-signed-in', async ({ page }) => {
+      await seedSession(page, 'demo@zavuvarer.test', 'demo1234');
+      await page.goto(appUrl('consumer', '/'));
+      await landsOn(page, 'consumer', '/home');
+    });
+  });
+
+  it('the business app lands a guest on /biz/welcome and remembers the first launch', async () => {
+    await resetBackend();
+    await withPage(browser, 'launch-business-guest', async ({ page }) => {
+      await page.goto(appUrl('business', '/'));
+      await landsOn(page, 'business', '/biz/welcome');
+      assert.equal(await page.evaluate(() => localStorage.getItem('mq_launch_seen_v1')), '1');
+    });
+  });
+
+  it('the business app lands a signed-in owner on /biz/today', async () => {
+    await resetBackend();
+    await withPage(browser, 'launch-business-owner', async ({ page }) => {
+      await seedSession(page, 'vendor@zavuvarer.test', 'vendor1234');
+      await page.goto(appUrl('business', '/'));
+      await landsOn(page, 'business', '/biz/today');
+    });
+  });
+});
