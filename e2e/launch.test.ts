@@ -86,6 +86,19 @@ describe('launch and start screen', () => {
     });
   });
 
+  it('a guest still lands on /welcome when CanvasKit cannot load', async () => {
+    await resetBackend();
+    await withPage(browser, 'launch-no-canvaskit', async ({ page }) => {
+      await page.route('**/canvaskit.wasm', (route) => route.abort());
+      const started = Date.now();
+      await page.goto(appUrl('consumer', '/'));
+      await landsOn(page, 'consumer', '/welcome');
+      // the pictures never load: the clock starts after its 2.5 s wait and settles 2.2 s later
+      assert.ok(Date.now() - started >= 4500, `left after ${Date.now() - started} ms`);
+      assert.equal(await page.$('canvas'), null);
+    });
+  });
+
   it('a stored token with a cached user lands on /home', async () => {
     await resetBackend();
     await withPage(browser, 'launch-signed-in', async ({ page }) => {
