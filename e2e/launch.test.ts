@@ -74,13 +74,14 @@ describe('launch and start screen', () => {
     await withPage(browser, 'launch-guest', async ({ page, errors }) => {
       await page.goto(appUrl('consumer', '/'));
       await page.waitForSelector('canvas', { timeout: LEAVE_WITHIN_MS });
-      // The pin has risen and opened its face well before the clock settles.
-      await page.waitForTimeout(1800);
-      assert.equal(new URL(page.url()).pathname, '/', 'still on the splash mid-animation');
-      const ink = await inkCounts(page);
-      assert.ok(ink.navy > 3000, `globe dots drawn (${ink.navy} navy pixels)`);
-      assert.ok(ink.orange > 1500, `pin drawn (${ink.orange} orange pixels)`);
-      assert.ok(ink.white > 300, `pin face drawn (${ink.white} white pixels)`);
+      // Looks at the screen until the pin has risen and opened its face; all of it before the splash leaves.
+      let ink = { navy: 0, orange: 0, white: 0 };
+      const drawn = () => ink.navy > 3000 && ink.orange > 1500 && ink.white > 300;
+      while (!drawn() && new URL(page.url()).pathname === '/') {
+        ink = await inkCounts(page);
+        if (!drawn()) await page.waitForTimeout(150);
+      }
+      assert.ok(drawn(), `globe dots, pin and face drawn mid-animation (${JSON.stringify(ink)})`);
       await landsOn(page, 'consumer', '/welcome');
       assert.deepEqual(errors.filter((e) => /skia|canvaskit|wasm/i.test(e)), []);
     });
