@@ -1,8 +1,6 @@
 // Draws the emblem shown in the launch globe's pin face: the brand's "z" in navy inside a thin
 // orange ring, on transparent ground (the face under it is white). 512 × 512.
 // Run: node tools/launch-art/pin-emblem.mjs — the PNG is committed; re-run only to change the art.
-import fs from 'node:fs';
-
 import { withBrowserPage } from './browser.mjs';
 
 const OUT = 'assets/brand/launch-pin-emblem-512.png';
