@@ -33,7 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-splash-screen',
       {
-        image: business ? './assets/brand-business/splash-mark-768.png' : './assets/brand/zavuvarer-mark-768.png',
+        // The launch placeholder of both apps starts from this picture, so the hand-off shows no jump.
+        image: './assets/brand/zavuvarer-mark-768.png',
         imageWidth: 160,
         resizeMode: 'contain',
         backgroundColor: business ? '#ffffff' : '#e9edf3',
