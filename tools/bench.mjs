@@ -38,7 +38,19 @@ function sizes(dir) {
   const entry = jsFiles(dir).find((f) => entryRel && f.endsWith(path.basename(entryRel)));
   const raw = entry ? fs.readFileSync(entry) : Buffer.alloc(0);
   const total = jsFiles(dir).reduce((n, f) => n + fs.statSync(f).size, 0);
-  return { entryBytes: raw.length, entryGzipBytes: zlib.gzipSync(raw, { level: 9 }).length, totalJsBytes: total };
+  // Everything index.html loads before the app can draw (the entry and Metro's shared chunk).
+  const initial = [...html.matchAll(/<script src="([^"]+\.js)"/g)]
+    .map((m) => jsFiles(dir).find((f) => f.endsWith(path.basename(m[1]))))
+    .filter(Boolean)
+    .map((f) => fs.readFileSync(f));
+  const initialRaw = Buffer.concat(initial);
+  return {
+    entryBytes: raw.length,
+    entryGzipBytes: zlib.gzipSync(raw, { level: 9 }).length,
+    initialJsBytes: initialRaw.length,
+    initialJsGzipBytes: zlib.gzipSync(initialRaw, { level: 9 }).length,
+    totalJsBytes: total,
+  };
 }
 
 async function waitHealthy() {
@@ -58,6 +70,7 @@ async function waitHealthy() {
 
 async function coldStarts(browser, url) {
   const times = [];
+  const paints = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ ignoreHTTPSErrors: true });
     const page = await context.newPage();
@@ -68,10 +81,14 @@ async function coldStarts(browser, url) {
       polling: 'raf',
     });
     times.push(Date.now() - t0);
+    // The consumer app opens on a canvas, so its first paint says more than its first text.
+    paints.push(
+      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? -1),
+    );
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  return { text: median(times), paint: Math.round(median(paints)) };
 }
 
 async function serve(dist) {
@@ -91,16 +108,22 @@ const browser = await chromium.launch({
 const result = {};
 try {
   let child = await serve(path.join(out, 'floor'));
-  const floorMs = await coldStarts(browser, `${base}/`);
+  const floorStart = await coldStarts(browser, `${base}/`);
+  const floorMs = floorStart.text;
   const floor = sizes(path.join(out, 'floor', 'consumer'));
   child.kill();
   await new Promise((r) => setTimeout(r, 300));
   child = await serve(out);
   for (const variant of ['consumer', 'business']) {
-    const ms = await coldStarts(browser, `${base}${variant === 'business' ? '/business' : ''}/`);
-    result[variant] = { ...sizes(path.join(out, variant)), coldStartMs: ms, coldStartVsFloor: +(ms / floorMs).toFixed(2) };
+    const start = await coldStarts(browser, `${base}${variant === 'business' ? '/business' : ''}/`);
+    result[variant] = {
+      ...sizes(path.join(out, variant)),
+      coldStartMs: start.text,
+      coldStartVsFloor: +(start.text / floorMs).toFixed(2),
+      firstPaintMs: start.paint,
+    };
   }
-  result.floor = { ...floor, coldStartMs: floorMs };
+  result.floor = { ...floor, coldStartMs: floorMs, firstPaintMs: floorStart.paint };
   child.kill();
 } finally {
   await browser.close();
