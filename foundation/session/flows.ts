@@ -39,6 +39,8 @@ export interface SessionFlows {
   /** The foreground retry: a refresh when no user is shown. */
   onForeground: () => void;
   clearSession: () => Promise<void>;
+  /** The handler of a 401 to a request that carried the token. */
+  onRejectedToken: () => Promise<void>;
   signIn: (email: string, password: string) => Promise<void>;
   register: (fields: RegistrationRequest) => Promise<RegisterResult>;
   signInWithSession: (session: Pick<Session, 'token' | 'user'>) => Promise<void>;
@@ -213,6 +215,12 @@ export function createSessionFlows(d: SessionDeps): SessionFlows {
       if (shown === null) void refreshSession();
     },
     clearSession,
+    // Calls sent with the old token can come back 401 after the sign-out: it has happened already.
+    onRejectedToken: async () => {
+      if (clearing) return clearing;
+      if (shown === null && (await d.getToken()) === null) return;
+      return clearSession();
+    },
     signIn,
     register,
     signInWithSession: startSession,

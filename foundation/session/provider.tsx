@@ -6,6 +6,7 @@ import { loadGoogleAuth } from '@/foundation/auth/google';
 import * as site from '@/foundation/endpoints/site';
 import { getToken, setToken, setUnauthorizedHandler } from '@/foundation/http/api';
 import { t } from '@/foundation/i18n';
+import { dropMe, refreshMe } from '@/foundation/query/me';
 
 import { readCachedUser, writeCachedUser } from './cached-user';
 import { useCartSlice } from './cart';
@@ -13,8 +14,6 @@ import { createSessionFlows } from './flows';
 import { getStoredPushToken } from './push-token';
 import { initialSession, isVendorOf, sessionReducer } from './reducer';
 import type { AppStore } from './types';
-
-const ME_KEY = ['me'] as const;
 
 const AppContext = createContext<AppStore | null>(null);
 
@@ -34,11 +33,9 @@ export function AppProvider({ children }: { children: ReactNode }) {
       server: site,
       loadGoogle: loadGoogleAuth,
       refreshMe: () => {
-        void queryClient.invalidateQueries({ queryKey: ME_KEY });
+        void refreshMe(queryClient);
       },
-      dropMe: () => {
-        queryClient.removeQueries({ queryKey: ME_KEY });
-      },
+      dropMe: () => dropMe(queryClient),
       t,
     }),
   );
@@ -47,7 +44,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
   useEffect(() => flows.plugCartMerge(mergeGuestCart), [flows, mergeGuestCart]);
 
   useEffect(() => {
-    setUnauthorizedHandler(() => flows.clearSession());
+    setUnauthorizedHandler(flows.onRejectedToken);
     void flows.boot();
     const sub = AppState.addEventListener('change', (next) => {
       if (next === 'active') flows.onForeground();

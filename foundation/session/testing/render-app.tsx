@@ -1,0 +1,42 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppProvider, useApp } from '../provider';
+import type { AppStore } from '../types';
+
+export interface RenderedApp {
+  /** The store as the last render saw it. */
+  store: () => AppStore;
+  /** Every store value rendered so far, oldest first. */
+  history: AppStore[];
+  queryClient: QueryClient;
+  unmount: () => void;
+}
+
+/** The session provider inside a query cache, with a probe that records what screens would read. */
+export function renderApp(children?: ReactNode, queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })): RenderedApp {
+  const history: AppStore[] = [];
+  function Probe() {
+    history.push(useApp());
+    return null;
+  }
+  const view = render(
+    <QueryClientProvider client={queryClient}>
+      <AppProvider>
+        <Probe />
+        {children}
+      </AppProvider>
+    </QueryClientProvider>,
+  );
+  return {
+    store: () => {
+      const last = history[history.length - 1];
+      if (!last) throw new Error('the app has not rendered');
+      return last;
+    },
+    history,
+    queryClient,
+    unmount: view.unmount,
+  };
+}
