@@ -4,27 +4,47 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { AppState } from 'react-native';
 
-import { scriptedGoogleCalls, scriptGoogle, type GoogleOutcomeName } from '@/foundation/auth/google/script';
+import { createDemoCore } from '@/demo-backend/core/core';
+import { inProcessFetch } from '@/demo-backend/core/in-process-fetch';
+import { createDb } from '@/demo-backend/db';
+import { routes } from '@/demo-backend/routes';
+import { DEMO_GOOGLE_ID_TOKEN, scriptedGoogleCalls, scriptGoogle, type GoogleOutcomeName } from '@/foundation/auth/google/script';
+import { login, logout, phoneLogin } from '@/foundation/endpoints/site';
 import { api, ApiError, getToken, setToken } from '@/foundation/http/api';
 
 import { CACHED_USER_KEY } from './cached-user';
-import { setStoredPushToken, PUSH_TOKEN_KEY } from './push-token';
 import { useApp } from './provider';
+import { PUSH_TOKEN_KEY, setStoredPushToken } from './push-token';
 import { renderApp } from './testing/render-app';
-import { ADA, createStandIn, GOOGLE_KNOWN, GOOGLE_NEW } from './testing/site-stand-in';
 
-const server = createStandIn();
+const server = createDemoCore({ routes, createDb });
+
+// Seeded accounts of the demo backend.
+const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', name: 'Ama Boateng', phone: '+49 151 23456789' };
+const CHEF = { id: 3, email: 'chef@zavuvarer.test', password: 'chef1234', name: 'Ngozi Okafor', city: 'Berlin' };
+
 const PROFILE = '/api/auth/profile.php';
+const GOOGLE = '/api/auth/google-token.php';
+/** Per-user data the site server refuses without a live session. */
+const ME_DATA = '/api/app/notifications.php';
 
-const requests = (path: string) => server.core.log.read({ path });
+const requests = (path: string) => server.log.read({ path });
 
-/** A session the server knows, stored on the device as a previous run left it. */
+const cachedChef = { id: CHEF.id, name: 'Ngozi (cached)', city: 'Bonn', is_vendor: 1 };
+
+/** A session the server knows, stored on the device as an earlier run left it. */
 async function storedSession(cached?: Record<string, unknown>): Promise<string> {
-  const token = 'tok-stored';
-  server.db().sessions[token] = ADA.id;
+  const { token } = await login(CHEF.email, CHEF.password);
   await setToken(token);
   if (cached) await AsyncStorage.setItem(CACHED_USER_KEY, JSON.stringify(cached));
+  server.log.clear();
   return token;
+}
+
+/** Ends the session on the server only, as an expiry would. */
+async function endOnServer(): Promise<void> {
+  await logout();
+  server.log.clear();
 }
 
 function foreground(): void {
@@ -48,16 +68,29 @@ async function failure(p: Promise<unknown>): Promise<Error> {
   return error;
 }
 
+async function outcomeOf<T>(p: Promise<T>): Promise<T> {
+  let value: T | undefined;
+  await act(async () => {
+    value = await p;
+  });
+  return value as T;
+}
+
 /** A screen with per-user data, to see what sign-in and sign-out do to "me" queries. */
 function MeData() {
-  useQuery({ queryKey: ['me', 'test'], queryFn: () => api('/api/test/me-data') });
+  useQuery({ queryKey: ['me', 'test'], queryFn: () => api(ME_DATA) });
   return null;
 }
 
-const cachedAda = { id: ADA.id, name: 'Ada (cached)', city: 'Bonn', is_vendor: 1 };
+async function guestApp(children?: React.ReactNode) {
+  const app = renderApp(children);
+  await waitFor(() => expect(app.store().ready).toBe(true));
+  return app;
+}
 
 beforeEach(async () => {
-  server.install();
+  server.reset();
+  global.fetch = inProcessFetch(server, 'https://localhost:8443');
   await AsyncStorage.clear();
   await setToken(null);
   await setStoredPushToken(null);
@@ -81,58 +114,58 @@ it('useApp outside the provider fails with its text', () => {
 
 describe('boot', () => {
   it('shows the cached user at once, before the profile answers, then the loaded one', async () => {
-    await storedSession(cachedAda);
-    server.core.faults.add({ path: PROFILE, kind: 'delay-headers', ms: 300 });
+    await storedSession(cachedChef);
+    server.faults.add({ path: PROFILE, kind: 'delay-headers', ms: 300 });
     const app = renderApp();
     await waitFor(() => expect(app.store().ready).toBe(true));
-    expect(app.store().user?.name).toBe('Ada (cached)');
+    expect(app.store().user?.name).toBe('Ngozi (cached)');
     expect(app.store().city).toBe('Bonn');
     expect(app.store().isVendor).toBe(true);
-    // the first render that is ready already has the user: the splash never sees a guest
-    expect(app.history.find((s) => s.ready)?.user?.id).toBe(ADA.id);
+    // the first ready render already has the user: the splash never sees a guest
+    expect(app.history.find((s) => s.ready)?.user?.id).toBe(CHEF.id);
 
-    await waitFor(() => expect(app.store().user?.name).toBe('Ada Obi'));
-    expect(app.store().city).toBe('Köln');
-    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(CACHED_USER_KEY)) ?? '{}').name).toBe('Ada Obi'));
+    await waitFor(() => expect(app.store().user?.name).toBe(CHEF.name));
+    expect(app.store().city).toBe(CHEF.city);
+    await waitFor(async () => expect(JSON.parse((await AsyncStorage.getItem(CACHED_USER_KEY)) ?? '{}').name).toBe(CHEF.name));
   });
 
   it('without a cached user waits for the profile', async () => {
     await storedSession();
-    server.core.faults.add({ path: PROFILE, kind: 'delay-headers', ms: 200 });
+    server.faults.add({ path: PROFILE, kind: 'delay-headers', ms: 200 });
     const app = renderApp();
     await waitFor(() => expect(requests(PROFILE)).toHaveLength(1));
     expect(app.store().ready).toBe(false);
     await waitFor(() => expect(app.store().ready).toBe(true));
-    expect(app.store().user?.name).toBe('Ada Obi');
+    expect(app.store().user?.name).toBe(CHEF.name);
     expect(app.history.filter((s) => s.ready && !s.user)).toHaveLength(0);
   });
 
   it('offline keeps the cached user, and the foreground does not retry while a user is shown', async () => {
-    await storedSession(cachedAda);
-    server.core.faults.add({ path: PROFILE, kind: 'close' });
+    const token = await storedSession(cachedChef);
+    server.faults.add({ path: PROFILE, kind: 'close' });
     const app = renderApp();
     await waitFor(() => expect(requests(PROFILE)).toHaveLength(1));
     await act(async () => undefined);
-    expect(app.store().user?.name).toBe('Ada (cached)');
+    expect(app.store().user?.name).toBe('Ngozi (cached)');
     foreground();
     await act(async () => undefined);
     expect(requests(PROFILE)).toHaveLength(1);
-    expect(await getToken()).toBe('tok-stored');
+    expect(await getToken()).toBe(token);
   });
 
   it('offline without a cached user: ready as a guest, the next foreground loads the user', async () => {
     await storedSession();
-    server.core.faults.add({ path: PROFILE, kind: 'close', times: 1 });
+    server.faults.add({ path: PROFILE, kind: 'close', times: 1 });
     const app = renderApp();
     await waitFor(() => expect(app.store().ready).toBe(true));
     expect(app.store().user).toBeNull();
     foreground();
-    await waitFor(() => expect(app.store().user?.name).toBe('Ada Obi'));
+    await waitFor(() => expect(app.store().user?.name).toBe(CHEF.name));
   });
 
   it('a stored token rejected with 401: token and cached user deleted, a guest from then on', async () => {
-    const token = await storedSession(cachedAda);
-    delete server.db().sessions[token];
+    await storedSession(cachedChef);
+    await endOnServer();
     const app = renderApp();
     await waitFor(() => expect(app.store().user).toBeNull());
     expect(app.store().ready).toBe(true);
@@ -141,7 +174,7 @@ describe('boot', () => {
   });
 
   it('no token but a cached user from before: the cache is removed and never shown', async () => {
-    await AsyncStorage.setItem(CACHED_USER_KEY, JSON.stringify(cachedAda));
+    await AsyncStorage.setItem(CACHED_USER_KEY, JSON.stringify(cachedChef));
     const app = renderApp();
     await waitFor(() => expect(app.store().ready).toBe(true));
     expect(app.history.some((s) => s.user)).toBe(false);
@@ -151,53 +184,48 @@ describe('boot', () => {
 
   it.each([
     ['not JSON', '{"id":'],
-    ['no id', '{"name":"x"}'],
+    ['without an id', '{"name":"x"}'],
     ['a list', '[1]'],
   ])('a cached user that is %s counts as none', async (_n, text) => {
     await storedSession();
     await AsyncStorage.setItem(CACHED_USER_KEY, text);
-    server.core.faults.add({ path: PROFILE, kind: 'close' });
+    server.faults.add({ path: PROFILE, kind: 'close' });
     const app = renderApp();
     await waitFor(() => expect(app.store().ready).toBe(true));
     expect(app.store().user).toBeNull();
   });
 
   it('is ready within the request time-out when the profile stalls mid-answer', async () => {
+    const token = await storedSession();
     jest.useFakeTimers();
-    await storedSession();
-    server.core.faults.add({ path: PROFILE, kind: 'stall-body' });
+    server.faults.add({ path: PROFILE, kind: 'stall-body' });
     const app = renderApp();
     await act(() => jest.advanceTimersByTimeAsync(19_000));
     expect(app.store().ready).toBe(false);
     await act(() => jest.advanceTimersByTimeAsync(1_500));
     expect(app.store().ready).toBe(true);
     expect(app.store().user).toBeNull();
-    expect(await getToken()).toBe('tok-stored');
+    expect(await getToken()).toBe(token);
   });
 });
 
 describe('sign-in paths', () => {
-  async function guestApp(children?: React.ReactNode) {
-    const app = renderApp(children);
-    await waitFor(() => expect(app.store().ready).toBe(true));
-    return app;
-  }
-
   it('password: e-mail trimmed, password as typed, token stored, user and city shown, "me" reloaded', async () => {
     const app = await guestApp(<MeData />);
-    await waitFor(() => expect(requests('/api/test/me-data')).toHaveLength(1));
-    await act(() => app.store().signIn(`  ${ADA.email} `, ADA.password));
+    await waitFor(() => expect(requests(ME_DATA)).toHaveLength(1));
+    await act(() => app.store().signIn(`  ${CHEF.email} `, CHEF.password));
 
     const [sent] = requests('/api/auth/login.php');
-    expect(sent?.body).toEqual({ email: ADA.email, password: ADA.password, client: 'app' });
+    expect(sent?.body).toEqual({ email: CHEF.email, password: CHEF.password, client: 'app' });
     expect(sent?.headers.authorization).toBeUndefined();
-    expect(app.store().user?.name).toBe('Ada Obi');
-    expect(app.store().city).toBe('Köln');
-    expect(await getToken()).toMatch(/^tok-7-/);
+    expect(app.store().user?.name).toBe(CHEF.name);
+    expect(app.store().city).toBe(CHEF.city);
+    expect(app.store().isVendor).toBe(true);
+    expect(await getToken()).toMatch(/^demo-3-/);
     // the profile was loaded with the new token, then the per-user data reloaded with it
     expect(requests(PROFILE)[0]?.headers.authorization).toBe('Bearer <token>');
-    await waitFor(() => expect(requests('/api/test/me-data')).toHaveLength(2));
-    expect(requests('/api/test/me-data')[1]?.headers.authorization).toBe('Bearer <token>');
+    await waitFor(() => expect(requests(ME_DATA)).toHaveLength(2));
+    expect(requests(ME_DATA)[1]?.headers.authorization).toBe('Bearer <token>');
   });
 
   it('keeps the password nowhere: not in storage, not in the store, not in any log line', async () => {
@@ -206,21 +234,21 @@ describe('sign-in paths', () => {
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => logged.push(args));
     }
     const app = await guestApp();
-    await act(() => app.store().signIn(ADA.email, ADA.password));
-    await failure(app.store().signIn(ADA.email, `${ADA.password}-wrong`));
+    await act(() => app.store().signIn(CHEF.email, CHEF.password));
+    await failure(app.store().signIn(CHEF.email, `${CHEF.password}-wrong`));
     const storage = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
     // the in-memory secure store of the jest setup
     const secureStore = (SecureStore as unknown as { __store: Map<string, string> }).__store;
     const everything = JSON.stringify([storage, [...secureStore.entries()], app.history.map((s) => s.user), logged]);
-    expect(everything).not.toContain(ADA.password);
+    expect(everything).not.toContain(CHEF.password);
     jest.restoreAllMocks();
   });
 
   it('a refused password changes nothing and fails with the server’s text', async () => {
     const app = await guestApp();
-    const e = await failure(app.store().signIn(ADA.email, 'nope'));
+    const e = await failure(app.store().signIn(CHEF.email, 'nope'));
     expect(e).toBeInstanceOf(ApiError);
-    expect(e.message).toBe('Wrong email or password.');
+    expect(e.message).toBe('E-mail or password is wrong.');
     expect(app.store().user).toBeNull();
     expect(await getToken()).toBeNull();
     expect(await AsyncStorage.getItem(CACHED_USER_KEY)).toBeNull();
@@ -228,16 +256,16 @@ describe('sign-in paths', () => {
 
   it('completion: a failing profile load falls back to the sign-in answer’s user', async () => {
     const app = await guestApp();
-    server.core.faults.add({ path: PROFILE, kind: 'status', status: 500 });
-    await act(() => app.store().signIn(ADA.email, ADA.password));
-    expect(app.store().user?.email).toBe(ADA.email);
+    server.faults.add({ path: PROFILE, kind: 'status', status: 500 });
+    await act(() => app.store().signIn(CHEF.email, CHEF.password));
+    expect(app.store().user?.email).toBe(CHEF.email);
     expect(await getToken()).not.toBeNull();
   });
 
   it('completion: a profile load answered 401 fails the sign-in with its message; no user, no token', async () => {
     const app = await guestApp();
-    server.core.faults.add({ path: PROFILE, kind: 'success-false', status: 401, message: 'Session expired.' });
-    const e = await failure(app.store().signIn(ADA.email, ADA.password));
+    server.faults.add({ path: PROFILE, kind: 'success-false', status: 401, message: 'Session expired.' });
+    const e = await failure(app.store().signIn(CHEF.email, CHEF.password));
     expect(e.message).toBe('Session expired.');
     expect((e as ApiError).status).toBe(401);
     expect(app.history.some((s) => s.user)).toBe(false);
@@ -247,12 +275,12 @@ describe('sign-in paths', () => {
 
   it('completion: a token cleared meanwhile by a 401 elsewhere fails the sign-in; no user without a token', async () => {
     const app = await guestApp();
-    server.core.faults.add({ path: PROFILE, kind: 'delay-headers', ms: 150 });
-    const signingIn = app.store().signIn(ADA.email, ADA.password);
+    server.faults.add({ path: PROFILE, kind: 'delay-headers', ms: 150 });
+    const signingIn = app.store().signIn(CHEF.email, CHEF.password);
     await waitFor(() => expect(requests(PROFILE)).toHaveLength(1));
     // another screen's call is rejected while the profile loads
-    server.core.faults.add({ path: '/api/test/me-data', kind: 'status', status: 401 });
-    await failure(api('/api/test/me-data'));
+    server.faults.add({ path: ME_DATA, kind: 'status', status: 401 });
+    await failure(api(ME_DATA));
     const e = await failure(signingIn);
     expect(e.message).toBe('Please log in again.');
     expect(app.history.some((s) => s.user)).toBe(false);
@@ -261,29 +289,26 @@ describe('sign-in paths', () => {
 
   it('registration: fields sent as they come, the phone-code answer handed back', async () => {
     const app = await guestApp();
-    const fields = { name: 'Bea', email: 'bea@example.com', password: 'pw-123456', postcode: '60311', newsletter: false, phone: '+4915112345678' };
-    let result: unknown;
-    await act(async () => {
-      result = await app.store().register(fields);
-    });
+    const fields = { name: 'Bea Mensah', email: 'bea@example.com', password: 'pw-123456', postcode: '60311', newsletter: false, phone: '+4915112345678' };
+    const result = await outcomeOf(app.store().register(fields));
     expect(result).toEqual({ phoneCodeSent: true, phone: '+4915112345678' });
     expect(requests('/api/auth/register.php')[0]?.body).toEqual({ ...fields, agree: true, client: 'app' });
-    expect(app.store().user?.name).toBe('Bea');
+    expect(app.store().user?.name).toBe('Bea Mensah');
   });
 
-  it('a session another call produced: token stored, profile loaded', async () => {
+  it('a session another call produced (phone code): token stored, profile loaded', async () => {
     const app = await guestApp();
-    const token = 'tok-from-phone-code';
-    server.db().sessions[token] = ADA.id;
-    await act(() => app.store().signInWithSession({ token, user: { ...app.history[0]!.user!, ...cachedAda } as never }));
-    expect(await getToken()).toBe(token);
-    expect(app.store().user?.name).toBe('Ada Obi');
+    const session = await phoneLogin(BUYER.phone, '123456');
+    await act(() => app.store().signInWithSession(session));
+    expect(await getToken()).toBe(session.token);
+    expect(app.store().user?.name).toBe(BUYER.name);
+    expect(requests(PROFILE)).toHaveLength(1);
   });
 
   it('a session answer without a token is refused before anything is stored', async () => {
     const app = await guestApp();
-    scriptGoogle('success', GOOGLE_KNOWN);
-    server.core.faults.add({ path: '/api/auth/google-token.php', kind: 'reply', status: 200, body: '{"success":true,"user":{"id":7}}' });
+    scriptGoogle('success');
+    server.faults.add({ path: GOOGLE, kind: 'reply', status: 200, body: '{"success":true,"user":{"id":1}}' });
     await failure(app.store().googleSignIn(false));
     expect(app.store().user).toBeNull();
     expect(await getToken()).toBeNull();
@@ -291,49 +316,35 @@ describe('sign-in paths', () => {
 });
 
 describe('Google sign-in', () => {
-  async function guestApp() {
-    const app = renderApp();
-    await waitFor(() => expect(app.store().ready).toBe(true));
-    return app;
-  }
   // the service is configured once per run, by whichever test loads it first
   const ops = () => scriptedGoogleCalls().map((c) => c.op).filter((op) => op !== 'configure');
 
   it('signs in with Google’s id token and ends the Google session', async () => {
     const app = await guestApp();
-    scriptGoogle('success', GOOGLE_KNOWN);
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await app.store().googleSignIn(false);
-    });
-    expect(outcome).toBe('ok');
-    expect(requests('/api/auth/google-token.php')[0]?.body).toEqual({ id_token: GOOGLE_KNOWN, accept_terms: false, client: 'app' });
-    expect(app.store().user?.email).toBe(ADA.email);
+    scriptGoogle('success');
+    expect(await outcomeOf(app.store().googleSignIn(false))).toBe('ok');
+    expect(requests(GOOGLE)[0]?.body).toEqual({ id_token: DEMO_GOOGLE_ID_TOKEN, accept_terms: false, client: 'app' });
+    expect(app.store().user?.email).toBe(BUYER.email);
     expect(ops()).toEqual(['playServices', 'signIn', 'signOut']);
   });
 
   it('asks for the terms first, keeping the Google session; the same call with the terms accepted signs in', async () => {
     const app = await guestApp();
-    scriptGoogle('success', GOOGLE_NEW);
-    await expect(app.store().googleSignIn(false)).resolves.toBe('needs_terms');
+    scriptGoogle('success', 'a-new-google-account');
+    expect(await outcomeOf(app.store().googleSignIn(false))).toBe('needs_terms');
     expect(ops()).not.toContain('signOut');
     expect(app.store().user).toBeNull();
-    let outcome: unknown;
-    await act(async () => {
-      outcome = await app.store().googleSignIn(true);
-    });
-    expect(outcome).toBe('ok');
-    expect(app.store().user?.email).toBe('new@example.com');
+    expect(await getToken()).toBeNull();
+    expect(await outcomeOf(app.store().googleSignIn(true))).toBe('ok');
+    expect(requests(GOOGLE)[1]?.body).toMatchObject({ accept_terms: true });
+    expect(app.store().user?.name).toBe('Google Demo');
   });
 
-  it.each<[GoogleOutcomeName, string]>([
-    ['cancelled', 'cancelled'],
-    ['cancelled_code', 'cancelled'],
-  ])('Google’s %s completes with "%s" and shows no error', async (step, outcome) => {
+  it.each<GoogleOutcomeName>(['cancelled', 'cancelled_code'])('Google’s %s completes with "cancelled" and shows no error', async (step) => {
     const app = await guestApp();
     scriptGoogle(step);
-    await expect(app.store().googleSignIn(false)).resolves.toBe(outcome);
-    expect(requests('/api/auth/google-token.php')).toHaveLength(0);
+    expect(await outcomeOf(app.store().googleSignIn(false))).toBe('cancelled');
+    expect(requests(GOOGLE)).toHaveLength(0);
   });
 
   it.each<[GoogleOutcomeName, string]>([
@@ -348,14 +359,14 @@ describe('Google sign-in', () => {
     const app = await guestApp();
     scriptGoogle(step);
     expect((await failure(app.store().googleSignIn(false))).message).toBe(text);
-    expect(requests('/api/auth/google-token.php')).toHaveLength(0);
+    expect(requests(GOOGLE)).toHaveLength(0);
     expect(app.store().user).toBeNull();
   });
 
   it.each([503, 401])('the server answering %s: the set-up text with the status, Google session ended', async (status) => {
     const app = await guestApp();
-    scriptGoogle('success', GOOGLE_KNOWN);
-    server.core.faults.add({ path: '/api/auth/google-token.php', kind: 'status', status });
+    scriptGoogle('success');
+    server.faults.add({ path: GOOGLE, kind: 'status', status });
     const e = await failure(app.store().googleSignIn(false));
     expect(e.message).toBe(`Google sign-in isn’t set up on our server yet (${status}). Please use your email for now.`);
     expect((e as ApiError).status).toBe(status);
@@ -365,35 +376,37 @@ describe('Google sign-in', () => {
 
   it('any other refusal comes through as the server sent it', async () => {
     const app = await guestApp();
-    scriptGoogle('success', 'unknown-google-token');
+    scriptGoogle('success');
+    server.faults.add({ path: GOOGLE, kind: 'success-false', status: 400, message: 'That Google account is blocked.' });
     const e = await failure(app.store().googleSignIn(false));
-    expect(e.message).toBe('That Google account could not be checked.');
+    expect(e.message).toBe('That Google account is blocked.');
     expect(ops()).toContain('signOut');
   });
 });
 
 describe('rejected token on a later call', () => {
   it('signs out locally, once: no server sign-out, "me" dropped, later calls go as the guest', async () => {
-    await storedSession(cachedAda);
+    await storedSession(cachedChef);
     const app = renderApp(<MeData />);
-    await waitFor(() => expect(app.store().user?.name).toBe('Ada Obi'));
-    await waitFor(() => expect(requests('/api/test/me-data')).toHaveLength(1));
+    await waitFor(() => expect(app.store().user?.name).toBe(CHEF.name));
+    await waitFor(() => expect(app.queryClient.getQueryData(['me', 'test'])).toBeDefined());
     act(() => app.store().setMode('seller'));
-    delete server.db().sessions['tok-stored'];
+    await endOnServer();
     const removeItem = AsyncStorage.removeItem as jest.Mock;
     removeItem.mockClear();
     await act(async () => {
-      await Promise.allSettled([api('/api/test/me-data'), api('/api/test/me-data')]);
+      await Promise.allSettled([api(ME_DATA), api(ME_DATA)]);
     });
     await waitFor(() => expect(app.store().user).toBeNull());
     expect(app.store().mode).toBe('buyer');
     expect(await getToken()).toBeNull();
     expect(removeItem.mock.calls.filter(([k]) => k === CACHED_USER_KEY)).toHaveLength(1);
     expect(requests('/api/auth/logout.php')).toHaveLength(0);
-    expect(app.queryClient.getQueryCache().findAll({ queryKey: ['me'] }).every((q) => q.state.data === undefined)).toBe(true);
-    const before = server.core.log.read().length;
-    await failure(api('/api/test/me-data'));
-    const [after] = server.core.log.read({ since: server.core.log.read()[before - 1]?.seq });
+    expect(app.queryClient.getQueryData(['me', 'test'])).toBeUndefined();
+
+    server.log.clear();
+    await failure(api(ME_DATA));
+    const [after] = requests(ME_DATA);
     expect(after?.headers.authorization).toBeUndefined();
     expect(after?.headers['x-guest-id']).toBeTruthy();
   });
@@ -401,16 +414,15 @@ describe('rejected token on a later call', () => {
 
 describe('sign-out', () => {
   async function signedIn() {
-    await storedSession(cachedAda);
+    await storedSession(cachedChef);
     const app = renderApp(<MeData />);
-    await waitFor(() => expect(app.store().user?.name).toBe('Ada Obi'));
+    await waitFor(() => expect(app.store().user?.name).toBe(CHEF.name));
     await waitFor(() => expect(app.queryClient.getQueryData(['me', 'test'])).toBeDefined());
     return app;
   }
 
   it('unregisters the push token, ends Google, tells the server, then signs out locally, keeping the choices', async () => {
     const app = await signedIn();
-    server.db().pushTokens.push('ExponentPushToken[abc]');
     await setStoredPushToken('ExponentPushToken[abc]');
     act(() => {
       app.store().setMode('seller');
@@ -418,16 +430,16 @@ describe('sign-out', () => {
       app.store().toggleInterest('sell');
       app.store().setSavedKey('event:jazz-night', true);
     });
+    server.log.clear();
     await act(() => app.store().signOut());
 
-    const after = server.core.log.read().filter((e) => e.path !== '/api/test/me-data');
-    const push = after.findIndex((e) => e.path === '/api/app/push-token.php');
-    const logout = after.findIndex((e) => e.path === '/api/auth/logout.php');
-    expect(after[push]?.body).toEqual({ action: 'remove', token: 'ExponentPushToken[abc]' });
-    expect(after[push]?.headers.authorization).toBe('Bearer <token>');
-    expect(after[logout]?.headers.authorization).toBe('Bearer <token>');
-    expect(push).toBeLessThan(logout);
-    expect(server.db().pushTokens).toEqual([]);
+    const sent = server.log.read().filter((e) => e.path !== ME_DATA);
+    const push = sent.findIndex((e) => e.path === '/api/app/push-token.php');
+    const bye = sent.findIndex((e) => e.path === '/api/auth/logout.php');
+    expect(sent[push]?.body).toEqual({ action: 'remove', token: 'ExponentPushToken[abc]' });
+    expect(sent[push]?.headers.authorization).toBe('Bearer <token>');
+    expect(sent[bye]?.headers.authorization).toBe('Bearer <token>');
+    expect(push).toBeLessThan(bye);
     expect(scriptedGoogleCalls().map((c) => c.op)).toContain('signOut');
 
     const s = app.store();
@@ -443,8 +455,8 @@ describe('sign-out', () => {
   it('offline: still signs out locally and reports nothing', async () => {
     const app = await signedIn();
     await setStoredPushToken('ExponentPushToken[abc]');
-    server.core.faults.add({ path: '/api/app/push-token.php', kind: 'close' });
-    server.core.faults.add({ path: '/api/auth/logout.php', kind: 'close' });
+    server.faults.add({ path: '/api/app/push-token.php', kind: 'close' });
+    server.faults.add({ path: '/api/auth/logout.php', kind: 'close' });
     await act(() => app.store().signOut());
     expect(app.store().user).toBeNull();
     expect(await getToken()).toBeNull();

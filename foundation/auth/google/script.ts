@@ -16,7 +16,7 @@ export const GOOGLE_OUTCOMES = [
 export type GoogleOutcomeName = (typeof GOOGLE_OUTCOMES)[number];
 
 /** The id token that a scripted success hands to the site server; the demo backend knows it. */
-export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-id-token';
+export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-token';
 
 /** Where the browser keeps the outcome chosen through the `google` query parameter. */
 export const GOOGLE_SCRIPT_KEY = 'mq_demo_google';
