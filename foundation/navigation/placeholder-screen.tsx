@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,12 +17,14 @@ export interface PlaceholderScreenProps {
   params?: readonly string[];
   /** Parameters that must pass their check; any failing one shows the not-found state instead. */
   checks?: Readonly<Record<string, ParamCheck>>;
+  /** Shown below the parameters. */
+  children?: ReactNode;
 }
 
 const NONE: readonly string[] = [];
 
 /** Stands in for a screen that is not built yet, so that its address opens. */
-export function PlaceholderScreen({ id, title, params = NONE, checks }: PlaceholderScreenProps) {
+export function PlaceholderScreen({ id, title, params = NONE, checks, children }: PlaceholderScreenProps) {
   const insets = useSafeAreaInsets();
   const values = useTextParams(params);
   const found = Object.entries(checks ?? {}).every(([name, check]) => check(values[name]));
@@ -51,6 +54,7 @@ export function PlaceholderScreen({ id, title, params = NONE, checks }: Placehol
           Not found
         </T>
       )}
+      {children}
     </ScrollView>
   );
 }

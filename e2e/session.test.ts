@@ -1,0 +1,149 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+
+import { controlClient, type LogEntry } from '../demo-backend/core/control-client';
+import { appUrl, BASE, launch, withPage } from './support';
+
+process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+
+const control = controlClient(BASE);
+const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', name: 'Ama Boateng' };
+const PROFILE = '/api/auth/profile.php';
+const SAVES = '/api/users/saved-ids.php';
+const USER = '[data-testid="accounts/account.user"]';
+const SAVED = '[data-testid="accounts/account.saved"]';
+
+/** Signs in at the demo site server, as the sign-in screen would, and hands back its answer. */
+async function serverSignIn(): Promise<{ token: string; user: Record<string, unknown> }> {
+  const res = await fetch(`${BASE}/api/auth/login.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email: BUYER.email, password: BUYER.password, client: 'app' }),
+  });
+  const answer = (await res.json()) as { token?: string; user?: Record<string, unknown> };
+  assert.ok(answer.token && answer.user, 'the demo server signed the buyer in');
+  return { token: answer.token, user: answer.user };
+}
+
+/** Leaves the session on the device as the store's completion step does: token and cached user. */
+async function keepSession(page: Page, token: string, user: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('mq_installed', '1');
+      localStorage.setItem('mq_session_token', token);
+      localStorage.setItem('mq_user_v1', JSON.stringify(user));
+    },
+    { token, user },
+  );
+}
+
+const textOf = (page: Page, selector: string) => page.locator(selector).textContent({ timeout: 20_000 });
+
+async function shows(page: Page, selector: string, text: string): Promise<void> {
+  await page.waitForFunction(([s, t]) => document.querySelector(s)?.textContent === t, [selector, text] as const, { timeout: 20_000 });
+}
+
+async function lastSeq(): Promise<number> {
+  return (await control.log()).at(-1)?.seq ?? 0;
+}
+
+const after_ = (since: number, path: string): Promise<LogEntry[]> => control.log({ since, path });
+
+describe('session', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser.close();
+  });
+
+  it('shows the cached user after a reload before the profile answers; sign-out sends the guest id again', async () => {
+    await control.reset();
+    await withPage(browser, 'session-reload-signout', async ({ page }) => {
+      // A guest first: the account's saves are read for the device.
+      await page.goto(appUrl('consumer', '/account'));
+      await shows(page, USER, '—');
+      await page.waitForFunction((s) => document.querySelector(s)?.textContent !== '—', SAVED, { timeout: 20_000 });
+      const guestId = await page.evaluate(() => localStorage.getItem('mq_device_v1'));
+      assert.ok(guestId);
+      const [asGuest] = await control.log({ path: SAVES });
+      assert.equal(asGuest?.headers['x-guest-id'], guestId);
+
+      // Signed in with the seeded account; the cached user is told apart from the server's by its name.
+      const { token, user } = await serverSignIn();
+      await keepSession(page, token, { ...user, name: 'Ama (as cached)' });
+      let since = await lastSeq();
+      await page.reload();
+      await shows(page, USER, 'Ama (as cached)');
+      await shows(page, USER, BUYER.name);
+      const [signedInSaves] = await after_(since, SAVES);
+      assert.equal(signedInSaves?.headers.authorization, 'Bearer <token>');
+      assert.equal(signedInSaves?.headers['x-guest-id'], undefined);
+
+      // Reload with the profile held back: the user is there from the cache before its answer.
+      await page.evaluate(() => {
+        const u = JSON.parse(localStorage.getItem('mq_user_v1') ?? '{}') as Record<string, unknown>;
+        localStorage.setItem('mq_user_v1', JSON.stringify({ ...u, name: 'Ama (as cached)' }));
+      });
+      await control.fault({ path: PROFILE, kind: 'delay-headers', ms: 4000, times: 1 });
+      let profileAnswered = false;
+      page.on('response', (r) => {
+        if (new URL(r.url()).pathname === PROFILE) profileAnswered = true;
+      });
+      since = await lastSeq();
+      await page.reload();
+      await shows(page, USER, 'Ama (as cached)');
+      assert.equal(profileAnswered, false, 'the cached user showed before the profile answered');
+      assert.equal((await after_(since, PROFILE)).length, 1, 'the profile was asked for');
+      await shows(page, USER, BUYER.name);
+      assert.equal(profileAnswered, true);
+
+      // Sign-out: the server is told with the token, then the device is a guest again.
+      since = await lastSeq();
+      await page.getByText('Log out').click();
+      await shows(page, USER, '—');
+      const [bye] = await after_(since, '/api/auth/logout.php');
+      assert.equal(bye?.headers.authorization, 'Bearer <token>');
+      await page.waitForFunction((s) => document.querySelector(s)?.textContent !== '—', SAVED, { timeout: 20_000 });
+      const guestSaves = (await after_(bye?.seq ?? since, SAVES)).at(-1);
+      assert.equal(guestSaves?.headers.authorization, undefined);
+      assert.equal(guestSaves?.headers['x-guest-id'], guestId);
+      assert.deepEqual(
+        await page.evaluate(() => [localStorage.getItem('mq_session_token'), localStorage.getItem('mq_user_v1')]),
+        [null, null],
+      );
+
+      // And it stays that way after a reload: no profile is asked for without a token.
+      since = await lastSeq();
+      await page.reload();
+      await shows(page, USER, '—');
+      assert.equal((await after_(since, PROFILE)).length, 0);
+      assert.equal(await textOf(page, USER), '—');
+    });
+  });
+
+  it('a profile answer that arrives after sign-out does not bring the user back', async () => {
+    await control.reset();
+    await withPage(browser, 'session-late-profile', async ({ page }) => {
+      await page.goto(`${BASE}/health`);
+      const { token, user } = await serverSignIn();
+      await keepSession(page, token, user);
+      await control.fault({ path: PROFILE, kind: 'delay-headers', ms: 2500, times: 1 });
+      let profileAnswered = false;
+      page.on('response', (r) => {
+        if (new URL(r.url()).pathname === PROFILE) profileAnswered = true;
+      });
+      await page.goto(appUrl('consumer', '/account'));
+      await shows(page, USER, BUYER.name);
+      await page.getByText('Log out').click();
+      await shows(page, USER, '—');
+      assert.equal(profileAnswered, false);
+      await page.waitForResponse((r) => new URL(r.url()).pathname === PROFILE, { timeout: 10_000 }).catch(() => undefined);
+      await page.waitForTimeout(300);
+      assert.equal(await textOf(page, USER), '—');
+      assert.equal(await page.evaluate(() => localStorage.getItem('mq_user_v1')), null);
+    });
+  });
+});
