@@ -14,7 +14,7 @@ export interface GuestCartStore {
   get: () => Lines;
   subscribe: (listener: () => void) => () => void;
   update: (change: Change) => void;
-  /** Reads the stored cart once; completes with the list in memory after that read. */
+  /** Reads the stored cart once; later calls complete when that read has. */
   load: () => Promise<Lines>;
 }
 
@@ -52,12 +52,11 @@ export function createGuestCartStore(storage: GuestCartStorage = { read: readGue
       .then((stored) => {
         const replayed = early.reduce((acc, change) => change(acc), stored.length ? stored : EMPTY);
         loaded = true;
+        const changed = replayed !== lines;
+        lines = replayed;
         if (early.length > 0) persist();
         early.length = 0;
-        if (replayed !== lines) {
-          lines = replayed;
-          notify();
-        }
+        if (changed) notify();
         return lines;
       });
     return loading;

@@ -37,7 +37,8 @@ export function createGuestCartMerge({ guest, add, serverCartStale }: CartMergeD
   let running: Promise<void> | null = null;
 
   async function push(): Promise<void> {
-    const lines = await guest.load();
+    await guest.load();
+    const lines = guest.get();
     if (lines.length === 0) return;
     const pushed = new Map<number, number>();
     const refused = new Set<number>();

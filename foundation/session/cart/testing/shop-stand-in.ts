@@ -92,6 +92,7 @@ function routes(onAdd: AddListener[]): Route<ShopStandInDb>[] {
     const user = userOf(req, db);
     if (user === undefined) return fail(401, 'Please log in again.');
     const productId = intOf(req.body?.product_id);
+    if (req.body?.action === 'add') onAdd.forEach((l) => l(productId));
     const product = PRODUCTS.find((p) => p.id === productId);
     if (!product) return fail(404, 'This product is no longer available.');
     const cart = (db.carts[user] ??= {});
@@ -100,7 +101,6 @@ function routes(onAdd: AddListener[]): Route<ShopStandInDb>[] {
       case 'add':
         if (!(quantity >= 1)) return fail(422, 'Please choose a quantity.');
         cart[productId] = (cart[productId] ?? 0) + quantity;
-        onAdd.forEach((l) => l(productId));
         return ok({ cart_count: Object.values(cart).reduce((a, b) => a + b, 0) });
       case 'update':
         if (!(quantity >= 1)) return fail(422, 'Please choose a quantity.');
@@ -169,7 +169,7 @@ export interface ShopStandIn {
   db: () => ShopStandInDb;
   /** Points the global fetch at the stand-in, with fresh data, no faults and no listeners. */
   install: () => void;
-  /** Runs after every accepted add, while its request is being answered. */
+  /** Runs for every add the route handles, before it answers: a fault added then hits the next request. */
   onAdd: (listener: AddListener) => void;
   /** A session the stand-in knows, for tests that start signed in. */
   session: () => string;

@@ -1,0 +1,78 @@
+import { createGuestCartStore } from './guest-store';
+import type { GuestCartLine } from './types';
+
+const line = (productId: number, qty = 1): GuestCartLine => ({
+  productId,
+  name: `P${productId}`,
+  price: 2,
+  image: null,
+  shopId: 1,
+  shopName: 'Shop',
+  stock: null,
+  qty,
+});
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+const withLine = (l: GuestCartLine) => (lines: readonly GuestCartLine[]) => [...lines, l];
+
+it('a change made before the stored cart arrives is kept together with the stored lines', async () => {
+  const read = deferred<readonly GuestCartLine[]>();
+  const write = jest.fn(async () => undefined);
+  const store = createGuestCartStore({ read: () => read.promise, write });
+  const loaded = store.load();
+
+  store.update(withLine(line(3)));
+  expect(store.get().map((l) => l.productId)).toEqual([3]);
+  // nothing is written over the stored cart before it has been read
+  expect(write).not.toHaveBeenCalled();
+
+  read.resolve([line(1), line(2)]);
+  expect((await loaded).map((l) => l.productId)).toEqual([1, 2, 3]);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(write).toHaveBeenLastCalledWith([line(1), line(2), line(3)]);
+});
+
+it('reads once, tells its listeners, and writes every later change in order', async () => {
+  const first = deferred<void>();
+  const written: number[][] = [];
+  let reads = 0;
+  const store = createGuestCartStore({
+    read: async () => {
+      reads += 1;
+      return [line(1)];
+    },
+    write: async (lines) => {
+      if (written.length === 0) await first.promise;
+      written.push(lines.map((l) => l.productId));
+    },
+  });
+  const heard = jest.fn();
+  store.subscribe(heard);
+  await Promise.all([store.load(), store.load()]);
+  expect(reads).toBe(1);
+  expect(heard).toHaveBeenCalledTimes(1);
+
+  store.update(withLine(line(2)));
+  store.update(withLine(line(3)));
+  expect(heard).toHaveBeenCalledTimes(3);
+  // the first write is slow: the second must not overtake it
+  first.resolve();
+  await store.load();
+  await new Promise((r) => setTimeout(r, 0));
+  expect(written).toEqual([
+    [1, 2],
+    [1, 2, 3],
+  ]);
+});
+
+it('a failed read counts as an empty cart', async () => {
+  const store = createGuestCartStore({ read: () => Promise.reject(new Error('disk')), write: async () => undefined });
+  await expect(store.load()).resolves.toEqual([]);
+});
