@@ -71,18 +71,18 @@ describe('session', () => {
       const [asGuest] = await control.log({ path: SAVES });
       assert.equal(asGuest?.headers['x-guest-id'], guestId);
 
-      // Signed in with the seeded account; the cached user is told apart from the server's by its name.
+      // Signed in with the seeded account.
       const { token, user } = await serverSignIn();
-      await keepSession(page, token, { ...user, name: 'Ama (as cached)' });
+      await keepSession(page, token, user);
       let since = await lastSeq();
       await page.reload();
-      await shows(page, USER, 'Ama (as cached)');
       await shows(page, USER, BUYER.name);
       const [signedInSaves] = await after_(since, SAVES);
       assert.equal(signedInSaves?.headers.authorization, 'Bearer <token>');
       assert.equal(signedInSaves?.headers['x-guest-id'], undefined);
 
-      // Reload with the profile held back: the user is there from the cache before its answer.
+      // Reload with the profile held back: the user is there from the cache (told apart by its name)
+      // before the profile answers.
       await page.evaluate(() => {
         const u = JSON.parse(localStorage.getItem('mq_user_v1') ?? '{}') as Record<string, unknown>;
         localStorage.setItem('mq_user_v1', JSON.stringify({ ...u, name: 'Ama (as cached)' }));
