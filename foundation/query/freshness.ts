@@ -16,3 +16,7 @@ export const POLL_MS = {
   buyerOrders: 60_000,
   unreadCount: 60_000,
 } as const;
+
+/** The site server's city list changes rarely: fresh for a day, kept for two after its last screen. */
+export const CITIES_FRESH_MS = 86_400_000;
+export const CITIES_KEEP_MS = 172_800_000;

@@ -15,6 +15,9 @@ export interface StandInProduct {
 }
 
 export const SHOPPER = { id: 11, name: 'Efua Mensah', email: 'efua@example.com', password: 'pepper soup 11', city: 'Mainz' };
+export const SECOND_SHOPPER = { id: 12, name: 'Kojo Appiah', email: 'kojo@example.com', password: 'jollof 12', city: '' };
+const ACCOUNTS = [SHOPPER, SECOND_SHOPPER];
+type Account = (typeof ACCOUNTS)[number];
 
 export const PRODUCTS: StandInProduct[] = [
   { id: 101, name: 'Gari (1 kg)', price: 4.5, sale_price: null, images: '["/uploads/gari.jpg"]', shop_id: 1, shop_name: 'Accra Market' },
@@ -47,13 +50,13 @@ const ownerOf = (req: DemoRequest, db: ShopStandInDb): string | undefined => {
   return user !== undefined ? `user:${user}` : req.guestId ? `guest:${req.guestId}` : undefined;
 };
 
-const publicUser = () => ({
-  id: SHOPPER.id,
-  name: SHOPPER.name,
-  email: SHOPPER.email,
+const publicUser = (a: Account) => ({
+  id: a.id,
+  name: a.name,
+  email: a.email,
   phone: '',
   avatar: '',
-  city: SHOPPER.city,
+  city: a.city,
   created_at: '2024-05-01 09:00:00',
   is_vendor: 0,
   is_freelancer: 0,
@@ -74,14 +77,17 @@ type AddListener = (productId: number) => void;
 
 function routes(onAdd: AddListener[]): Route<ShopStandInDb>[] {
   const login: Handler<ShopStandInDb> = (req, db) => {
-    if (req.body?.email !== SHOPPER.email || req.body?.password !== SHOPPER.password) return fail(401, 'Wrong email or password.');
-    const token = `tok-${SHOPPER.id}-${++db.issued}`;
-    db.sessions[token] = SHOPPER.id;
-    return ok({ token, user: publicUser() });
+    const account = ACCOUNTS.find((a) => a.email === req.body?.email && a.password === req.body?.password);
+    if (!account) return fail(401, 'Wrong email or password.');
+    const token = `tok-${account.id}-${++db.issued}`;
+    db.sessions[token] = account.id;
+    return ok({ token, user: publicUser(account) });
   };
 
-  const profile: Handler<ShopStandInDb> = (req, db) =>
-    userOf(req, db) !== undefined ? ok({ user: publicUser() }) : fail(401, 'Please log in again.');
+  const profile: Handler<ShopStandInDb> = (req, db) => {
+    const account = ACCOUNTS.find((a) => a.id === userOf(req, db));
+    return account ? ok({ user: publicUser(account) }) : fail(401, 'Please log in again.');
+  };
 
   const getCart: Handler<ShopStandInDb> = (req, db) => {
     const user = userOf(req, db);
@@ -172,7 +178,7 @@ export interface ShopStandIn {
   /** Runs for every add the route handles, before it answers: a fault added then hits the next request. */
   onAdd: (listener: AddListener) => void;
   /** A session the stand-in knows, for tests that start signed in. */
-  session: () => string;
+  session: (accountId?: number) => string;
   /** The product ids and quantities of the shopper's server cart. */
   serverCart: () => Record<number, number>;
 }
@@ -198,9 +204,9 @@ export function createShopStandIn(): ShopStandIn {
     onAdd: (listener) => {
       listeners.push(listener);
     },
-    session: () => {
-      const token = `tok-${SHOPPER.id}-${++current.issued}`;
-      current.sessions[token] = SHOPPER.id;
+    session: (accountId = SHOPPER.id) => {
+      const token = `tok-${accountId}-${++current.issued}`;
+      current.sessions[token] = accountId;
       return token;
     },
     serverCart: () => ({ ...(current.carts[SHOPPER.id] ?? {}) }),

@@ -1,0 +1,2 @@
+export { foldCity, matchCities } from './match-cities';
+export { useCities } from './use-cities';

@@ -1,0 +1,1 @@
+export { useSaves, type Saves } from './use-saves';

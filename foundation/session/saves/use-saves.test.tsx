@@ -1,0 +1,215 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import type { FaultBehaviour } from '@/demo-backend/core/faults';
+import { deviceId, setToken } from '@/foundation/http/api';
+import { SAVED_KEY } from '@/foundation/query/keys/me';
+import { shopKeys } from '@/foundation/query/keys/shop';
+
+import { createShopStandIn, SECOND_SHOPPER, SHOPPER } from '../cart/testing/shop-stand-in';
+import { renderApp } from '../testing/render-app';
+import { useSaves, type Saves } from './use-saves';
+
+const server = createShopStandIn();
+const SHOP_FAV = '/api/shops/favorite.php';
+const PRODUCT_FAV = '/api/products/favorite.php';
+const SAVED_IDS = '/api/users/saved-ids.php';
+const MERGE = '/api/users/merge-guest.php';
+
+/** Where the stand-in keeps this device's guest saves. */
+const device = async () => `guest:${await deviceId()}`;
+const calls = (path: string) => server.core.log.read({ path });
+const fault = (path: string, f: FaultBehaviour, times = 1) => server.core.faults.add({ ...f, method: 'POST', path, times });
+const tick = (ms = 0) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+type Probe = { last: () => Saves; screens: (n: number) => void };
+
+/** The session store with screens that use the saves; more screens can be shown later. */
+async function savesApp(): Promise<ReturnType<typeof renderApp> & Probe> {
+  const seen: Saves[] = [];
+  let show: (n: number) => void = () => undefined;
+  function Screen() {
+    seen.push(useSaves());
+    return null;
+  }
+  function Screens() {
+    const [n, setN] = useState(1);
+    show = setN;
+    return Array.from({ length: n }, (_, i) => <Screen key={i} />);
+  }
+  const app = renderApp(<Screens />);
+  rendered.push(app);
+  await waitFor(() => expect(app.store().ready).toBe(true));
+  await waitFor(() => expect(seen.at(-1)?.loading).toBe(false));
+  return {
+    ...app,
+    last: () => seen.at(-1) as Saves,
+    screens: (n) => act(() => show(n)),
+  };
+}
+
+const rendered: ReturnType<typeof renderApp>[] = [];
+
+beforeEach(async () => {
+  server.install();
+  await AsyncStorage.clear();
+  await setToken(null);
+});
+
+afterEach(() => {
+  rendered.splice(0).forEach((app) => {
+    app.unmount();
+    app.queryClient.clear();
+  });
+  jest.useRealTimers();
+});
+
+describe('toggles', () => {
+  it('a follow shows at once, holds when the server agrees, and marks the shop’s page stale', async () => {
+    jest.useFakeTimers();
+    server.db().follows[await device()] = [3];
+    const app = await savesApp();
+    expect(app.last().shops).toEqual([3]);
+    expect(app.last().isGuest).toBe(true);
+    app.queryClient.setQueryData(shopKeys.detail(7), { followers: 10 });
+    fault(SHOP_FAV, { kind: 'delay-headers', ms: 2_000 });
+
+    act(() => app.last().toggleShop(7));
+    await tick();
+    expect(app.last().isFollowing(7)).toBe(true);
+    expect(app.last().shops).toEqual([3, 7]);
+    expect(app.queryClient.getQueryState(shopKeys.detail(7))?.isInvalidated).toBe(false);
+
+    await tick(2_000);
+    expect(app.last().shops).toEqual([3, 7]);
+    expect(app.last().error).toBeNull();
+    expect(app.queryClient.getQueryState(shopKeys.detail(7))?.isInvalidated).toBe(true);
+    expect(calls(SHOP_FAV)[0]?.body).toEqual({ shop_id: 7 });
+    // the lists are not reloaded after a toggle
+    expect(calls(SAVED_IDS)).toHaveLength(1);
+  });
+
+  it('a refused follow is put back and its error shown', async () => {
+    jest.useFakeTimers();
+    const app = await savesApp();
+    fault(SHOP_FAV, { kind: 'success-false', message: 'Shop not found.' });
+    act(() => app.last().toggleShop(7));
+    await tick();
+    await waitFor(() => expect(app.last().error?.message).toBe('Shop not found.'));
+    expect(app.last().isFollowing(7)).toBe(false);
+    expect(app.last().shops).toEqual([]);
+  });
+
+  it('an answer of favorited:false after an optimistic save takes the id out again', async () => {
+    jest.useFakeTimers();
+    const app = await savesApp();
+    server.core.faults.add({ method: 'POST', path: PRODUCT_FAV, kind: 'reply', status: 200, body: '{"success":true,"favorited":false}', times: 1 });
+    act(() => app.last().toggleProduct(41));
+    await tick();
+    await waitFor(() => expect(app.last().isSaved(41)).toBe(false));
+    expect(calls(PRODUCT_FAV)).toHaveLength(1);
+    expect(app.last().error).toBeNull();
+  });
+
+  it('a failed toggle puts back only its own id; one that worked meanwhile stays', async () => {
+    jest.useFakeTimers();
+    server.db().saves[await device()] = [1, 2];
+    const app = await savesApp();
+    // the unsave of 1 times out after 20 s; the save of 9, sent meanwhile, succeeds at once
+    fault(PRODUCT_FAV, { kind: 'delay-headers', ms: 25_000 });
+    act(() => app.last().toggleProduct(1));
+    await tick();
+    act(() => app.last().toggleProduct(9));
+    await tick();
+    expect(app.last().products).toEqual([2, 9]);
+    expect(calls(PRODUCT_FAV)).toHaveLength(2);
+
+    await tick(21_000);
+    expect(app.last().products).toEqual([1, 2, 9]);
+  });
+
+  it('two toggles of one id: a failing one restores the membership it found', async () => {
+    jest.useFakeTimers();
+    const app = await savesApp();
+    fault(SHOP_FAV, { kind: 'status', status: 500 });
+    fault(SHOP_FAV, { kind: 'delay-headers', ms: 1_000 });
+    // follow (slow, succeeds) then unfollow (fails at once): the unfollow puts the follow back
+    act(() => app.last().toggleShop(5));
+    await tick();
+    act(() => app.last().toggleShop(5));
+    await tick();
+    expect(app.last().isFollowing(5)).toBe(true);
+    await tick(1_000);
+    expect(app.last().isFollowing(5)).toBe(true);
+  });
+
+  it('the error is the shops’ first when both kinds fail', async () => {
+    const app = await savesApp();
+    fault(SHOP_FAV, { kind: 'success-false', message: 'Shop refused.' });
+    fault(PRODUCT_FAV, { kind: 'success-false', message: 'Product refused.' });
+    act(() => app.last().toggleProduct(1));
+    await waitFor(() => expect(app.last().error?.message).toBe('Product refused.'));
+    act(() => app.last().toggleShop(1));
+    await waitFor(() => expect(app.last().error?.message).toBe('Shop refused.'));
+  });
+});
+
+describe('lists', () => {
+  it('are empty while loading and after a failed load; ids sent as text arrive as numbers', async () => {
+    server.core.faults.add({ method: 'GET', path: SAVED_IDS, kind: 'status', status: 500, times: 1 });
+    const app = await savesApp();
+    expect(app.last()).toMatchObject({ shops: [], products: [], loading: false });
+    expect(app.queryClient.getQueryState(SAVED_KEY)?.status).toBe('error');
+
+    server.db().saves[await device()] = [8];
+    await act(() => app.queryClient.refetchQueries({ queryKey: SAVED_KEY }));
+    await waitFor(() => expect(app.last().products).toEqual([8]));
+  });
+});
+
+describe('merging the guest’s saves', () => {
+  async function signIn(app: ReturnType<typeof renderApp>, who = SHOPPER) {
+    await act(() => app.store().signIn(who.email, who.password));
+  }
+
+  it('is asked once for several screens; the merged lists then load', async () => {
+    server.db().saves[await device()] = [4];
+    const app = await savesApp();
+    app.screens(3);
+    await signIn(app);
+    await waitFor(() => expect(app.last().products).toEqual([4]));
+    expect(calls(MERGE)).toHaveLength(1);
+    expect(calls(MERGE)[0]?.body).toEqual({});
+    expect(calls(MERGE)[0]?.headers.authorization).toBe('Bearer <token>');
+    expect(app.last().isGuest).toBe(false);
+  });
+
+  it('once per user and run: the same user again is not asked, another user is', async () => {
+    const app = await savesApp();
+    await signIn(app);
+    await waitFor(() => expect(calls(MERGE)).toHaveLength(1));
+    await act(() => app.store().signOut());
+    await signIn(app);
+    app.screens(2);
+    await waitFor(() => expect(app.last().isGuest).toBe(false));
+    expect(calls(MERGE)).toHaveLength(1);
+
+    await act(() => app.store().signOut());
+    await signIn(app, SECOND_SHOPPER);
+    await waitFor(() => expect(calls(MERGE)).toHaveLength(2));
+  });
+
+  it('a failed merge is tried again by the next screen that shows', async () => {
+    server.core.faults.add({ method: 'POST', path: MERGE, kind: 'close', times: 1 });
+    const app = await savesApp();
+    await signIn(app);
+    await waitFor(() => expect(calls(MERGE)).toHaveLength(1));
+    await act(async () => undefined);
+    app.screens(2);
+    await waitFor(() => expect(calls(MERGE)).toHaveLength(2));
+    app.screens(3);
+    await act(async () => undefined);
+    expect(calls(MERGE)).toHaveLength(2);
+  });
+});
