@@ -112,6 +112,20 @@ it('useApp outside the provider fails with its text', () => {
   jest.restoreAllMocks();
 });
 
+describe('choices', () => {
+  it('setSavedKey that already agrees re-renders nothing; operations keep their identity', async () => {
+    const app = await guestApp();
+    act(() => app.store().setSavedKey('event:jazz-night', true));
+    const before = app.store();
+    const renders = app.history.length;
+    act(() => app.store().setSavedKey('event:jazz-night', true));
+    expect(app.history).toHaveLength(renders);
+    act(() => app.store().setCity('Leipzig'));
+    expect(app.store().saved).toBe(before.saved);
+    expect([app.store().setSavedKey, app.store().signOut]).toEqual([before.setSavedKey, before.signOut]);
+  });
+});
+
 describe('boot', () => {
   it('shows the cached user at once, before the profile answers, then the loaded one', async () => {
     await storedSession(cachedChef);

@@ -17,6 +17,8 @@ import type { AppStore } from './types';
 
 const AppContext = createContext<AppStore | null>(null);
 
+type Choices = Pick<AppStore, 'setMode' | 'setCity' | 'toggleInterest' | 'toggleSaved' | 'setSavedKey'>;
+
 /** The session store; mounted once, inside the query cache provider. */
 export function AppProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
@@ -40,6 +42,15 @@ export function AppProvider({ children }: { children: ReactNode }) {
     }),
   );
 
+  // Stable operations, so that screens can keep them in effect dependencies.
+  const [choices] = useState<Choices>(() => ({
+    setMode: (mode) => dispatch({ type: 'set-mode', mode }),
+    setCity: (city) => dispatch({ type: 'set-city', city }),
+    toggleInterest: (interest) => dispatch({ type: 'toggle-interest', interest }),
+    toggleSaved: (key) => dispatch({ type: 'toggle-saved', key }),
+    setSavedKey: (key, on) => dispatch({ type: 'set-saved-key', key, on }),
+  }));
+
   const { mergeGuestCart } = cart;
   useEffect(() => flows.plugCartMerge(mergeGuestCart), [flows, mergeGuestCart]);
 
@@ -58,25 +69,21 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const store = useMemo<AppStore>(
     () => ({
       ...cart.fields,
+      ...choices,
       ready: state.ready,
       user: state.user,
       isVendor: isVendorOf(state.user),
       mode: state.mode,
-      setMode: (mode) => dispatch({ type: 'set-mode', mode }),
       city: state.city,
-      setCity: (city) => dispatch({ type: 'set-city', city }),
       interests: state.interests,
-      toggleInterest: (interest) => dispatch({ type: 'toggle-interest', interest }),
       saved: state.saved,
-      toggleSaved: (key) => dispatch({ type: 'toggle-saved', key }),
-      setSavedKey: (key, on) => dispatch({ type: 'set-saved-key', key, on }),
       signIn: flows.signIn,
       register: flows.register,
       signInWithSession: flows.signInWithSession,
       googleSignIn: flows.googleSignIn,
       signOut: flows.signOut,
     }),
-    [state, cart.fields, flows],
+    [state, cart.fields, choices, flows],
   );
 
   return <AppContext.Provider value={store}>{children}</AppContext.Provider>;
