@@ -15,13 +15,13 @@ export type AddOutcome =
   | 'halt';
 
 // 408 and 429 are the server asking to be tried again later, like a lost connection.
-const TRANSIENT_4XX = new Set([401, 408, 429]);
+const RETRY_LATER = new Set([408, 429]);
 
 export function addOutcome(error: unknown): Exclude<AddOutcome, 'accepted'> {
   if (!(error instanceof ApiError)) return 'kept';
   // Each further add would wait for its own time-out (and hold the sign-in) or be refused the same way.
   if (error.status === 0 || error.status === 401) return 'halt';
-  if (error.status >= 400 && error.status <= 499 && !TRANSIENT_4XX.has(error.status)) return 'refused';
+  if (error.status >= 400 && error.status <= 499 && !RETRY_LATER.has(error.status)) return 'refused';
   return 'kept';
 }
 
