@@ -15,7 +15,11 @@ export interface RenderedApp {
 }
 
 /** The session provider inside a query cache, with a probe that records what screens would read. */
-export function renderApp(children?: ReactNode, queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } })): RenderedApp {
+export function renderApp(
+  children?: ReactNode,
+  // No garbage-collection timers: they would hold jest open for minutes after the last test.
+  queryClient = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } }),
+): RenderedApp {
   const history: AppStore[] = [];
   function Probe() {
     history.push(useApp());
