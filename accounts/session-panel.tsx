@@ -1,12 +1,10 @@
 // Until the account tab is built: who is signed in, the account's saved lists, and the way out.
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { savedIds } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
-import { SAVED_KEY } from '@/foundation/query';
 import { useApp } from '@/foundation/session';
+import { useSaves } from '@/foundation/session/saves';
 import { colors, space } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Button } from '@/foundation/ui/kit';
@@ -15,10 +13,10 @@ const ID = 'accounts/account';
 
 export function SessionPanel() {
   const t = useT();
-  const { ready, user, signOut } = useApp();
+  const { user, signOut } = useApp();
   const [busy, setBusy] = useState(false);
   // Saves are kept for the account or, after sign-out, for the device: this shows whose were read.
-  const saves = useQuery({ queryKey: SAVED_KEY, queryFn: savedIds, enabled: ready });
+  const saves = useSaves();
 
   const leave = () => {
     setBusy(true);
@@ -28,7 +26,7 @@ export function SessionPanel() {
   return (
     <View style={styles.root}>
       <Row name="user" value={user?.name} />
-      <Row name="saved" value={saves.data ? `${saves.data.shops.length} · ${saves.data.products.length}` : undefined} />
+      <Row name="saved" value={saves.loading ? undefined : `${saves.shops.length} · ${saves.products.length}`} />
       {user ? <Button title={t('push.log_out')} variant="outline" onPress={busy ? undefined : leave} /> : null}
     </View>
   );
