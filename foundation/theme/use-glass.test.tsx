@@ -1,7 +1,6 @@
 /**
  * The day/night switch follows the device's own hour, so this file runs in a zone far from both UTC and Berlin.
- * @jest-environment ./foundation/theme/test/zoned-env.js
- * @jest-environment-options {"timezone": "America/New_York"}
+ * @jest-environment ./foundation/format/testing/new-york-env.js
  */
 import { act, renderHook } from '@testing-library/react-native';
 
