@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { controlClient, type LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, launch, withPage } from './support';
-
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+import { appUrl, BASE, keepSession, lastSeq as lastSeqOf, serverSignIn, sharedBrowser, withPage } from './support';
 
 // No screen adds to the cart yet: the guest cart is written where the store keeps it on the device,
 // the sign-in is a session left on the device as the completion step leaves it, and the account
@@ -41,17 +39,6 @@ const line = (productId: number, shopId: number, shopName: string, qty: number):
 const GARI = line(201, 1, 'Asante Afro Shop', 2);
 const STOLE = line(211, 2, 'Kente & Co.', 1);
 
-async function serverSignIn(): Promise<{ token: string; user: Record<string, unknown> }> {
-  const res = await fetch(`${BASE}/api/auth/login.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: BUYER.email, password: BUYER.password, client: 'app' }),
-  });
-  const answer = (await res.json()) as { token?: string; user?: Record<string, unknown> };
-  assert.ok(answer.token && answer.user, 'the demo server signed the buyer in');
-  return { token: answer.token, user: answer.user };
-}
-
 /** The product ids and quantities of the server cart, as the site server tells the signed-in user. */
 async function serverCart(token: string): Promise<Record<number, number>> {
   const res = await fetch(`${BASE}${CART}?action=get`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
@@ -64,14 +51,6 @@ const guestCartIds = (page: Page): Promise<number[]> =>
 
 async function keepGuestCart(page: Page, lines: Line[]): Promise<void> {
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [GUEST_CART, JSON.stringify(lines)] as const);
-}
-
-/** Leaves the session on the device, as the store's completion step does. */
-async function keepSession(page: Page, token: string): Promise<void> {
-  await page.evaluate((t) => {
-    localStorage.setItem('mq_installed', '1');
-    localStorage.setItem('mq_session_token', t);
-  }, token);
 }
 
 async function shows(page: Page, text: string): Promise<void> {
@@ -87,9 +66,7 @@ const adds = (entries: LogEntry[]) =>
     .filter((e) => e.method === 'POST' && (e.body as { action?: string } | undefined)?.action === 'add')
     .map((e) => [(e.body as { product_id: number }).product_id, (e.body as { quantity: number }).quantity, e.headers.authorization]);
 
-async function lastSeq(): Promise<number> {
-  return (await control.log()).at(-1)?.seq ?? 0;
-}
+const lastSeq = () => lastSeqOf(control);
 
 /** Waits until the log has stopped growing for a while: the app has nothing left to send. */
 async function settled(ms = 800): Promise<void> {
@@ -103,18 +80,12 @@ async function settled(ms = 800): Promise<void> {
 }
 
 describe('cart', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('a guest’s lines from two shops reach the server cart at sign-in and leave the device', async () => {
     await control.reset();
     await control.seed({ carts: {} });
-    await withPage(browser, 'cart-sign-in-push', async ({ page }) => {
+    await withPage(browser(), 'cart-sign-in-push', async ({ page }) => {
       await page.goto(`${BASE}/health`);
       await keepGuestCart(page, [GARI, STOLE]);
 
@@ -125,7 +96,7 @@ describe('cart', () => {
       assert.deepEqual(adds(await control.log({ path: CART })), []);
       assert.deepEqual(await guestCartIds(page), [201, 211]);
 
-      const { token } = await serverSignIn();
+      const { token } = await serverSignIn(BUYER, 'app');
       await keepSession(page, token);
       const since = await lastSeq();
       await page.reload();
@@ -143,10 +114,10 @@ describe('cart', () => {
   it('a line whose add meets 429 stays on the device while the other goes; the next start sends it', async () => {
     await control.reset();
     await control.seed({ carts: {} });
-    await withPage(browser, 'cart-429-stays', async ({ page }) => {
+    await withPage(browser(), 'cart-429-stays', async ({ page }) => {
       await page.goto(`${BASE}/health`);
       await keepGuestCart(page, [GARI, STOLE]);
-      const { token } = await serverSignIn();
+      const { token } = await serverSignIn(BUYER, 'app');
       await keepSession(page, token);
 
       // The first add is held back; while it waits, every later add is answered 429.
@@ -180,10 +151,10 @@ describe('cart', () => {
     await control.reset();
     await control.seed({ carts: {} });
     const ten = [201, 202, 203, 204, 206, 207, 211, 212, 213, 214].map((id) => line(id, id < 210 ? 1 : 2, id < 210 ? 'Asante Afro Shop' : 'Kente & Co.', 1));
-    await withPage(browser, 'cart-ten-lines', async ({ page }) => {
+    await withPage(browser(), 'cart-ten-lines', async ({ page }) => {
       await page.goto(`${BASE}/health`);
       await keepGuestCart(page, ten);
-      const { token } = await serverSignIn();
+      const { token } = await serverSignIn(BUYER, 'app');
       await keepSession(page, token);
       const since = await lastSeq();
       await page.goto(appUrl('consumer', '/account'));

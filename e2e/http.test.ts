@@ -1,10 +1,10 @@
-import { after, before, describe, it } from 'node:test';
+import { before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { build } from 'esbuild';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { controlClient } from '../demo-backend/core/control-client';
-import { appUrl, BASE, launch, withPage } from './support';
+import { appUrl, BASE, sharedBrowser, withPage } from './support';
 
 // The app's HTTP client, bundled for the browser with the few native modules replaced by the web
 // platform's own (storage, random bytes, locales), and loaded into the served app's page. Its site
@@ -77,13 +77,10 @@ declare global {
 const tag = (name: string) => `${name}-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 7)}`;
 
 describe('HTTP client in the browser', () => {
-  let browser: Browser;
+  const browser = sharedBrowser();
   let bundle: string;
   before(async () => {
-    [browser, bundle] = await Promise.all([launch(), clientBundle()]);
-  });
-  after(async () => {
-    await browser.close();
+    bundle = await clientBundle();
   });
 
   async function openApp(page: Page): Promise<void> {
@@ -92,7 +89,7 @@ describe('HTTP client in the browser', () => {
   }
 
   it('a guest request from the app’s page carries the app’s headers and the guest id', async () => {
-    await withPage(browser, 'http-guest', async ({ page }) => {
+    await withPage(browser(), 'http-guest', async ({ page }) => {
       await openApp(page);
       const path = `/api/__probe/${tag('guest')}`;
       const { id, stored, answer } = await page.evaluate(async (p) => {
@@ -126,7 +123,7 @@ describe('HTTP client in the browser', () => {
   });
 
   it('signed in, the token goes to both servers and the guest id to neither', async () => {
-    await withPage(browser, 'http-token', async ({ page }) => {
+    await withPage(browser(), 'http-token', async ({ page }) => {
       await openApp(page);
       const path = `/api/__probe/${tag('token')}`;
       const answers = await page.evaluate(async (p) => {
@@ -152,7 +149,7 @@ describe('HTTP client in the browser', () => {
   });
 
   it('a forced 500, a closed connection and a stalled body each end as an ApiError within the time-out', async () => {
-    await withPage(browser, 'http-faults', async ({ page }) => {
+    await withPage(browser(), 'http-faults', async ({ page }) => {
       await openApp(page);
       const paths = { error: `/api/__probe/${tag('500')}`, closed: `/api/__probe/${tag('closed')}`, stalled: `/api/__probe/${tag('stall')}` };
       await control.fault({ path: paths.error, kind: 'status', status: 500, times: 1 });

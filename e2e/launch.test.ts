@@ -1,31 +1,16 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, launch, resetBackend, withPage, type Variant } from './support';
-
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+import { appUrl, BASE, keepSession, resetBackend, serverSignIn, sharedBrowser, withPage, type Variant } from './support';
 
 const LEAVE_WITHIN_MS = 20_000;
 
 /** Signs in at the demo site server and leaves the session on the device as an earlier run would. */
 async function seedSession(page: Page, email: string, password: string): Promise<void> {
-  const res = await fetch(`${BASE}/api/auth/login.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email, password }),
-  });
-  const answer = (await res.json()) as { token?: string; user?: unknown };
-  assert.ok(answer.token, 'the demo server signed the account in');
+  const { token, user } = await serverSignIn({ email, password });
   await page.goto(`${BASE}/health`);
-  await page.evaluate(
-    ({ token, user }) => {
-      localStorage.setItem('mq_installed', '1');
-      localStorage.setItem('mq_session_token', token);
-      localStorage.setItem('mq_user_v1', JSON.stringify(user));
-    },
-    { token: answer.token, user: answer.user },
-  );
+  await keepSession(page, token, user);
 }
 
 async function landsOn(page: Page, variant: Variant, path: string): Promise<void> {
@@ -61,17 +46,11 @@ async function inkCounts(page: Page): Promise<{ navy: number; orange: number; wh
 }
 
 describe('launch and start screen', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('a new guest sees the dotted globe and the pin, then lands on /welcome', async () => {
     await resetBackend();
-    await withPage(browser, 'launch-guest', async ({ page, errors }) => {
+    await withPage(browser(), 'launch-guest', async ({ page, errors }) => {
       await page.goto(appUrl('consumer', '/'));
       await page.waitForSelector('canvas', { timeout: LEAVE_WITHIN_MS });
       // Looks at the screen until the pin has risen and opened its face; all of it before the splash leaves.
@@ -89,7 +68,7 @@ describe('launch and start screen', () => {
 
   it('a guest still lands on /welcome when CanvasKit cannot load', async () => {
     await resetBackend();
-    await withPage(browser, 'launch-no-canvaskit', async ({ page }) => {
+    await withPage(browser(), 'launch-no-canvaskit', async ({ page }) => {
       await page.route('**/canvaskit.wasm', (route) => route.abort());
       const started = Date.now();
       await page.goto(appUrl('consumer', '/'));
@@ -102,7 +81,7 @@ describe('launch and start screen', () => {
 
   it('a stored token with a cached user lands on /home', async () => {
     await resetBackend();
-    await withPage(browser, 'launch-signed-in', async ({ page }) => {
+    await withPage(browser(), 'launch-signed-in', async ({ page }) => {
       await seedSession(page, 'demo@zavuvarer.test', 'demo1234');
       await page.goto(appUrl('consumer', '/'));
       await landsOn(page, 'consumer', '/home');
@@ -111,7 +90,7 @@ describe('launch and start screen', () => {
 
   it('the business app lands a guest on /biz/welcome and remembers the first launch', async () => {
     await resetBackend();
-    await withPage(browser, 'launch-business-guest', async ({ page }) => {
+    await withPage(browser(), 'launch-business-guest', async ({ page }) => {
       await page.goto(appUrl('business', '/'));
       await landsOn(page, 'business', '/biz/welcome');
       assert.equal(await page.evaluate(() => localStorage.getItem('mq_launch_seen_v1')), '1');
@@ -120,7 +99,7 @@ describe('launch and start screen', () => {
 
   it('the business app lands a signed-in owner on /biz/today', async () => {
     await resetBackend();
-    await withPage(browser, 'launch-business-owner', async ({ page }) => {
+    await withPage(browser(), 'launch-business-owner', async ({ page }) => {
       await seedSession(page, 'vendor@zavuvarer.test', 'vendor1234');
       await page.goto(appUrl('business', '/'));
       await landsOn(page, 'business', '/biz/today');

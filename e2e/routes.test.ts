@@ -1,10 +1,8 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launch, openPage, screenshotOnFailure, type Variant } from './support';
-
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+import { appUrl, openPage, screenshotOnFailure, sharedBrowser, withPage, type Variant } from './support';
 
 /** Every screen address with sample parameters, and the screen it must show. */
 const SCREENS: readonly [path: string, screen: string][] = [
@@ -115,13 +113,7 @@ async function visit(page: Page, variant: Variant, path: string, screen: string)
 const WORKERS = 4;
 
 describe('every screen address opens', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   assert.equal(SCREENS.length, 75);
 
@@ -131,7 +123,7 @@ describe('every screen address opens', () => {
       const failures: string[] = [];
       await Promise.all(
         Array.from({ length: WORKERS }, async (_, w) => {
-          const s = await openPage(browser);
+          const s = await openPage(browser());
           try {
             for (let next = queue.shift(); next; next = queue.shift()) {
               const [path, screen] = next;
@@ -154,9 +146,7 @@ describe('every screen address opens', () => {
   }
 
   it('walks the five consumer tabs and back', async () => {
-    const s = await openPage(browser);
-    try {
-      const { page } = s;
+    await withPage(browser(), 'routes-tabs', async ({ page, errors }) => {
       await page.goto(appUrl('consumer', '/home'));
       await page.locator('[data-testid="directory/home"]').waitFor();
       // back from a tab returns to the tab visited before it
@@ -178,12 +168,7 @@ describe('every screen address opens', () => {
         const selected = page.getByRole('button', { name: label, exact: true });
         assert.equal(await selected.getAttribute('aria-selected'), 'true', `${label} is not marked selected`);
       }
-      assert.deepEqual(s.errors, []);
-    } catch (e) {
-      await screenshotOnFailure(s.page, 'routes-tabs');
-      throw e;
-    } finally {
-      await s.context.close();
-    }
+      assert.deepEqual(errors, []);
+    });
   });
 });

@@ -1,11 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { controlClient, type LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, launch, withPage } from './support';
-
-process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
+import { appUrl, BASE, keepSession, lastSeq as lastSeqOf, serverSignIn, sharedBrowser, withPage } from './support';
 
 const control = controlClient(BASE);
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', name: 'Ama Boateng' };
@@ -14,54 +12,22 @@ const SAVES = '/api/users/saved-ids.php';
 const USER = '[data-testid="accounts/account.user"]';
 const SAVED = '[data-testid="accounts/account.saved"]';
 
-/** Signs in at the demo site server, as the sign-in screen would, and hands back its answer. */
-async function serverSignIn(): Promise<{ token: string; user: Record<string, unknown> }> {
-  const res = await fetch(`${BASE}/api/auth/login.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', accept: 'application/json' },
-    body: JSON.stringify({ email: BUYER.email, password: BUYER.password, client: 'app' }),
-  });
-  const answer = (await res.json()) as { token?: string; user?: Record<string, unknown> };
-  assert.ok(answer.token && answer.user, 'the demo server signed the buyer in');
-  return { token: answer.token, user: answer.user };
-}
-
-/** Leaves the session on the device as the store's completion step does: token and cached user. */
-async function keepSession(page: Page, token: string, user: Record<string, unknown>): Promise<void> {
-  await page.evaluate(
-    ({ token, user }) => {
-      localStorage.setItem('mq_installed', '1');
-      localStorage.setItem('mq_session_token', token);
-      localStorage.setItem('mq_user_v1', JSON.stringify(user));
-    },
-    { token, user },
-  );
-}
-
 const textOf = (page: Page, selector: string) => page.locator(selector).textContent({ timeout: 20_000 });
 
 async function shows(page: Page, selector: string, text: string): Promise<void> {
   await page.waitForFunction(([s, t]) => document.querySelector(s)?.textContent === t, [selector, text] as const, { timeout: 20_000 });
 }
 
-async function lastSeq(): Promise<number> {
-  return (await control.log()).at(-1)?.seq ?? 0;
-}
+const lastSeq = () => lastSeqOf(control);
 
 const after_ = (since: number, path: string): Promise<LogEntry[]> => control.log({ since, path });
 
 describe('session', () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launch();
-  });
-  after(async () => {
-    await browser.close();
-  });
+  const browser = sharedBrowser();
 
   it('shows the cached user after a reload before the profile answers; sign-out sends the guest id again', async () => {
     await control.reset();
-    await withPage(browser, 'session-reload-signout', async ({ page }) => {
+    await withPage(browser(), 'session-reload-signout', async ({ page }) => {
       // A guest first: the account's saves are read for the device.
       await page.goto(appUrl('consumer', '/account'));
       await shows(page, USER, '—');
@@ -72,7 +38,7 @@ describe('session', () => {
       assert.equal(asGuest?.headers['x-guest-id'], guestId);
 
       // Signed in with the seeded account.
-      const { token, user } = await serverSignIn();
+      const { token, user } = await serverSignIn(BUYER, 'app');
       await keepSession(page, token, user);
       let since = await lastSeq();
       await page.reload();
@@ -126,9 +92,9 @@ describe('session', () => {
 
   it('a profile answer that arrives after sign-out does not bring the user back', async () => {
     await control.reset();
-    await withPage(browser, 'session-late-profile', async ({ page }) => {
+    await withPage(browser(), 'session-late-profile', async ({ page }) => {
       await page.goto(`${BASE}/health`);
-      const { token, user } = await serverSignIn();
+      const { token, user } = await serverSignIn(BUYER, 'app');
       await keepSession(page, token, user);
       await control.fault({ path: PROFILE, kind: 'delay-headers', ms: 2500, times: 1 });
       let profileAnswered = false;

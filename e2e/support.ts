@@ -1,6 +1,13 @@
+import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import type { ControlClient } from '../demo-backend/core/control-client';
+
+// The demo backend's certificate is self-signed; the tests' own fetches accept it.
+process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
 
 export const BASE = process.env.E2E_BASE ?? 'https://localhost:8543';
 export type Variant = 'consumer' | 'business';
@@ -16,6 +23,21 @@ export async function launch(): Promise<Browser> {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
+}
+
+/** One browser for the enclosing suite, launched before its tests and closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is not launched yet');
+    return browser;
+  };
 }
 
 export interface Session {
@@ -60,4 +82,36 @@ export async function withPage(browser: Browser, name: string, body: (s: Session
 /** Resets the demo backend's data, faults and log (a no-op while it has no control endpoint). */
 export async function resetBackend(): Promise<void> {
   await fetch(`${BASE}/__control/reset`, { method: 'POST' }).catch(() => undefined);
+}
+
+/** Signs in at the demo site server, as the sign-in screen would, and hands back its answer. */
+export async function serverSignIn(
+  account: { email: string; password: string },
+  client?: 'app',
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  const res = await fetch(`${BASE}/api/auth/login.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', accept: 'application/json' },
+    body: JSON.stringify({ email: account.email, password: account.password, ...(client ? { client } : {}) }),
+  });
+  const answer = (await res.json()) as { token?: string; user?: Record<string, unknown> };
+  assert.ok(answer.token && answer.user, 'the demo server signed the account in');
+  return { token: answer.token, user: answer.user };
+}
+
+/** Leaves the session on the device as the store's completion step does: the token, and the cached user if given. */
+export async function keepSession(page: Page, token: string, user?: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ token, user }) => {
+      localStorage.setItem('mq_installed', '1');
+      localStorage.setItem('mq_session_token', token);
+      if (user) localStorage.setItem('mq_user_v1', JSON.stringify(user));
+    },
+    { token, user },
+  );
+}
+
+/** The sequence number of the demo backend's last logged request (0 for an empty log). */
+export async function lastSeq(control: ControlClient): Promise<number> {
+  return (await control.log()).at(-1)?.seq ?? 0;
 }
