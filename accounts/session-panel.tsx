@@ -3,15 +3,14 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
+import { PlaceholderRow } from '@/foundation/navigation/placeholder-screen';
 import { useApp } from '@/foundation/session';
 import { useSaves } from '@/foundation/session/saves';
-import { colors, space } from '@/foundation/theme';
-import { T } from '@/foundation/ui';
+import { space } from '@/foundation/theme';
 import { Button } from '@/foundation/ui/kit';
 
-const ID = 'accounts/account';
-
-export function SessionPanel() {
+/** `id` is the test id of the screen it sits in, for the rows' own ids. */
+export function SessionPanel({ id }: { id: string }) {
   const t = useT();
   const { user, signOut } = useApp();
   const [busy, setBusy] = useState(false);
@@ -25,27 +24,13 @@ export function SessionPanel() {
 
   return (
     <View style={styles.root}>
-      <Row name="user" value={user?.name} />
-      <Row name="saved" value={saves.loading ? undefined : `${saves.shops.length} · ${saves.products.length}`} />
+      <PlaceholderRow id={id} name="user" value={user?.name} />
+      <PlaceholderRow id={id} name="saved" value={saves.loading ? undefined : `${saves.shops.length} · ${saves.products.length}`} />
       {user ? <Button title={t('push.log_out')} variant="outline" onPress={busy ? undefined : leave} /> : null}
-    </View>
-  );
-}
-
-function Row({ name, value }: { name: string; value: string | undefined }) {
-  return (
-    <View style={styles.row}>
-      <T size={13} w={600} color={colors.textMuted}>
-        {name}
-      </T>
-      <T size={15} testID={`${ID}.${name}`}>
-        {value ?? '—'}
-      </T>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { gap: space.md },
-  row: { gap: 2 },
 });

@@ -11,4 +11,4 @@ export {
   type RawParam,
 } from './params';
 export { pushAnimation, rootScreenOptions, rootRouteOptions } from './stack-options';
-export { PlaceholderScreen, type ParamCheck, type PlaceholderScreenProps } from './placeholder-screen';
+export { PlaceholderScreen, PlaceholderRow, type ParamCheck, type PlaceholderScreenProps } from './placeholder-screen';

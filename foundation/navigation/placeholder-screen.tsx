@@ -39,16 +39,7 @@ export function PlaceholderScreen({ id, title, params = NONE, checks, children }
         {title}
       </T>
       {found ? (
-        params.map((name) => (
-          <View key={name} style={styles.row}>
-            <T size={13} w={600} color={colors.textMuted}>
-              {name}
-            </T>
-            <T size={15} selectable testID={`${id}.${name}`}>
-              {values[name] ?? '—'}
-            </T>
-          </View>
-        ))
+        params.map((name) => <PlaceholderRow key={name} id={id} name={name} value={values[name]} />)
       ) : (
         <T size={15} color={colors.textMuted}>
           Not found
@@ -56,6 +47,20 @@ export function PlaceholderScreen({ id, title, params = NONE, checks, children }
       )}
       {children}
     </ScrollView>
+  );
+}
+
+/** One named value of a placeholder, with the test id "<screen id>.<name>"; "—" when there is none. */
+export function PlaceholderRow({ id, name, value }: { id: string; name: string; value: string | undefined }) {
+  return (
+    <View style={styles.row}>
+      <T size={13} w={600} color={colors.textMuted}>
+        {name}
+      </T>
+      <T size={15} selectable testID={`${id}.${name}`}>
+        {value ?? '—'}
+      </T>
+    </View>
   );
 }
 
