@@ -1,4 +1,5 @@
-import { kv } from '@/foundation/storage/kv';
+import { isRecord } from '@/foundation/endpoints/readers';
+import { kvGetQuiet, kvSetQuiet } from '@/foundation/storage/kv';
 
 import type { GuestCartLine, NewCartLine } from './types';
 
@@ -6,7 +7,6 @@ export const GUEST_CART_KEY = 'mq_guest_cart_v1';
 
 type Lines = readonly GuestCartLine[];
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
 /** A stock figure above 0 caps the quantity; 0, below 0 or none sets no cap. */
@@ -34,9 +34,9 @@ function readLine(v: unknown): GuestCartLine | null {
 
 /** The stored guest cart; anything unreadable gives the empty list. */
 export async function readGuestCart(): Promise<GuestCartLine[]> {
+  const text = await kvGetQuiet(GUEST_CART_KEY);
+  if (!text) return [];
   try {
-    const text = await kv.get(GUEST_CART_KEY);
-    if (!text) return [];
     const parsed: unknown = JSON.parse(text);
     if (!Array.isArray(parsed)) return [];
     return parsed.map(readLine).filter((l): l is GuestCartLine => l !== null);
@@ -46,13 +46,9 @@ export async function readGuestCart(): Promise<GuestCartLine[]> {
 }
 
 /** Stores the guest cart; an empty cart is no key at all. Storage failures are swallowed. */
-export async function writeGuestCart(lines: Lines): Promise<void> {
-  try {
-    if (lines.length === 0) await kv.remove(GUEST_CART_KEY);
-    else await kv.set(GUEST_CART_KEY, JSON.stringify(lines));
-  } catch {
-    // memory keeps the change for this run
-  }
+export function writeGuestCart(lines: Lines): Promise<void> {
+  // on a storage failure, memory keeps the change for this run
+  return kvSetQuiet(GUEST_CART_KEY, lines.length === 0 ? null : JSON.stringify(lines));
 }
 
 /** Adds a quantity of a product: a line already in the cart takes the new fields and the summed quantity. */
