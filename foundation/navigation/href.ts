@@ -1,5 +1,7 @@
+import { queryString, type Query, type QueryValue } from '@/foundation/http/query-string';
+
+export type { QueryValue };
 export type Segment = string | number;
-export type QueryValue = string | number | boolean | null | undefined;
 
 // "." and ".." are read as path steps even when percent-encoded, so they can never be a segment.
 const unsafe = (text: string) => text === '' || /^\.+$/.test(text);
@@ -9,16 +11,13 @@ const unsafe = (text: string) => text === '' || /^\.+$/.test(text);
  * Each segment is encoded on its own so it can never add a path step, and query entries that are
  * empty, null or absent are left out. Gives null when a segment is empty or only dots.
  */
-export function hrefFor(segments: readonly Segment[], query?: Readonly<Record<string, QueryValue>>): string | null {
+export function hrefFor(segments: readonly Segment[], query?: Readonly<Query>): string | null {
   const parts: string[] = [];
   for (const segment of segments) {
     const text = String(segment);
     if (unsafe(text)) return null;
     parts.push(encodeURIComponent(text));
   }
-  const search = Object.entries(query ?? {})
-    .filter((entry): entry is [string, string | number | boolean] => entry[1] != null && entry[1] !== '')
-    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`)
-    .join('&');
+  const search = queryString(query);
   return `/${parts.join('/')}${search ? `?${search}` : ''}`;
 }
