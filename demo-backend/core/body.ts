@@ -1,5 +1,7 @@
 import type { DemoRequest } from '../types';
 
+import { isRecord } from './is-record';
+
 export interface ParsedBody {
   body: DemoRequest['body'];
   files: DemoRequest['files'];
@@ -8,8 +10,6 @@ export interface ParsedBody {
   /** Set when the body could not be read; the request is answered with 400. */
   error?: string;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 const NONE: ParsedBody = { body: undefined, files: {}, logged: undefined };
 

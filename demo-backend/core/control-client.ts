@@ -2,6 +2,7 @@ import https from 'node:https';
 
 import type { ServerName } from '../types';
 import type { FaultSpec } from './faults';
+import { isRecord } from './is-record';
 import type { LogEntry } from './log';
 
 export type { FaultSpec } from './faults';
@@ -21,8 +22,6 @@ export interface ControlClient {
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 function isLogEntry(v: unknown): v is LogEntry {
   return (

@@ -1,6 +1,7 @@
 import type { ServerName } from '../types';
 
 import { readFaultSpec, type FaultBook } from './faults';
+import { isRecord } from './is-record';
 import type { RequestLog } from './log';
 import { json, type Outcome } from './outcome';
 
@@ -13,8 +14,6 @@ export interface ControlTarget {
   /** Replaces top-level collections of the data; gives the names it does not know. */
   seed(collections: Record<string, unknown>): string[];
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 // Pages of other sites must not drive the demo through a visitor's browser.
 function fromAnotherSite(headers: Record<string, string | undefined>): boolean {

@@ -1,5 +1,7 @@
 import type { ServerName } from '../types';
 
+import { isRecord } from './is-record';
+
 /** What a switched-on fault does to the matching requests. */
 export type FaultBehaviour =
   /** The status with an empty body. */
@@ -69,7 +71,6 @@ export class FaultBook {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const optNumber = (v: unknown): v is number | undefined => v === undefined || (typeof v === 'number' && Number.isFinite(v));
 const isStatus = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 100 && v <= 599;
 
