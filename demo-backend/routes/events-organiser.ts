@@ -48,6 +48,20 @@ function removedMedia(b: Record<string, unknown>): number[] {
     .filter((x): x is number => x !== null);
 }
 
+/** A new event and a copy both start as an unreviewed draft with no counts. */
+const FRESH_DRAFT = {
+  status: 'draft',
+  is_draft: 1,
+  needs_review: 0,
+  rejection_reason: '',
+  views_count: 0,
+  favorites_count: 0,
+  going_base: 0,
+  shares: 0,
+  ticket_clicks: 0,
+  featured: 0,
+} satisfies Partial<EventRow>;
+
 function saveEvent(req: DemoRequest, db: Db, user: UserRow): Record<string, unknown> {
   const b = input(req);
   const editing = b.id !== undefined && b.id !== null && b.id !== '' ? ownEvent(req, db, user, needInt(req, b, 'id')) : null;
@@ -123,16 +137,7 @@ function saveEvent(req: DemoRequest, db: Db, user: UserRow): Record<string, unkn
     description: { en: '', de: '' },
     short_description: { en: '', de: '' },
     contact_email: user.email,
-    status: 'draft',
-    is_draft: 1,
-    needs_review: 0,
-    rejection_reason: '',
-    views_count: 0,
-    favorites_count: 0,
-    going_base: 0,
-    shares: 0,
-    ticket_clicks: 0,
-    featured: 0,
+    ...FRESH_DRAFT,
     created_at: now,
   };
   Object.assign(e, {
@@ -304,16 +309,7 @@ export const eventsOrganiserRoutes = [
         id,
         slug: `${e.slug}-copy-${id}`,
         title: `${e.title} ${lang === 'de' ? '(Kopie)' : '(copy)'}`,
-        status: 'draft',
-        is_draft: 1,
-        needs_review: 0,
-        rejection_reason: '',
-        views_count: 0,
-        favorites_count: 0,
-        going_base: 0,
-        shares: 0,
-        ticket_clicks: 0,
-        featured: 0,
+        ...FRESH_DRAFT,
         created_at: wallClock(new Date()),
         gallery: [],
       };
