@@ -1,14 +1,10 @@
-/** What the back rule needs of the router. */
-export interface BackRouter {
-  canGoBack(): boolean;
-  back(): void;
-  replace(href: '/home'): void;
-}
+import { backOr, type BackRouter } from '@/foundation/navigation/back';
+
+export type { BackRouter };
 
 /** One step back; a screen opened with no history lands on the home tab instead of leaving the app. */
-export function heroBack(router: BackRouter): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/home');
+export function heroBack(router: BackRouter<'/home'>): void {
+  backOr(router, '/home');
 }
 
 /** Upper case by the Unicode default rules, the same in every language ("ü" → "Ü"). */

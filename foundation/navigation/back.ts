@@ -1,0 +1,12 @@
+/** What the back rule needs of the router. */
+export interface BackRouter<H extends string = string> {
+  canGoBack(): boolean;
+  back(): void;
+  replace(href: H): void;
+}
+
+/** One step back; a screen opened with no history behind it lands on `home` instead of leaving the app. */
+export function backOr<H extends string>(router: BackRouter<H>, home: H): void {
+  if (router.canGoBack()) router.back();
+  else router.replace(home);
+}
