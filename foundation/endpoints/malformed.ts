@@ -1,6 +1,7 @@
 import { ApiError } from '@/foundation/http/api';
+import { MESSAGES } from '@/foundation/http/messages';
 
 /** A successful answer that lacks the record the operation exists to fetch. */
 export function malformed(): ApiError {
-  return new ApiError('Something went wrong on our side. Please try again.', 200);
+  return new ApiError(MESSAGES.serverFault, 200);
 }
