@@ -1,5 +1,7 @@
-import { api, type ApiOptions } from '@/foundation/http/api';
 import { EVENTS_URL } from '@/foundation/config/settings';
+import { api, type ApiOptions } from '@/foundation/http/api';
+
+import { rec } from './readers';
 
 /** Query fields of a list request, passed to `api` as they come (empty ones are dropped there). */
 export type ListQuery = NonNullable<ApiOptions['query']>;
@@ -24,7 +26,5 @@ export async function quietly(path: string, opts: ApiOptions): Promise<void> {
 
 /** The value under `key` of an answer. */
 export function field(answer: unknown, key: string): unknown {
-  return typeof answer === 'object' && answer !== null && !Array.isArray(answer)
-    ? (answer as Record<string, unknown>)[key]
-    : undefined;
+  return rec(answer)[key];
 }
