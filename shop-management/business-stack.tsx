@@ -1,7 +1,7 @@
 import { Redirect, Stack } from 'expo-router';
 
 import { IS_BUSINESS } from '@/foundation/config/build-config';
-import { pushAnimation } from '@/foundation/navigation/stack-options';
+import { fadeIn, pushAnimation } from '@/foundation/navigation/stack-options';
 import { colors } from '@/foundation/theme';
 
 const screenOptions = {
@@ -9,8 +9,6 @@ const screenOptions = {
   animation: pushAnimation,
   contentStyle: { backgroundColor: colors.cream },
 } as const;
-
-const fadeIn = { animation: 'fade' } as const;
 
 /** Every route under "/biz": the business app's stack, or in the consumer app a way back home. */
 export function BusinessStack() {

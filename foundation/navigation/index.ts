@@ -10,5 +10,5 @@ export {
   type OrderVendorKey,
   type RawParam,
 } from './params';
-export { pushAnimation, rootScreenOptions, rootRouteOptions } from './stack-options';
+export { fadeIn, pushAnimation, rootScreenOptions, rootRouteOptions } from './stack-options';
 export { PlaceholderScreen, PlaceholderRow, type ParamCheck, type PlaceholderScreenProps } from './placeholder-screen';

@@ -15,7 +15,8 @@ export const rootScreenOptions: Readonly<StackOptions> = Object.freeze({
   contentStyle: { backgroundColor: colors.surface },
 });
 
-const fadeIn: StackOptions = { animation: 'fade' };
+/** A screen that replaces another in place (splash, tab roots) fades in. */
+export const fadeIn: Readonly<StackOptions> = { animation: 'fade' };
 const slideUpModal: StackOptions = { presentation: 'fullScreenModal', animation: 'slide_from_bottom' };
 
 /** Root routes whose presentation differs from the defaults, by route name. */
