@@ -1,6 +1,7 @@
 import type { GoogleAuth } from '@/foundation/auth/google';
 import type { RegisterSession, RegistrationRequest, Session, User } from '@/foundation/endpoints/records/account';
 import { malformed } from '@/foundation/endpoints/malformed';
+import { isRecord } from '@/foundation/endpoints/readers';
 import { ApiError } from '@/foundation/http/api';
 import { MESSAGES } from '@/foundation/http/messages';
 import type { Translate } from '@/foundation/i18n';
@@ -51,13 +52,9 @@ export interface SessionFlows {
   plugCartMerge: (merge: () => Promise<void>) => void;
 }
 
-const isAuthError = (e: unknown): e is ApiError => e instanceof ApiError && e.status === 401;
+const isAuthError = (e: unknown): e is ApiError => e instanceof ApiError && e.isAuth;
 
-const needsTerms = (e: unknown): boolean =>
-  e instanceof ApiError &&
-  typeof e.data === 'object' &&
-  e.data !== null &&
-  Boolean((e.data as Record<string, unknown>).needs_terms);
+const needsTerms = (e: unknown): boolean => e instanceof ApiError && isRecord(e.data) && Boolean(e.data.needs_terms);
 
 export function createSessionFlows(d: SessionDeps): SessionFlows {
   // The user on screen, readable at any moment (the foreground listener runs outside React).
