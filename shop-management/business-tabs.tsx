@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT, type TranslationKey } from '@/foundation/i18n';
-import { colors } from '@/foundation/theme';
+import { colors, fonts } from '@/foundation/theme';
 import { Icon } from '@/foundation/ui';
 
 interface BusinessTab {
@@ -30,8 +30,8 @@ const screenOptions = {
   animation: 'shift',
   tabBarActiveTintColor: colors.orange,
   tabBarInactiveTintColor: colors.textMuted,
-  tabBarLabelStyle: { fontFamily: 'Jakarta-600', fontSize: 11 },
-  tabBarBadgeStyle: { backgroundColor: colors.coral, color: '#ffffff', fontFamily: 'Jakarta-700', fontSize: 11 },
+  tabBarLabelStyle: { fontFamily: fonts.body[600], fontSize: 11 },
+  tabBarBadgeStyle: { backgroundColor: colors.coral, color: '#ffffff', fontFamily: fonts.body[700], fontSize: 11 },
 } as const;
 
 /** The business app's tabs; going back returns to the tab visited before. */
