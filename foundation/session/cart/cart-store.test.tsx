@@ -28,11 +28,8 @@ async function failure(p: Promise<unknown>): Promise<ApiError> {
   throw new Error('it succeeded');
 }
 
-const rendered: ReturnType<typeof renderApp>[] = [];
-
 async function readyApp() {
   const app = renderApp();
-  rendered.push(app);
   await waitFor(() => expect(app.store().ready).toBe(true));
   return app;
 }
@@ -50,14 +47,6 @@ beforeEach(async () => {
   server.install();
   await AsyncStorage.clear();
   await setToken(null);
-});
-
-// The caches' clean-up timers would hold jest open for minutes.
-afterEach(() => {
-  rendered.splice(0).forEach((app) => {
-    app.unmount();
-    app.queryClient.clear();
-  });
 });
 
 describe('as a guest', () => {

@@ -39,7 +39,6 @@ async function savesApp(): Promise<ReturnType<typeof renderApp> & Probe> {
     return Array.from({ length: n }, (_, i) => <Screen key={i} />);
   }
   const app = renderApp(<Screens />);
-  rendered.push(app);
   await waitFor(() => expect(app.store().ready).toBe(true));
   await waitFor(() => expect(seen.at(-1)?.loading).toBe(false));
   return {
@@ -49,8 +48,6 @@ async function savesApp(): Promise<ReturnType<typeof renderApp> & Probe> {
   };
 }
 
-const rendered: ReturnType<typeof renderApp>[] = [];
-
 beforeEach(async () => {
   server.install();
   await AsyncStorage.clear();
@@ -58,10 +55,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  rendered.splice(0).forEach((app) => {
-    app.unmount();
-    app.queryClient.clear();
-  });
   jest.useRealTimers();
 });
 

@@ -14,7 +14,17 @@ export interface RenderedApp {
   unmount: () => void;
 }
 
-/** The session provider inside a query cache, with a probe that records what screens would read. */
+const mounted: RenderedApp[] = [];
+
+// Each test ends with its apps gone and their caches empty, so nothing of it runs into the next.
+afterEach(() => {
+  mounted.splice(0).forEach((app) => {
+    app.unmount();
+    app.queryClient.clear();
+  });
+});
+
+/** The session provider inside a query cache, with a probe that records what screens would read; unmounted after the test. */
 export function renderApp(
   children?: ReactNode,
   // No garbage-collection timers: they would hold jest open for minutes after the last test.
@@ -33,7 +43,7 @@ export function renderApp(
       </AppProvider>
     </QueryClientProvider>,
   );
-  return {
+  const app: RenderedApp = {
     store: () => {
       const last = history[history.length - 1];
       if (!last) throw new Error('the app has not rendered');
@@ -43,4 +53,6 @@ export function renderApp(
     queryClient,
     unmount: view.unmount,
   };
+  mounted.push(app);
+  return app;
 }
