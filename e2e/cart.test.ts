@@ -2,13 +2,12 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { controlClient, type LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, keepSession, lastSeq as lastSeqOf, serverSignIn, sharedBrowser, withPage } from './support';
+import type { LogEntry } from '../demo-backend/core/control-client';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
 
 // No screen adds to the cart yet: the guest cart is written where the store keeps it on the device,
 // the sign-in is a session left on the device as the completion step leaves it, and the account
 // placeholder tells when the store shows the user. The app itself does the rest.
-const control = controlClient(BASE);
 const BUYER = { email: 'fatou.diallo@example.com', password: 'fatou1234', name: 'Fatou Diallo' };
 const GUEST_CART = 'mq_guest_cart_v1';
 const CART = '/api/cart.php';
@@ -65,8 +64,6 @@ const adds = (entries: LogEntry[]) =>
   entries
     .filter((e) => e.method === 'POST' && (e.body as { action?: string } | undefined)?.action === 'add')
     .map((e) => [(e.body as { product_id: number }).product_id, (e.body as { quantity: number }).quantity, e.headers.authorization]);
-
-const lastSeq = () => lastSeqOf(control);
 
 /** Waits until the log has stopped growing for a while: the app has nothing left to send. */
 async function settled(ms = 800): Promise<void> {

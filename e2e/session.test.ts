@@ -2,10 +2,9 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { controlClient, type LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, keepSession, lastSeq as lastSeqOf, serverSignIn, sharedBrowser, withPage } from './support';
+import type { LogEntry } from '../demo-backend/core/control-client';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
 
-const control = controlClient(BASE);
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', name: 'Ama Boateng' };
 const PROFILE = '/api/auth/profile.php';
 const SAVES = '/api/users/saved-ids.php';
@@ -17,8 +16,6 @@ const textOf = (page: Page, selector: string) => page.locator(selector).textCont
 async function shows(page: Page, selector: string, text: string): Promise<void> {
   await page.waitForFunction(([s, t]) => document.querySelector(s)?.textContent === t, [selector, text] as const, { timeout: 20_000 });
 }
-
-const lastSeq = () => lastSeqOf(control);
 
 const after_ = (since: number, path: string): Promise<LogEntry[]> => control.log({ since, path });
 

@@ -4,12 +4,18 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import type { ControlClient } from '../demo-backend/core/control-client';
+import { controlClient } from '../demo-backend/core/control-client';
 
 // The demo backend's certificate is self-signed; the tests' own fetches accept it.
 process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
 
 export const BASE = process.env.E2E_BASE ?? 'https://localhost:8543';
+
+/** The demo backend's control endpoint: reset, seed, faults and the request log. */
+export const control = controlClient(BASE);
+
+/** Resets the demo backend's data, faults and log. */
+export const resetBackend = (): Promise<void> => control.reset();
 export type Variant = 'consumer' | 'business';
 
 /** Address of an app path in the given variant's build. */
@@ -79,10 +85,6 @@ export async function withPage(browser: Browser, name: string, body: (s: Session
   }
 }
 
-/** Resets the demo backend's data, faults and log (a no-op while it has no control endpoint). */
-export async function resetBackend(): Promise<void> {
-  await fetch(`${BASE}/__control/reset`, { method: 'POST' }).catch(() => undefined);
-}
 
 /** Signs in at the demo site server, as the sign-in screen would, and hands back its answer. */
 export async function serverSignIn(
@@ -112,6 +114,6 @@ export async function keepSession(page: Page, token: string, user?: Record<strin
 }
 
 /** The sequence number of the demo backend's last logged request (0 for an empty log). */
-export async function lastSeq(control: ControlClient): Promise<number> {
+export async function lastSeq(): Promise<number> {
   return (await control.log()).at(-1)?.seq ?? 0;
 }
