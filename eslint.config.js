@@ -3,6 +3,43 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const KIT_DIRS = [
+  'foundation/ui/**',
+  'foundation/biz-kit/**',
+  'foundation/theme/**',
+  'foundation/motion/**',
+  'foundation/launch/**',
+  'foundation/start/**',
+];
+const KIT_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput', 'Button'],
+    message: 'Use T from @/foundation/ui, or the fields and buttons of the kits.',
+  },
+];
+
+// The device layers, and the in-app browser's opener beside them.
+const DEVICE_DIRS = ['foundation/device/**', 'foundation/content/open-url.ts', 'foundation/content/open-url.web.ts'];
+const DEVICE_MESSAGE = 'Reach the device through @/foundation/device.';
+const DEVICE_PATHS = [
+  { name: 'react-native', importNames: ['Alert', 'Share', 'Linking'], message: DEVICE_MESSAGE },
+  ...[
+    'expo-audio',
+    'expo-clipboard',
+    'expo-file-system',
+    'expo-file-system/legacy',
+    'expo-haptics',
+    'expo-image-picker',
+    'expo-intent-launcher',
+    'expo-linking',
+    'expo-location',
+    'expo-notifications',
+    'expo-sharing',
+    '@react-native-community/netinfo',
+  ].map((name) => ({ name, message: DEVICE_MESSAGE })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,32 +54,26 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    // Screens draw text and controls only through T, Icon and the kits.
+    // Screens draw text and controls only through T, Icon and the kits, and reach the device only
+    // through foundation/device.
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: [
-      'foundation/ui/**',
-      'foundation/biz-kit/**',
-      'foundation/theme/**',
-      'foundation/motion/**',
-      'foundation/launch/**',
-      'foundation/start/**',
+      ...KIT_DIRS,
+      ...DEVICE_DIRS,
       // the benchmark's bare floor page measures the router without the design system
       'tools/**',
       '**/*.test.{js,jsx,ts,tsx}',
     ],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button'],
-              message: 'Use T from @/foundation/ui, or the fields and buttons of the kits.',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [...KIT_PATHS, ...DEVICE_PATHS] }] },
+  },
+  {
+    files: KIT_DIRS,
+    ignores: ['**/*.test.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS }] },
+  },
+  {
+    files: DEVICE_DIRS,
+    ignores: ['**/*.test.{js,jsx,ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: KIT_PATHS }] },
   },
 ]);

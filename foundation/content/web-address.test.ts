@@ -1,4 +1,4 @@
-import { browsableUrl } from './web-address';
+import { browsableUrl, externalScheme, externalUrl } from './web-address';
 
 describe('browsableUrl', () => {
   it.each([
@@ -34,5 +34,52 @@ describe('browsableUrl', () => {
     ['ftp://example.org'],
   ])('refuses %p', (url) => {
     expect(browsableUrl(url)).toBeNull();
+  });
+});
+
+describe('externalUrl (the opener and the in-app browser share this check)', () => {
+  it.each([
+    ['https://example.org/a', 'https://example.org/a'],
+    ['  tel:+4969123456', 'tel:+4969123456'],
+    ['TEL:+4969123456', 'TEL:+4969123456'],
+    ['mailto:shop@example.org?subject=Hi', 'mailto:shop@example.org?subject=Hi'],
+    ['mailto:?subject=Hi&body=x', 'mailto:?subject=Hi&body=x'],
+    ['sms:?body=hello', 'sms:?body=hello'],
+    ['geo:0,0?q=Berlin', 'geo:0,0?q=Berlin'],
+    ['message://', 'message://'],
+    ['whatsapp://send?text=hi', 'whatsapp://send?text=hi'],
+    ['WhatsApp://send?text=hi', 'WhatsApp://send?text=hi'],
+    ['tg://msg_url?url=x', 'tg://msg_url?url=x'],
+    ['market://details?id=x', 'market://details?id=x'],
+    ['zavuvarer://orders/4', 'zavuvarer://orders/4'],
+    ['zuviviruvoveridur://biz/today', 'zuviviruvoveridur://biz/today'],
+  ])('opens %p as %p', (url, expected) => {
+    expect(externalUrl(url)).toBe(expected);
+  });
+
+  it.each([
+    [undefined],
+    [7],
+    [''],
+    ['tel:'],
+    ['javascript:alert(1)'],
+    ['  JAVASCRIPT:alert(1)'],
+    ['intent://scan/#Intent;scheme=zxing;end'],
+    ['file:///etc/passwd'],
+    ['data:text/html,<b>hi</b>'],
+    ['content://media/1'],
+    ['ftp://example.org'],
+    ['https://'],
+    ['tel:+49\n69123'],
+    ['https://example.org/\u0000x'],
+    ['mailto:a@b.c\tx'],
+    ['example.org'],
+  ])('refuses %p', (url) => {
+    expect(externalUrl(url)).toBeNull();
+  });
+
+  it('names the scheme in lower case', () => {
+    expect(externalScheme(' TEL:+49')).toBe('tel');
+    expect(externalScheme('javascript:x')).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AlertHost } from '@/foundation/device/alert-host';
 import { initLang } from '@/foundation/i18n';
 import { guardDoublePush } from '@/foundation/navigation/push-guard';
 import { rootRouteOptions, rootScreenOptions } from '@/foundation/navigation/stack-options';
@@ -75,6 +76,7 @@ export function RootLayout() {
             <BadgeBridge />
             <UpdatePrompt />
             <Stack screenOptions={rootScreenOptions}>{rootScreens}</Stack>
+            <AlertHost />
           </AppProvider>
         </QueryClientProvider>
       </SafeAreaProvider>

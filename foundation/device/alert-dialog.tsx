@@ -1,0 +1,137 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { t } from '@/foundation/i18n';
+import { Glass } from '@/foundation/theme/glass';
+import { colors, radii } from '@/foundation/theme/tokens';
+import { Button, type ButtonVariant } from '@/foundation/ui/kit/buttons';
+import { T } from '@/foundation/ui/text';
+
+import type { AlertButton, AlertRequest, AlertStyle } from './alert-types';
+import { dismissAlert } from './alert-queue';
+
+const VARIANT: Readonly<Record<AlertStyle, ButtonVariant>> = {
+  default: 'primary',
+  cancel: 'outline',
+  destructive: 'accent',
+};
+
+const FOCUSABLE = '[role="button"],button,[tabindex]:not([tabindex="-1"])';
+
+/** The button that Escape presses: the cancel button, or the only one. */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  return buttons.find((b) => b.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined);
+}
+
+/** Without buttons the alert has a single OK, as on the device. */
+function buttonsOf(alert: AlertRequest): readonly AlertButton[] {
+  return alert.buttons.length ? alert.buttons : [{ text: t('common.ok') }];
+}
+
+function press(alert: AlertRequest, button: AlertButton): void {
+  dismissAlert(alert);
+  button.onPress?.();
+}
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE));
+}
+
+/** The web's stand-in for the native alert: modal, focus kept inside, Escape cancels. */
+export function AlertDialog({ alert }: { alert: AlertRequest }) {
+  const box = useRef<View>(null);
+  const buttons = buttonsOf(alert);
+
+  useEffect(() => {
+    const root = box.current as unknown as HTMLElement | null;
+    if (!root) return;
+    const before = document.activeElement as HTMLElement | null;
+    const buttons = buttonsOf(alert);
+    const items = focusables(root);
+    const cancelAt = buttons.findIndex((b) => b.style === 'cancel');
+    (items[cancelAt >= 0 ? cancelAt : 0] ?? root).focus();
+
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape') {
+        const target = escapeButton(buttons);
+        e.preventDefault();
+        e.stopPropagation();
+        if (target) press(alert, target);
+        return;
+      }
+      if (e.key !== 'Tab') return;
+      const list = focusables(root);
+      if (!list.length) return;
+      const at = list.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey ? (at <= 0 ? list.length - 1 : at - 1) : at < 0 || at === list.length - 1 ? 0 : at + 1;
+      e.preventDefault();
+      list[next]!.focus();
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (before && document.contains(before)) before.focus();
+    };
+  }, [alert]);
+
+  const titleId = 'alert-title';
+  const messageId = 'alert-message';
+  return (
+    <View style={styles.backdrop}>
+      <View
+        ref={box}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+        style={styles.frame}
+      >
+        <Glass tone="frost" radius={radii.card} style={styles.card}>
+          <View style={styles.body}>
+            <T nativeID={titleId} size={17} w={800} color={colors.navy}>
+              {alert.title}
+            </T>
+            {alert.message ? (
+              <T nativeID={messageId} size={14.5} lh={1.45} color={colors.textMuted}>
+                {alert.message}
+              </T>
+            ) : null}
+            <View style={buttons.length > 2 ? styles.column : styles.row}>
+              {buttons.map((b, i) => (
+                <Button
+                  key={`${i}-${b.text}`}
+                  small
+                  title={b.text}
+                  variant={VARIANT[b.style ?? 'default']}
+                  onPress={() => press(alert, b)}
+                  style={buttons.length > 2 ? null : styles.rowButton}
+                />
+              ))}
+            </View>
+          </View>
+        </Glass>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 1000,
+    backgroundColor: 'rgba(0,18,46,.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  frame: { width: '100%', maxWidth: 380 },
+  card: { flexDirection: 'column', alignItems: 'stretch' },
+  body: { padding: 22, gap: 12, width: '100%' },
+  row: { flexDirection: 'row', gap: 10, marginTop: 6 },
+  column: { gap: 8, marginTop: 6 },
+  rowButton: { flex: 1 },
+});
