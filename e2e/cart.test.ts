@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverFetch, serverSignIn, sharedBrowser, withPage } from './support';
 
 // No screen adds to the cart yet: the guest cart is written where the store keeps it on the device,
 // the sign-in is a session left on the device as the completion step leaves it, and the account
@@ -40,7 +40,7 @@ const STOLE = line(211, 2, 'Kente & Co.', 1);
 
 /** The product ids and quantities of the server cart, as the site server tells the signed-in user. */
 async function serverCart(token: string): Promise<Record<number, number>> {
-  const res = await fetch(`${BASE}${CART}?action=get`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+  const res = await serverFetch(`${CART}?action=get`, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
   const answer = (await res.json()) as { items?: { product_id: number; quantity: number }[] };
   return Object.fromEntries((answer.items ?? []).map((i) => [i.product_id, i.quantity]));
 }

@@ -3,13 +3,16 @@ import assert from 'node:assert/strict';
 import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, sharedBrowser, withPage } from './support';
+import { controlClient } from '../demo-backend/core/control-client';
+import { appUrl, BASE, sharedBrowser, withPage } from './support';
 
 // The app's HTTP client, bundled for the browser with the few native modules replaced by the web
 // platform's own (storage, random bytes, locales), and loaded into the served app's page. Its site
 // server is another origin (127.0.0.1 instead of localhost), so every call also passes CORS.
 const SITE = BASE.replace('//localhost', '//127.0.0.1');
 const EVENTS = `${SITE}/events-api`;
+// The calls cross origins, so they carry no lane cookie: this file works in the default lane.
+const control = controlClient(BASE);
 
 const SHIMS: Record<string, string> = {
   'expo-constants': `export default { expoConfig: { version: '1.0.0', extra: { SITE_URL: ${JSON.stringify(SITE)}, EVENTS_URL: ${JSON.stringify(EVENTS)}, variant: 'consumer' } } };`,

@@ -2,6 +2,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
+import os from 'node:os';
 import { buildWeb } from '../tools/build-web.mjs';
 
 const port = process.env.E2E_PORT ?? '8543';
@@ -46,7 +47,9 @@ if (!up) {
 
 const files = process.argv.slice(2);
 const tests = files.length ? files : fs.readdirSync('e2e').filter((f) => f.endsWith('.test.ts')).map((f) => `e2e/${f}`);
-const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests], {
+// Every file works in its own lane of the demo backend, so files run side by side.
+const jobs = process.env.E2E_JOBS ?? String(Math.max(1, Math.min(4, Math.floor(os.cpus().length / 3))));
+const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', `--test-concurrency=${jobs}`, ...tests], {
   stdio: 'inherit',
   env: { ...process.env, E2E_BASE: base },
 });

@@ -4,15 +4,32 @@ import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { randomUUID } from 'node:crypto';
+
 import { controlClient } from '../demo-backend/core/control-client';
+import { LANE_COOKIE, LANE_HEADER } from '../demo-backend/core/lane';
 
 // The demo backend's certificate is self-signed; the tests' own fetches accept it.
 process.env.NODE_TLS_REJECT_UNAUTHORIZED = '0';
 
 export const BASE = process.env.E2E_BASE ?? 'https://localhost:8543';
 
-/** The demo backend's control endpoint: reset, seed, faults and the request log. */
-export const control = controlClient(BASE);
+/**
+ * This test file's lane of the demo backend: its own data, log and faults, so files run side by side.
+ * Pages opened through openPage and the calls below all use it.
+ */
+export const LANE = process.env.E2E_LANE ?? `e2e-${randomUUID()}`;
+
+/** Headers that put a test's own server call into its lane. */
+export const laneHeaders: Record<string, string> = { [LANE_HEADER]: LANE };
+
+/** The demo backend's control endpoint for this file's lane: reset, seed, faults and the request log. */
+export const control = controlClient(BASE, LANE);
+
+/** A call of the test itself to the demo backend, in this file's lane. */
+export function serverFetch(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(`${BASE}${path}`, { ...init, headers: { ...laneHeaders, ...(init.headers as Record<string, string> | undefined) } });
+}
 
 /** Resets the demo backend's data, faults and log. */
 export const resetBackend = (): Promise<void> => control.reset();
@@ -56,6 +73,8 @@ export interface Session {
 
 export async function openPage(browser: Browser): Promise<Session> {
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+  // Same-origin requests of the app carry the cookie, so the page talks to this file's lane.
+  await context.addCookies([{ name: LANE_COOKIE, value: LANE, url: BASE }]);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -91,7 +110,7 @@ export async function serverSignIn(
   account: { email: string; password: string },
   client?: 'app',
 ): Promise<{ token: string; user: Record<string, unknown> }> {
-  const res = await fetch(`${BASE}/api/auth/login.php`, {
+  const res = await serverFetch('/api/auth/login.php', {
     method: 'POST',
     headers: { 'content-type': 'application/json', accept: 'application/json' },
     body: JSON.stringify({ email: account.email, password: account.password, ...(client ? { client } : {}) }),

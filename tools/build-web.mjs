@@ -1,15 +1,21 @@
 // Exports the web app of each variant into <out>/consumer and <out>/business.
 // Each export uses --clear: Metro's cache would otherwise hand the other variant back.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
+// Metro keeps its cache under the temporary folder; a folder of this checkout's own keeps two
+// checkouts building at once from handing each other their settings.
+const TMP = path.resolve('.cache/tmp');
+
 export function buildWeb({ out = 'dist', variants = ['consumer', 'business'], env = {} } = {}) {
+  fs.mkdirSync(TMP, { recursive: true });
   for (const variant of variants) {
     const started = Date.now();
     const r = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(out, variant)],
-      { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, CI: '1', ...env, APP_VARIANT: variant }, encoding: 'utf8' },
+      { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TMPDIR: TMP, CI: '1', ...env, APP_VARIANT: variant }, encoding: 'utf8' },
     );
     if (r.status !== 0) {
       process.stderr.write(r.stdout + r.stderr);

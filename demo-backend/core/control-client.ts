@@ -1,6 +1,7 @@
 import https from 'node:https';
 
 import type { ServerName } from '../types';
+import { LANE_HEADER } from './lane';
 import type { FaultSpec } from './faults';
 import { isRecord } from './is-record';
 import type { LogEntry } from './log';
@@ -37,8 +38,12 @@ function isLogEntry(v: unknown): v is LogEntry {
   );
 }
 
-/** The demo backend's control endpoint, for jest integration and browser tests (self-signed certificate). */
-export function controlClient(base: string): ControlClient {
+/**
+ * The demo backend's control endpoint, for jest integration and browser tests (self-signed certificate).
+ * With a lane, every operation acts on that lane's own data, log and faults.
+ */
+export function controlClient(base: string, lane?: string): ControlClient {
+  const laneHeader: Record<string, string> = lane ? { [LANE_HEADER]: lane } : {};
   const call = (method: string, path: string, body?: unknown): Promise<Record<string, unknown>> =>
     new Promise((resolve, reject) => {
       const payload = body === undefined ? undefined : JSON.stringify(body);
@@ -47,7 +52,10 @@ export function controlClient(base: string): ControlClient {
         {
           method,
           rejectUnauthorized: false,
-          headers: payload === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) },
+          headers: {
+            ...laneHeader,
+            ...(payload === undefined ? {} : { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) }),
+          },
         },
         (res) => {
           const chunks: Buffer[] = [];

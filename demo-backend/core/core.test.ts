@@ -197,3 +197,38 @@ describe('faults', () => {
     await expect(get('/api/shops.php')).resolves.toMatchObject({ status: 200 });
   });
 });
+
+describe('lanes', () => {
+  const shopsIn = async (headers: Record<string, string>) =>
+    ((await answer(request('GET', '/api/shops.php', { headers }))).body as { items: { name: string }[] }).items.map((s) => s.name);
+  const logIn = async (headers: Record<string, string>) =>
+    ((await control('GET', '/log', undefined, headers)).body as { entries: { path: string }[] }).entries.map((e) => e.path);
+
+  it('keeps data, log and faults apart per lane, by header or by cookie', async () => {
+    await control('POST', '/seed', { shops: [{ id: 2, name: 'Lane A shop' }] }, { 'x-demo-lane': 'a' });
+    await control('POST', '/faults', { path: '/api/shops.php', kind: 'status', status: 503 }, { cookie: 'x=1; demo_lane=b' });
+
+    expect(await shopsIn({ 'x-demo-lane': 'a' })).toEqual(['Lane A shop']);
+    expect(await shopsIn({ cookie: 'demo_lane=a' })).toEqual(['Lane A shop']);
+    expect(await shopsIn({})).toEqual(['Mama Africa']);
+    expect((await answer(request('GET', '/api/shops.php', { headers: { 'x-demo-lane': 'b' } }))).status).toBe(503);
+
+    expect(await logIn({ 'x-demo-lane': 'a' })).toEqual(['/api/shops.php', '/api/shops.php']);
+    expect(await logIn({})).toEqual(['/api/shops.php']);
+    expect(core.log.read()).toHaveLength(1);
+  });
+
+  it('resets only the asking lane', async () => {
+    await control('POST', '/seed', { shops: [] }, { 'x-demo-lane': 'c' });
+    await control('POST', '/seed', { shops: [] });
+    await control('POST', '/reset', undefined, { 'x-demo-lane': 'c' });
+    expect(await shopsIn({ 'x-demo-lane': 'c' })).toEqual(['Mama Africa']);
+    expect(await shopsIn({})).toEqual([]);
+  });
+
+  it.each([['../etc'], ['a b'], ['x'.repeat(65)], ['']])('a malformed lane name %p falls back to the default lane', async (name) => {
+    await control('POST', '/seed', { shops: [] });
+    expect(await shopsIn({ 'x-demo-lane': name })).toEqual([]);
+    expect(await shopsIn({ cookie: `demo_lane=${name}` })).toEqual([]);
+  });
+});

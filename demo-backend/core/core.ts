@@ -4,6 +4,7 @@ import { parseBody } from './body';
 import { CONTROL_PREFIX, handleControl } from './control';
 import { corsHeaders } from './cors';
 import { DEFAULT_HEADER_DELAY_MS, FaultBook, type FaultBehaviour } from './faults';
+import { laneOf, MAX_LANES } from './lane';
 import { locate } from './locate';
 import { redactHeaders, RequestLog } from './log';
 import { json, type Outcome, type RawRequest } from './outcome';
@@ -16,11 +17,20 @@ export interface DemoCoreOptions<Db> {
 
 export interface DemoCore {
   handle(raw: RawRequest): Promise<Outcome>;
+  /** The default lane's log and faults (the one requests without a lane use). */
   readonly log: RequestLog;
   readonly faults: FaultBook;
-  /** Fresh data, no faults, an empty log. */
+  /** Fresh data, no faults, an empty log, in the default lane. */
   reset(): void;
 }
+
+/** One test's own copy of everything, so browser test files can run side by side. */
+interface Lane<Db> {
+  db: Db;
+  log: RequestLog;
+  faults: FaultBook;
+}
+
 
 const HTML_PAGE = '<!DOCTYPE html><html><head><title>Service unavailable</title></head><body><h1>Down for maintenance</h1></body></html>';
 /** Where a stalled answer stops: valid so far, never finished. */
@@ -79,18 +89,30 @@ function faultOutcome(f: FaultBehaviour, cors: Record<string, string>): Outcome 
 /** Routing, body parsing, CORS, the request log, faults and the control endpoint, over a route table. */
 export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): DemoCore {
   const find = createRouter(routes);
-  const log = new RequestLog();
-  const faults = new FaultBook();
-  let db = createDb();
+  const fresh = (): Lane<Db> => ({ db: createDb(), log: new RequestLog(), faults: new FaultBook() });
+  const lanes = new Map<string, Lane<Db>>([['', fresh()]]);
 
-  const reset = () => {
-    db = createDb();
-    faults.clear();
-    log.clear();
+  const laneNamed = (name: string): Lane<Db> => {
+    let lane = lanes.get(name);
+    if (!lane) {
+      lane = fresh();
+      lanes.set(name, lane);
+      if (lanes.size > MAX_LANES + 1) {
+        const oldest = [...lanes.keys()].find((k) => k !== '' && k !== name);
+        if (oldest !== undefined) lanes.delete(oldest);
+      }
+    }
+    return lane;
   };
 
-  const seed = (collections: Record<string, unknown>): string[] => {
-    const target = db as unknown as Record<string, unknown>;
+  const resetLane = (lane: Lane<Db>) => {
+    lane.db = createDb();
+    lane.faults.clear();
+    lane.log.clear();
+  };
+
+  const seedLane = (lane: Lane<Db>, collections: Record<string, unknown>): string[] => {
+    const target = lane.db as unknown as Record<string, unknown>;
     const unknown = Object.keys(collections).filter((k) => !Object.prototype.hasOwnProperty.call(target, k));
     if (unknown.length === 0) Object.assign(target, structuredClone(collections));
     return unknown;
@@ -99,8 +121,16 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
   async function handle(raw: RawRequest): Promise<Outcome> {
     const url = new URL(raw.url, 'https://demo.invalid');
     const method = raw.method.toUpperCase();
+    const lane = laneNamed(laneOf(raw.headers));
+    const { log, faults } = lane;
     if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
-      return handleControl({ log, faults, reset, seed }, method, url, raw.headers, raw.body);
+      return handleControl(
+        { log, faults, reset: () => resetLane(lane), seed: (c) => seedLane(lane, c) },
+        method,
+        url,
+        raw.headers,
+        raw.body,
+      );
     }
     const at = locate(url.pathname);
     if (!at) return { kind: 'pass' };
@@ -151,12 +181,22 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
       params: found.match.params,
     };
     try {
-      return serialize(await found.match.route.handler(req, db), cors, delayMs);
+      return serialize(await found.match.route.handler(req, lane.db), cors, delayMs);
     } catch (e) {
       console.error(`demo route ${method} ${found.match.route.path} failed:`, e);
       return delayed(json(500, { success: false, message: 'The demo server failed on this request.' }, cors));
     }
   }
 
-  return { handle, log, faults, reset };
+  const main = laneNamed('');
+  return {
+    handle,
+    get log() {
+      return main.log;
+    },
+    get faults() {
+      return main.faults;
+    },
+    reset: () => resetLane(main),
+  };
 }
