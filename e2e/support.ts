@@ -71,8 +71,11 @@ export interface Session {
   errors: string[];
 }
 
-export async function openPage(browser: Browser): Promise<Session> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 } });
+/** Options of a test's browser context beyond the defaults, such as `timezoneId` or `permissions`. */
+export type ContextOptions = Parameters<Browser['newContext']>[0];
+
+export async function openPage(browser: Browser, options: ContextOptions = {}): Promise<Session> {
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 }, ...options });
   // Same-origin requests of the app carry the cookie, so the page talks to this file's lane.
   await context.addCookies([{ name: LANE_COOKIE, value: LANE, url: BASE }]);
   const page = await context.newPage();
@@ -92,8 +95,13 @@ export async function screenshotOnFailure(page: Page, name: string): Promise<voi
 }
 
 /** Runs a browser test body with its own context and a screenshot when it throws. */
-export async function withPage(browser: Browser, name: string, body: (s: Session) => Promise<void>): Promise<void> {
-  const s = await openPage(browser);
+export async function withPage(
+  browser: Browser,
+  name: string,
+  body: (s: Session) => Promise<void>,
+  options?: ContextOptions,
+): Promise<void> {
+  const s = await openPage(browser, options);
   try {
     await body(s);
   } catch (e) {

@@ -93,10 +93,23 @@ describe('event records', () => {
     expect(e).toMatchObject({ time_tbc: false, venue_tba: true, date_tba: false, details_partial: true, organizer_verified: true });
   });
 
-  it('reads prices, positions and missing texts', () => {
-    const e = readEvent({ ticket_price: '', latitude: '52.52', longitude: 0, end_datetime: null, tags: '#afro,#live' });
-    expect(e).toMatchObject({ ticket_price: null, latitude: 52.52, longitude: 0, end_datetime: '', tags: '#afro,#live' });
-    expect(readEvent({ ticket_price: '12.50' }).ticket_price).toBe(12.5);
+  it('reads positions and missing texts', () => {
+    const e = readEvent({ latitude: '52.52', longitude: 0, end_datetime: null, tags: '#afro,#live' });
+    expect(e).toMatchObject({ latitude: 52.52, longitude: 0, end_datetime: '', tags: '#afro,#live' });
+  });
+
+  // A price the rules cannot read must not look like a price that was never given.
+  it.each([
+    [12.5, 12.5],
+    ['12.50', '12.50'],
+    ['12,50', '12,50'],
+    ['abc', 'abc'],
+    ['', ''],
+    [null, null],
+    [undefined, null],
+    [{ amount: 3 }, null],
+  ])('keeps the ticket price %j as sent: %j', (sent, read) => {
+    expect(readEvent({ ticket_price: sent }).ticket_price).toBe(read);
   });
 
   it('an organiser event without tiers or gallery reads as none', () => {

@@ -47,7 +47,7 @@ describe('consumer route table', () => {
   it.each([
     ['/product/5/reviews', 'marketplace/reviews', 'id', '5'],
     ['/info/imprint', 'accounts/info', 'slug', 'imprint'],
-    ['/events?past=1', 'events/all-events', 'past', '1'],
+    ['/search?q=jollof%20rice', 'directory/search', 'q', 'jollof rice'],
     ['/push-guide?mode=ask', 'messaging/push-guide', 'mode', 'ask'],
     ['/event/summer%20fest%2F2', 'events/event-screen', 'id', 'summer fest/2'],
     ['/chat/812-5', 'messaging/chat', 'id', '812-5'],
@@ -59,9 +59,9 @@ describe('consumer route table', () => {
   });
 
   it('leaves an absent parameter out', async () => {
-    await open('/events');
-    await screen.findByTestId('events/all-events');
-    expect(shownParam('events/all-events', 'past')).toBe('—');
+    await open('/search');
+    await screen.findByTestId('directory/search');
+    expect(shownParam('directory/search', 'q')).toBe('—');
   });
 
   it.each([

@@ -33,8 +33,11 @@ export type Event = Open<{
   details_partial: boolean;
   registration_url: string;
   external_url: string;
-  /** Euros; null when no price is given; 0 or less is free. */
-  ticket_price: number | null;
+  /**
+   * Euros as sent (a number or its text); null when not sent. Read only through the event rules:
+   * a text that is not a decimal with a point is not a price, which is not the same as none given.
+   */
+  ticket_price: number | string | null;
   price_tiers: PriceTiersWire;
   /** A list of tags or one comma-separated text, tags possibly led by "#". */
   tags: string | string[];
@@ -148,6 +151,9 @@ export type ClaimBody = {
 
 const coord = (v: unknown): number | null => numOrNull(v);
 
+const priceAsSent = (v: unknown): number | string | null =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null;
+
 export function readEvent(v: unknown): Event {
   const r = rec(v);
   const tags = typeof r.tags === 'string' ? r.tags : strList(r.tags);
@@ -167,7 +173,7 @@ export function readEvent(v: unknown): Event {
     details_partial: numericFlag(r.details_partial),
     registration_url: str(r.registration_url),
     external_url: str(r.external_url),
-    ticket_price: numOrNull(r.ticket_price),
+    ticket_price: priceAsSent(r.ticket_price),
     price_tiers: readTiers(r.price_tiers),
     tags,
     category_name: str(r.category_name),

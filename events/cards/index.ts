@@ -1,0 +1,3 @@
+export { EventCard, cardTexts, type EventCardProps } from './event-card';
+export { EventRail, PlaceRail, type PlaceRailItem } from './rails';
+export { railDelay } from './rail-entrance';

@@ -1,0 +1,2 @@
+export { useListSearch } from './search';
+export { nextPage, PAGE_SIZE, usePagedList } from './paged';

@@ -1,0 +1,15 @@
+// Lists of events, one cached list per filter record.
+export const EVENTS_ROOT = 'events';
+
+/** A filter record as sent: wire field names, empty fields left out. */
+export type EventsFilter = Readonly<Record<string, string | number>>;
+
+export const eventsKeys = {
+  root: [EVENTS_ROOT] as const,
+  /** The paged list of all events. */
+  all: (filter: EventsFilter) => [EVENTS_ROOT, 'all', filter] as const,
+  /** The discover feed of an area. */
+  feed: (filter: EventsFilter) => [EVENTS_ROOT, 'feed', filter] as const,
+  /** The swipe deck of a date range and an area. */
+  deck: (range: string, area: string) => [EVENTS_ROOT, 'deck', range, area] as const,
+};
