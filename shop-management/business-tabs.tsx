@@ -3,22 +3,19 @@ import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT, type TranslationKey } from '@/foundation/i18n';
+import { useApp } from '@/foundation/session';
 import { colors, fonts } from '@/foundation/theme';
 import { Icon } from '@/foundation/ui';
+
+import { isRestaurant, newOrderCount, unreadCount, useBiz, useSellerOrders } from './dashboard';
+import { tabBadge } from './tab-badge';
 
 interface BusinessTab {
   name: string;
   title: TranslationKey;
   icon: string;
+  count?: number;
 }
-
-const TABS: readonly BusinessTab[] = [
-  { name: 'today', title: 'business.tab_today', icon: 'gauge-high' },
-  { name: 'orders/index', title: 'business.tab_orders', icon: 'receipt' },
-  { name: 'products/index', title: 'business.tab_products', icon: 'box-open' },
-  { name: 'messages', title: 'business.tab_messages', icon: 'comments' },
-  { name: 'events', title: 'business.tab_events', icon: 'calendar-days' },
-];
 
 // The router's standard bar height; the 4 points above the icons come on top of it.
 const BAR_HEIGHT = 49;
@@ -38,26 +35,50 @@ const screenOptions = {
 export function BusinessTabs() {
   const t = useT();
   const { bottom } = useSafeAreaInsets();
-  const tabBarStyle = {
-    height: BAR_HEIGHT + SPACE_ABOVE_ICONS + bottom,
-    paddingTop: SPACE_ABOVE_ICONS,
-    backgroundColor: colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: colors.borderStrong,
-    elevation: 0,
-  };
+  const { ready, user } = useApp();
+  const biz = useBiz();
+  const orders = useSellerOrders();
+  const restaurant = isRestaurant(biz.data);
+
+  const tabs: BusinessTab[] = [
+    { name: 'today', title: 'business.tab_today', icon: 'gauge-high' },
+    { name: 'orders/index', title: 'business.tab_orders', icon: 'receipt', count: newOrderCount(orders.data) },
+    restaurant
+      ? { name: 'products/index', title: 'business.tab_menu', icon: 'utensils' }
+      : { name: 'products/index', title: 'business.tab_products', icon: 'box-open' },
+    { name: 'messages', title: 'business.tab_messages', icon: 'comments', count: unreadCount(orders.data, biz.data) },
+    { name: 'events', title: 'business.tab_events', icon: 'calendar-days' },
+  ];
+
+  const tabBarStyle =
+    ready && !user
+      ? { display: 'none' as const }
+      : {
+          height: BAR_HEIGHT + SPACE_ABOVE_ICONS + bottom,
+          paddingTop: SPACE_ABOVE_ICONS,
+          backgroundColor: colors.surface,
+          borderTopWidth: StyleSheet.hairlineWidth,
+          borderTopColor: colors.borderStrong,
+          elevation: 0,
+        };
   return (
     <Tabs backBehavior="history" screenOptions={{ ...screenOptions, tabBarStyle }}>
-      {TABS.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: t(tab.title),
-            tabBarIcon: ({ color }) => <Icon name={tab.icon} size={19} color={String(color)} />,
-          }}
-        />
-      ))}
+      {tabs.map((tab) => {
+        const title = t(tab.title);
+        const { badge, label } = tabBadge(title, tab.count);
+        return (
+          <Tabs.Screen
+            key={tab.name}
+            name={tab.name}
+            options={{
+              title,
+              tabBarBadge: badge,
+              tabBarAccessibilityLabel: label,
+              tabBarIcon: ({ color }) => <Icon name={tab.icon} size={19} color={String(color)} />,
+            }}
+          />
+        );
+      })}
     </Tabs>
   );
 }

@@ -6,7 +6,7 @@ import { readEvent } from './records/listings';
 import { readNotificationPage } from './records/messaging';
 import { readManagedEvent } from './records/organiser';
 import { readFavoriteAnswer, readShopSummary } from './records/shops';
-import { readVendorShop } from './records/vendor';
+import { readOwnedShop, readSellerOrders, readVendorShop } from './records/vendor';
 
 describe('primitive readers', () => {
   it.each([
@@ -165,5 +165,25 @@ describe('site records', () => {
     expect(readFavoriteAnswer({ favorited: 1 }).favorited).toBe(true);
     expect(readFavoriteAnswer({ favorited: false }).favorited).toBe(false);
     expect(readFavoriteAnswer({ success: true })).not.toHaveProperty('favorited');
+  });
+});
+
+describe('vendor records', () => {
+  it.each([
+    ['absent', {}, undefined],
+    ['null', { unread: null }, undefined],
+    ['0', { unread: 0 }, 0],
+    ['text', { unread: '3' }, 3],
+    ['unreadable', { unread: 'x' }, 0],
+  ])('the seller list’s unread count %s', (_, extra, unread) => {
+    const answer = readSellerOrders({ orders: [{ order_id: '5', status: 'sent' }], ...extra });
+    expect(answer.orders[0]).toMatchObject({ order_id: 5, item_count: 0 });
+    if (unread === undefined) expect(answer).not.toHaveProperty('unread');
+    else expect(answer.unread).toBe(unread);
+  });
+
+  it('an owner lookup without a shop record reads as no shop', () => {
+    expect(readOwnedShop({ success: true }).shop).toBeNull();
+    expect(readOwnedShop({ shop: { id: '4', rating: '4.5', reviews_count: '12' } }).shop).toMatchObject({ id: 4, rating: 4.5, reviews_count: 12 });
   });
 });

@@ -6,6 +6,9 @@ export const FRESH_MS = 60_000;
 /** A failed query is tried once more before it reports its failure. */
 export const RETRIES = 1;
 
+/** The shop owner's dashboard record: fresh for 30 s, no polling of its own. */
+export const BIZ_FRESH_MS = 30_000;
+
 /** Polling intervals of the screens that refresh themselves while shown. */
 export const POLL_MS = {
   chatThread: 10_000,

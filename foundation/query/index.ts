@@ -1,4 +1,4 @@
 export { makeQueryClient, queryClient } from './client';
-export { FRESH_MS, POLL_MS, RETRIES } from './freshness';
+export { BIZ_FRESH_MS, FRESH_MS, POLL_MS, RETRIES } from './freshness';
 export * from './keys';
 export { dropMe, refreshMe } from './me';

@@ -36,11 +36,13 @@ export type VendorOrder = Open<{
   unread_count: number;
 }>;
 
-export type SellerOrdersAnswer = Open<{ orders: VendorOrder[]; unread: number }>;
+/** `unread` is absent when the reply has none, so callers can fall back to another count. */
+export type SellerOrdersAnswer = Open<{ orders: VendorOrder[]; unread?: number }>;
 
 /** The owner's shop as `myShop` answers it, passed on whole. */
 export type OwnedShop = Open<{
-  shop: Open<{ id: number; shop_name: string; rating: number; reviews_count: number }>;
+  /** Null when the reply carries no shop record. */
+  shop: Open<{ id: number; shop_name: string; rating: number; reviews_count: number }> | null;
 }>;
 
 /** A product of the signed-in seller's shop. */
@@ -205,12 +207,17 @@ export function readVendorOrder(v: unknown): VendorOrder {
 
 export function readSellerOrders(v: unknown): SellerOrdersAnswer {
   const r = rec(v);
-  return { ...keep(r), orders: list(r.orders, readVendorOrder), unread: num(r.unread) };
+  const out: SellerOrdersAnswer = { ...keep(r), orders: list(r.orders, readVendorOrder) };
+  // a count that is sent but unreadable counts as 0; only a missing one is left out
+  if (r.unread === undefined || r.unread === null) delete out.unread;
+  else out.unread = num(r.unread);
+  return out;
 }
 
 export function readOwnedShop(v: unknown): OwnedShop {
   const r = rec(v);
-  const s = rec(r.shop);
+  if (!isRecord(r.shop)) return { ...keep(r), shop: null };
+  const s = r.shop;
   return {
     ...keep(r),
     shop: {

@@ -7,6 +7,10 @@ export const meKeys = {
   cart: () => [ME_ROOT, 'cart'] as const,
   /** Followed shops and saved products. */
   savedIds: () => [ME_ROOT, 'saved-ids'] as const,
+  /** The shop owner's dashboard record. */
+  biz: () => [ME_ROOT, 'biz'] as const,
+  /** The seller's order list, always the whole answer. */
+  sellerOrders: () => [ME_ROOT, 'seller-orders'] as const,
 };
 
 export const SAVED_KEY = meKeys.savedIds();
