@@ -2,7 +2,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 
 import { queryClient } from '@/foundation/query';
 
-import { BUYER, CHEF, useDemoServer, VENDOR } from './testing/demo-server';
+import { BUYER, CHEF, demoServer, VENDOR } from './testing/demo-server';
 
 jest.mock('@/foundation/config/build-config', () => ({
   ...jest.requireActual('@/foundation/config/build-config'),
@@ -15,7 +15,7 @@ jest.mock('@/foundation/config/build-config', () => ({
 const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');
 reanimatedMock.useReducedMotion ??= () => false;
 
-const server = useDemoServer();
+const server = demoServer();
 const SELLER = '/api/orders/seller-list.php';
 
 afterEach(() => queryClient.clear());

@@ -5,12 +5,12 @@ import type { ReactNode } from 'react';
 import { AppProvider } from '@/foundation/session';
 
 import { useRootBar } from './root-bar';
-import { useDemoServer, VENDOR } from './testing/demo-server';
+import { demoServer, VENDOR } from './testing/demo-server';
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useRouter: () => ({ push: mockPush }) }));
 
-const server = useDemoServer();
+const server = demoServer();
 
 function wrapper({ children }: { children: ReactNode }) {
   return (

@@ -1,10 +1,10 @@
 import { ApiError } from '@/foundation/http/api-error';
 
-import { BUYER, CHEF, useDemoServer, VENDOR } from '../testing/demo-server';
+import { BUYER, CHEF, demoServer, VENDOR } from '../testing/demo-server';
 import { loadBiz } from './load-biz';
 import { isRestaurant } from './rules';
 
-const server = useDemoServer();
+const server = demoServer();
 
 const DASHBOARD = '/api/app/vendor/dashboard.php';
 const MY_SHOP = '/api/vendor/shop.php';

@@ -22,7 +22,7 @@ export interface DemoServer {
 }
 
 /** The demo backend answering this test file's fetches in process, reset before each test. */
-export function useDemoServer(): DemoServer {
+export function demoServer(): DemoServer {
   const core = createDemoCore({ routes, createDb });
   const g = globalThis as { fetch: typeof fetch };
   const realFetch = g.fetch;
