@@ -1,4 +1,7 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+
+import { queryClient } from '@/foundation/query';
+import { demoServer, VENDOR } from '@/shop-management/testing/demo-server';
 
 jest.mock('@/foundation/config/build-config', () => ({
   ...jest.requireActual('@/foundation/config/build-config'),
@@ -10,6 +13,9 @@ jest.mock('@/foundation/config/build-config', () => ({
 // The router's testing library swaps in the animation runtime's bare mock, which lacks this hook.
 const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');
 reanimatedMock.useReducedMotion ??= () => false;
+
+const server = demoServer();
+afterEach(() => queryClient.clear());
 
 async function open(url: string) {
   const result = renderRouter('./routes', { initialUrl: url });
@@ -44,8 +50,10 @@ describe('business route table', () => {
     expect(screen.getByTestId('organiser/organiser-event.slug').props.children).toBe('summer-fest');
   });
 
-  it('draws the business tabs with their titles', async () => {
+  it('draws the business tabs with their titles for a signed-in owner', async () => {
+    await server.signIn(VENDOR);
     await open('/biz/today');
+    await waitFor(() => expect(screen.getAllByText('Orders').length).toBeGreaterThan(0));
     for (const title of ['Today', 'Orders', 'Products', 'Messages', 'Events']) {
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     }
