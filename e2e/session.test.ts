@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, serverSignIn, sharedBrowser, withPage } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', name: 'Ama Boateng' };
 const PROFILE = '/api/auth/profile.php';
@@ -40,7 +40,7 @@ describe('session', () => {
       let since = await lastSeq();
       await page.reload();
       await shows(page, USER, BUYER.name);
-      const [signedInSaves] = await after_(since, SAVES);
+      const [signedInSaves] = await loggedSoon({ since, path: SAVES });
       assert.equal(signedInSaves?.headers.authorization, 'Bearer <token>');
       assert.equal(signedInSaves?.headers['x-guest-id'], undefined);
 
@@ -67,7 +67,7 @@ describe('session', () => {
       since = await lastSeq();
       await page.getByText('Log out').click();
       await shows(page, USER, '—');
-      const [bye] = await after_(since, '/api/auth/logout.php');
+      const [bye] = await loggedSoon({ since, path: '/api/auth/logout.php' });
       assert.equal(bye?.headers.authorization, 'Bearer <token>');
       await page.waitForFunction((s) => document.querySelector(s)?.textContent !== '—', SAVED, { timeout: 20_000 });
       const guestSaves = (await after_(bye?.seq ?? since, SAVES)).at(-1);

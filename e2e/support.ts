@@ -6,7 +6,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { randomUUID } from 'node:crypto';
 
-import { controlClient } from '../demo-backend/core/control-client';
+import { controlClient, type LogEntry, type LogFilter } from '../demo-backend/core/control-client';
 import { LANE_COOKIE, LANE_HEADER } from '../demo-backend/core/lane';
 
 // The demo backend's certificate is self-signed; the tests' own fetches accept it.
@@ -143,4 +143,14 @@ export async function keepSession(page: Page, token: string, user?: Record<strin
 /** The sequence number of the demo backend's last logged request (0 for an empty log). */
 export async function lastSeq(): Promise<number> {
   return (await control.log()).at(-1)?.seq ?? 0;
+}
+
+/** The log entries a filter matches, waiting until there is at least one: the app may still be sending. */
+export async function loggedSoon(filter: LogFilter, timeoutMs = 10_000): Promise<LogEntry[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const entries = await control.log(filter);
+    if (entries.length > 0 || Date.now() > until) return entries;
+    await new Promise((r) => setTimeout(r, 100));
+  }
 }
