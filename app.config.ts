@@ -52,6 +52,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     SITE_URL: setting('SITE_URL', 'https://localhost:8443'),
     EVENTS_URL: setting('EVENTS_URL', 'https://localhost:8443/events-api'),
     GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', 'demo-web-client-id.apps.example'),
+    // The browser suite's build hands its tests a handle on the device layers.
+    e2eHooks: process.env.E2E_HOOKS === '1',
     router: { root: routerRoot, asyncRoutes },
   },
 });

@@ -29,3 +29,19 @@ jest.mock('expo-secure-store', () => {
     isAvailableAsync: jest.fn(async () => true),
   };
 });
+
+// expo-audio patches its native player class when it loads, which jest-expo's mock lacks; a silent
+// player stands in (foundation/device/testing's fakeFeedback records what it is asked).
+jest.mock('expo-audio', () => {
+  class AudioPlayer {
+    seekTo() {
+      return Promise.resolve();
+    }
+    play() {}
+    pause() {}
+    remove() {}
+  }
+  return { createAudioPlayer: () => new AudioPlayer(), AudioPlayer };
+});
+
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

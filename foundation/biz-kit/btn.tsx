@@ -45,6 +45,8 @@ export function Btn({ title, onPress, variant = 'filled', icon, disabled = false
       disabled={off}
       accessibilityRole="button"
       accessibilityState={{ disabled: off, busy: loading }}
+      aria-disabled={off}
+      aria-busy={loading}
       style={({ pressed }) => [
         styles.button,
         small ? styles.small : styles.regular,

@@ -34,6 +34,7 @@ export function ChoiceChips({ items, value, onChange }: ChoiceChipsProps) {
             onPress={() => onChange(item.key)}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}
+            aria-selected={chosen}
             style={[styles.chip, chosen ? styles.chosen : styles.other]}
           >
             <T size={14} w={700} color={chosen ? colors.onDark : colors.textSoft}>

@@ -6,3 +6,8 @@ export type { ShareContent, ShareOutcome, ShareFileRequest, ShareFileOutcome } f
 export { openExternal } from './open-external';
 export { askLocation, currentPosition, lastKnownPosition, locationPermission } from './location';
 export type { CurrentOptions, LastKnownOptions, LocationAccuracy, LocationPermission, Position } from './location-types';
+export { haptic, type HapticKind } from './haptics';
+export { useChime, type Chime } from './chime';
+export { copyText } from './clipboard';
+export { subscribeAppActive } from './app-state';
+export { subscribeOnline } from './connectivity';

@@ -8,7 +8,10 @@ function isAbort(e: unknown): boolean {
 export async function share(content: ShareContent): Promise<ShareOutcome> {
   if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'dismissed';
   try {
-    await navigator.share({ text: content.message, title: content.title, url: content.url });
+    const data: ShareData = { text: content.message };
+    if (content.title) data.title = content.title;
+    if (content.url) data.url = content.url;
+    await navigator.share(data);
     return 'shared';
   } catch {
     return 'dismissed';
@@ -46,7 +49,7 @@ export async function shareFile(request: ShareFileRequest): Promise<ShareFileOut
     const file = new File([blob], fileName(request), { type: request.mimeType });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
       try {
-        await navigator.share({ files: [file], title: request.dialogTitle });
+        await navigator.share(request.dialogTitle ? { files: [file], title: request.dialogTitle } : { files: [file] });
         return 'shared';
       } catch (e) {
         return isAbort(e) ? 'dismissed' : 'failed';

@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { wireQueryToApp } from './app-focus';
 import { FRESH_MS, RETRIES } from './freshness';
 
 /** A query cache with the app's defaults; the app uses `queryClient`, tests make their own. */
@@ -9,3 +10,4 @@ export function makeQueryClient(): QueryClient {
 
 /** The app's one query cache. */
 export const queryClient = makeQueryClient();
+wireQueryToApp();

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/foundation/device/alert-host';
+import { exposeDeviceForTests } from '@/foundation/device/test-hooks';
 import { initLang } from '@/foundation/i18n';
 import { guardDoublePush } from '@/foundation/navigation/push-guard';
 import { rootRouteOptions, rootScreenOptions } from '@/foundation/navigation/stack-options';
@@ -24,6 +25,7 @@ import { fontAssets } from './font-assets';
 // Before anything renders: the native splash stays up until the root layout lets it go.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 guardDoublePush();
+exposeDeviceForTests();
 
 // The icon font is loaded with the typefaces so that no glyph pops in after the first screen.
 const startFonts = { ...fontAssets, ...ICON_FONTS };

@@ -94,6 +94,7 @@ export function Glass({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       style={[styles.box, box, style, disabled ? styles.disabled : null]}
     >
       {content}

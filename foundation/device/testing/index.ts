@@ -4,3 +4,5 @@ export { fakeOpener, type FakeOpener, type FakeOpenerOptions } from './opener';
 export { fakeLocation, type FakeLocation, type FakeLocationOptions, type FakeFix } from './location';
 export { restoreDeviceFakes } from './restore';
 export type { FakeAnswer } from './answer';
+export { fakeFeedback, type FakeFeedback, type FakeFeedbackOptions } from './feedback';
+export { fakeClipboard, type FakeClipboard } from './clipboard';

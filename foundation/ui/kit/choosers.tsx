@@ -43,6 +43,7 @@ export function Chips<V extends string>({ items, value, onChange, label = same, 
             hitSlop={{ top: 2, bottom: 2 }}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChange?.(item)}
             style={[styles.chip, { backgroundColor: on ? colors.navy : colors.fill }]}
           >
@@ -74,6 +75,7 @@ export function Segmented<V extends string>({ items, value, onChange, label = sa
             key={item}
             accessibilityRole="tab"
             accessibilityState={{ selected: on }}
+            aria-selected={on}
             onPress={() => onChange(item)}
             style={[styles.segment, on ? styles.segmentOn : null]}
           >

@@ -30,6 +30,7 @@ function Heart({ name, heart }: { name: string; heart: GridHeart }) {
       hitSlop={6}
       accessibilityRole="button"
       accessibilityState={{ selected: heart.on }}
+      aria-selected={heart.on}
       accessibilityLabel={t(heart.on ? 'common.unsave_item' : 'common.save_item', { name })}
       onPress={heart.onPress}
       style={styles.heart}

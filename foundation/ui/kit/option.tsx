@@ -24,6 +24,7 @@ export function Option({ icon, iconKind = 'solid', title, sub, selected, onPress
       scaleTo={0.985}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.row,

@@ -1,0 +1,2 @@
+/** Android builds carry no test handles. */
+export function exposeDeviceForTests(): void {}
