@@ -23,3 +23,6 @@ export const POLL_MS = {
 /** The site server's city list changes rarely: fresh for a day, kept for two after its last screen. */
 export const CITIES_FRESH_MS = 86_400_000;
 export const CITIES_KEEP_MS = 172_800_000;
+
+/** The site server's app configuration: fresh for 15 minutes. */
+export const APP_CONFIG_FRESH_MS = 900_000;

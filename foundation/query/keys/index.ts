@@ -7,3 +7,4 @@ export { ORGANISER_ROOT, organiserKeys } from './organiser';
 export { PLACE_ROOT, placeKeys } from './place';
 export { PRODUCT_ROOT, productKeys } from './product';
 export { SHOP_ROOT, shopKeys } from './shop';
+export { APP_CONFIG_ROOT, appConfigKeys } from './app-config';

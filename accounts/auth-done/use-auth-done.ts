@@ -1,0 +1,37 @@
+import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+
+import { HOME } from './routes';
+import { safeNext } from './safe-next';
+import { doneSteps, readAuthStack, type NavState } from './stack';
+
+export interface AuthDone {
+  /** Leaves the sign-in screens: to `next`, else back to the origin, else home. */
+  done: () => void;
+  /** Whether `done` leads somewhere other than home. */
+  hasOrigin: () => boolean;
+  /** The screen's `next` parameter when it is an in-app path. */
+  next: string | null;
+}
+
+/** The one way out of every sign-in screen; both functions read the stack when called. */
+export function useAuthDone(): AuthDone {
+  const navigation = useNavigation();
+  const router = useRouter();
+  const params = useLocalSearchParams<{ next?: string | string[] }>();
+  const next = safeNext(params.next);
+
+  const read = useCallback(() => readAuthStack(navigation.getState() as NavState | undefined), [navigation]);
+
+  const done = useCallback(() => {
+    for (const step of doneSteps(read(), next, router.canDismiss(), HOME)) {
+      if (step.type === 'dismiss') router.dismiss(step.count);
+      else if (step.type === 'dismissAll') router.dismissAll();
+      else router.replace(step.href);
+    }
+  }, [read, next, router]);
+
+  const hasOrigin = useCallback(() => next !== null || read().originDepth > 0, [read, next]);
+
+  return useMemo(() => ({ done, hasOrigin, next }), [done, hasOrigin, next]);
+}
