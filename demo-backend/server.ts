@@ -9,6 +9,7 @@ import { serveThroughCore, type TimerSet } from './core/node-adapter';
 import { createDb, type Db } from './db';
 import { routes as allRoutes } from './routes';
 import { serveStatic, type StaticSite } from './static';
+import { serveWebPage } from './web-pages';
 import type { Route } from './types';
 
 export interface DemoServerOptions {
@@ -41,6 +42,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: true, ok: true }));
       return;
     }
+    // The web sites' pages come before the servers and the web apps' fallback claim the address.
+    if (serveWebPage(req, res, url.pathname)) return;
     if (await serveThroughCore(core, req, res, timers)) return;
     if (serveStatic(sites, req, res, url.pathname)) return;
     res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: false, message: 'Not found' }));

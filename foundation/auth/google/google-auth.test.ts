@@ -56,6 +56,17 @@ describe('the stand-in Google sign-in', () => {
     await expect(auth.signIn()).resolves.toEqual({ type: 'success', idToken: 'demo-google-token' });
   });
 
+  it('the page may choose the id token of a new account; an unsafe one is ignored', async () => {
+    const storage = inBrowser('?google=success&google_token=newcomer-42');
+    await expect((await createGoogleAuth()).signIn()).resolves.toEqual({ type: 'success', idToken: 'newcomer-42' });
+    scriptGoogle(null);
+    inBrowser('', Object.fromEntries(storage));
+    await expect((await createGoogleAuth()).signIn()).resolves.toEqual({ type: 'success', idToken: 'newcomer-42' });
+    scriptGoogle(null);
+    inBrowser('?google=success&google_token=%3Cscript%3E');
+    await expect((await createGoogleAuth()).signIn()).resolves.toEqual({ type: 'success', idToken: 'demo-google-token' });
+  });
+
   it('outside the browser the address is not read', async () => {
     Object.assign(globalThis.window, { location: { search: '?google=success' } });
     await expect(codeOfSignIn()).resolves.toBe('');

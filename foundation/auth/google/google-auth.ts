@@ -4,6 +4,8 @@ import { Platform } from 'react-native';
 
 import {
   GOOGLE_SCRIPT_KEY,
+  GOOGLE_TOKEN_KEY,
+  isDemoIdToken,
   isGoogleOutcome,
   recordCall,
   scriptedIdToken,
@@ -46,15 +48,20 @@ function browserStorage(): Storage | null {
   }
 }
 
-// The demo page picks an outcome with ?google=…; it holds for the browser tab's session.
+// The demo page picks an outcome with ?google=… and, for a new account, its id token with
+// ?google_token=…; both hold for the browser tab's session.
 function readBrowserScript(): void {
   const storage = browserStorage();
   if (!storage) return;
   try {
-    const asked = new URLSearchParams(window.location.search).get('google');
+    const search = new URLSearchParams(window.location.search);
+    const asked = search.get('google');
     if (isGoogleOutcome(asked)) storage.setItem(GOOGLE_SCRIPT_KEY, asked);
+    const askedToken = search.get('google_token');
+    if (isDemoIdToken(askedToken)) storage.setItem(GOOGLE_TOKEN_KEY, askedToken);
     const kept = storage.getItem(GOOGLE_SCRIPT_KEY);
-    if (isGoogleOutcome(kept)) scriptGoogle(kept);
+    const keptToken = storage.getItem(GOOGLE_TOKEN_KEY);
+    if (isGoogleOutcome(kept)) scriptGoogle(kept, isDemoIdToken(keptToken) ? keptToken : undefined);
   } catch {
     // no script: the service counts as unavailable
   }

@@ -21,6 +21,12 @@ export const DEMO_GOOGLE_ID_TOKEN = 'demo-google-token';
 /** Where the browser keeps the outcome chosen through the `google` query parameter. */
 export const GOOGLE_SCRIPT_KEY = 'mq_demo_google';
 
+/** Where the browser keeps the id token chosen through the `google_token` query parameter (a new account). */
+export const GOOGLE_TOKEN_KEY = 'mq_demo_google_token';
+
+/** A token the page may choose: short, plain letters, digits, "-" and "_". */
+export const isDemoIdToken = (v: unknown): v is string => typeof v === 'string' && /^[A-Za-z0-9_-]{1,64}$/.test(v);
+
 export const isGoogleOutcome = (v: unknown): v is GoogleOutcomeName =>
   typeof v === 'string' && (GOOGLE_OUTCOMES as readonly string[]).includes(v);
 
