@@ -14,7 +14,9 @@ jest.mock('@/foundation/endpoints/site', () => ({
 
 function wrapper() {
   const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
-  return ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return function Wrapper({ children }: { children: ReactNode }) {
+    return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  };
 }
 
 afterEach(() => mockAppConfig.mockReset());

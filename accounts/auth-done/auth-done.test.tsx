@@ -1,5 +1,6 @@
 import { router, Stack, Tabs } from 'expo-router';
 import { act, renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { safeNext } from './safe-next';
@@ -11,7 +12,9 @@ let latest: AuthDone | null = null;
 /** Every screen of the test app: it keeps the completion step of whichever screen is on top. */
 function Probe() {
   const authDone = useAuthDone();
-  latest = authDone;
+  useEffect(() => {
+    latest = authDone;
+  });
   return <View />;
 }
 
