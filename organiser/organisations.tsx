@@ -1,5 +1,40 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { useRouter } from 'expo-router';
 
+import { useT } from '@/foundation/i18n';
+import { Button, Loadable, Screen, TopBar } from '@/foundation/ui/kit';
+
+import { Panel } from './kit';
+import { OrgRow } from './org-row';
+import { useMyOrgs } from './use-orgs';
+
+/** The organiser's organisations, with the ways to add or claim one. */
 export function Organisations() {
-  return <PlaceholderScreen id="organiser/organisations" title="Organisations" />;
+  const t = useT();
+  const router = useRouter();
+  const orgs = useMyOrgs();
+  const list = orgs.data ?? [];
+
+  return (
+    <Screen onRefresh={() => void orgs.refetch()} refreshing={orgs.isRefetching}>
+      <TopBar left="back" title={t('businessEvents.orgs_screen_title')} />
+      <Loadable q={orgs} isEmpty={list.length === 0} empty={t('businessEvents.orgs_empty')}>
+        <Panel>
+          {list.map((org) => (
+            <OrgRow key={org.id} org={org} />
+          ))}
+        </Panel>
+      </Loadable>
+      <Button
+        variant="dark"
+        icon="plus"
+        title={t('businessEvents.orgs_add')}
+        onPress={() => router.push('/biz/events/organisations/new')}
+      />
+      <Button
+        variant="outline"
+        title={t('businessEvents.orgs_claim')}
+        onPress={() => router.push('/biz/events/organisations/claim')}
+      />
+    </Screen>
+  );
 }

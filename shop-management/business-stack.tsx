@@ -3,6 +3,7 @@ import { Redirect, Stack } from 'expo-router';
 import { IS_BUSINESS } from '@/foundation/config/build-config';
 import { fadeIn, pushAnimation } from '@/foundation/navigation/stack-options';
 import { colors } from '@/foundation/theme';
+import { OrganiserAccountWatch } from '@/organiser';
 
 const screenOptions = {
   headerShown: false,
@@ -14,9 +15,12 @@ const screenOptions = {
 export function BusinessStack() {
   if (!IS_BUSINESS) return <Redirect href="/home" />;
   return (
-    <Stack screenOptions={screenOptions}>
-      <Stack.Screen name="(tabs)" options={fadeIn} />
-      <Stack.Screen name="welcome" options={fadeIn} />
-    </Stack>
+    <>
+      <OrganiserAccountWatch />
+      <Stack screenOptions={screenOptions}>
+        <Stack.Screen name="(tabs)" options={fadeIn} />
+        <Stack.Screen name="welcome" options={fadeIn} />
+      </Stack>
+    </>
   );
 }

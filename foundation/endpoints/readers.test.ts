@@ -122,6 +122,29 @@ describe('event records', () => {
       place_id: null,
     });
   });
+
+  it.each([
+    ['absent', {}, null],
+    ['null', { location_name: null, category_slug: null, category_name: null }, null],
+    ['blank', { location_name: '', category_slug: '', category_name: '' }, ''],
+    ['named', { location_name: 'Hall', category_slug: 'Hall', category_name: 'Hall' }, 'Hall'],
+  ])('an organiser event keeps a %s venue name and category apart', (_, wire, read) => {
+    const e = readManagedEvent(wire);
+    expect([e.location_name, e.category_slug, e.category_name]).toEqual([read, read, read]);
+  });
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    ['0', false],
+    [0, false],
+    ['yes', false],
+    [null, false],
+  ])('an organiser event reads the to-be-announced flag %p as %p', (wire, set) => {
+    const e = readManagedEvent({ date_tba: wire, venue_tba: wire });
+    expect([e.date_tba, e.venue_tba]).toEqual([set, set]);
+  });
 });
 
 describe('records passed on whole', () => {

@@ -1,4 +1,5 @@
 import {
+  flag,
   isRecord,
   keep,
   list,
@@ -9,6 +10,7 @@ import {
   rec,
   str,
   strList,
+  strOrNull,
   type Open,
 } from '../readers';
 import { readTiers, type PriceTiersWire } from './wire';
@@ -32,7 +34,8 @@ export type ManagedEvent = Open<{
   views_count: number;
   favorites_count: number;
   rejection_reason: string;
-  location_name: string;
+  /** Null when the server sent none; the empty text is a name left blank. */
+  location_name: string | null;
   address_line_1: string;
   city: string;
   postal_code: string;
@@ -46,8 +49,9 @@ export type ManagedEvent = Open<{
   description: string;
   tags: string[];
   category_id: number | null;
-  category_slug: string;
-  category_name: string;
+  /** Null when the server sent none, apart from the empty text. */
+  category_slug: string | null;
+  category_name: string | null;
   organization_id: number | null;
   organizer_id: number | null;
   organizer_slug: string;
@@ -111,14 +115,14 @@ export function readManagedEvent(v: unknown): ManagedEvent {
     needs_review: numericFlag(r.needs_review),
     start_datetime: str(r.start_datetime),
     end_datetime: str(r.end_datetime),
-    date_tba: presentFlag(r.date_tba),
-    venue_tba: presentFlag(r.venue_tba),
+    date_tba: flag(r.date_tba),
+    venue_tba: flag(r.venue_tba),
     image: str(r.image),
     image_auto: presentFlag(r.image_auto),
     views_count: num(r.views_count),
     favorites_count: num(r.favorites_count),
     rejection_reason: str(r.rejection_reason),
-    location_name: str(r.location_name),
+    location_name: strOrNull(r.location_name),
     address_line_1: str(r.address_line_1),
     city: str(r.city),
     postal_code: str(r.postal_code),
@@ -131,8 +135,8 @@ export function readManagedEvent(v: unknown): ManagedEvent {
     description: str(r.description),
     tags: strList(r.tags),
     category_id: numOrNull(r.category_id),
-    category_slug: str(r.category_slug),
-    category_name: str(r.category_name),
+    category_slug: strOrNull(r.category_slug),
+    category_name: strOrNull(r.category_name),
     organization_id: numOrNull(r.organization_id),
     organizer_id: numOrNull(r.organizer_id),
     organizer_slug: str(r.organizer_slug),

@@ -1,0 +1,6 @@
+export { parseWall, wallLabel, wallString, type WallTime } from './wall';
+export { EventStatusPill, OrgStatusPill, Pill, type PillProps } from './pills';
+export { Panel, type PanelProps } from './panel';
+export { ErrorText } from './error-text';
+export { errMsg, isEmail, isHttpUrl } from './checks';
+export { appendFields } from './form-fields';
