@@ -27,10 +27,8 @@ describe('business route table', () => {
   it.each([
     ['/biz/today', 'shop-management/today'],
     ['/biz/orders', 'shop-management/business-orders'],
-    ['/biz/events', 'organiser/my-events'],
     // fixed segments win over a parameter at the same place
     ['/biz/events/new', 'organiser/new-event'],
-    ['/biz/events/organisations', 'organiser/organisations'],
     ['/biz/events/summer-fest', 'organiser/organiser-event'],
     ['/biz/events/edit/44', 'organiser/edit-event'],
     ['/biz/products/all', 'shop-management/all-products'],
@@ -43,6 +41,15 @@ describe('business route table', () => {
     const r = await open(url);
     expect(await screen.findByTestId(screenId)).toBeTruthy();
     expect(r.getPathname()).toBe(url.split('?')[0]);
+  });
+
+  it('the events tab and its organisations screen are the organiser\'s own', async () => {
+    const r = await open('/biz/events');
+    // nobody is signed in: the dashboard hands over to the welcome screen
+    expect(await screen.findByTestId('shop-management/business-welcome')).toBeTruthy();
+    expect(r.getPathname()).toBe('/biz/welcome');
+    await open('/biz/events/organisations');
+    expect(await screen.findByText('Organisations')).toBeTruthy();
   });
 
   it('hands the organiser event page its slug', async () => {
