@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
 import { Button, Loadable, Screen, TopBar } from '@/foundation/ui/kit';
@@ -15,7 +16,8 @@ export function Organisations() {
   const list = orgs.data ?? [];
 
   return (
-    <Screen onRefresh={() => void orgs.refetch()} refreshing={orgs.isRefetching}>
+    <View testID="organiser/organisations" style={styles.fill}>
+      <Screen onRefresh={() => void orgs.refetch()} refreshing={orgs.isRefetching}>
       <TopBar left="back" title={t('businessEvents.orgs_screen_title')} />
       <Loadable q={orgs} isEmpty={list.length === 0} empty={t('businessEvents.orgs_empty')}>
         <Panel>
@@ -36,5 +38,8 @@ export function Organisations() {
         onPress={() => router.push('/biz/events/organisations/claim')}
       />
     </Screen>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

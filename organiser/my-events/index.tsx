@@ -1,5 +1,6 @@
 import { Redirect, useRouter } from 'expo-router';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
 import { useApp } from '@/foundation/session';
@@ -28,7 +29,8 @@ export function MyEvents() {
   const draftList = drafts.data?.data ?? [];
 
   return (
-    <Screen onRefresh={refresh} refreshing={refreshing}>
+    <View testID="organiser/my-events" style={styles.fill}>
+      <Screen onRefresh={refresh} refreshing={refreshing}>
       <TopBar title={t('businessEvents.title')} right={[{ icon: 'plus', label: t('businessEvents.create'), onPress: createEvent }]} />
       <OrgsCard q={orgs} />
       <PlacesCard signedIn={signedIn} />
@@ -57,5 +59,8 @@ export function MyEvents() {
         ) : null}
       </Loadable>
     </Screen>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
