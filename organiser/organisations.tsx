@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
+import { useApp } from '@/foundation/session';
 import { Button, Loadable, Screen, TopBar } from '@/foundation/ui/kit';
 
 import { Panel } from './kit';
@@ -12,7 +13,8 @@ import { useMyOrgs } from './use-orgs';
 export function Organisations() {
   const t = useT();
   const router = useRouter();
-  const orgs = useMyOrgs();
+  // nobody signed in: the list is not asked for and stays on its loading rows
+  const orgs = useMyOrgs(useApp().user !== null);
   const list = orgs.data ?? [];
 
   return (
