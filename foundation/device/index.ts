@@ -11,3 +11,22 @@ export { useChime, type Chime } from './chime';
 export { copyText } from './clipboard';
 export { subscribeAppActive } from './app-state';
 export { subscribeOnline } from './connectivity';
+export { push, IMPORTANCES, SHOW_ALL, TAP_ACTION } from './push';
+export type {
+  ChannelImportance,
+  ChannelState,
+  LocalNotification,
+  Presentation,
+  PushChannel,
+  PushLayer,
+  PushMessage,
+  PushPermission,
+  PushTap,
+  Subscription,
+} from './push';
+export { appendFile, pickImages, requestLibraryPermission } from './images';
+export type { LibraryPermission, PickOptions, PickResult, PickedImage } from './images';
+export { fileCache } from './file-cache';
+export type { Download, DownloadProgress, DownloadResult, FileCache } from './file-cache';
+export { intents } from './intents';
+export type { ActivityRequest, IntentOutcome, Intents } from './intents';

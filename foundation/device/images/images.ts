@@ -1,0 +1,50 @@
+// Jest's form of the image library: the test says what the user grants and picks.
+import type { LibraryPermission, PickOptions, PickResult, PickedImage } from './types';
+
+export interface ImagesSetup {
+  permission?: LibraryPermission;
+  /** What the picker gives back: pictures, the user's cancel, or a failure. */
+  result?: PickedImage[] | 'cancelled' | 'failed';
+  delayMs?: number;
+}
+
+let setup: ImagesSetup = {};
+const picks: PickOptions[] = [];
+let asked = 0;
+
+export const imagesFake = {
+  setup(next: ImagesSetup = {}): void {
+    setup = next;
+    picks.length = 0;
+    asked = 0;
+  },
+  /** The options of every opening of the picker. */
+  get picks(): readonly PickOptions[] {
+    return picks;
+  },
+  get permissionAsks(): number {
+    return asked;
+  },
+};
+
+const wait = () => (setup.delayMs ? new Promise((r) => setTimeout(r, setup.delayMs)) : Promise.resolve());
+
+export async function requestLibraryPermission(): Promise<LibraryPermission> {
+  asked++;
+  await wait();
+  return setup.permission ?? 'granted';
+}
+
+export async function pickImages(options: PickOptions = {}): Promise<PickResult> {
+  picks.push({ ...options });
+  await wait();
+  const result = setup.result ?? 'cancelled';
+  if (result === 'cancelled' || result === 'failed') return { kind: result };
+  return { kind: 'picked', images: result.slice(0, Math.max(1, Math.floor(options.limit ?? 1))) };
+}
+
+/** Adds the picture as a file part, as the web does (the test's picture has no bytes of its own). */
+export function appendFile(form: FormData, field: string, picked: PickedImage): void {
+  const blob = picked.file ?? new Blob([picked.uri], { type: picked.type });
+  form.append(field, blob, picked.name ?? 'upload');
+}

@@ -1,0 +1,2 @@
+export { intents } from './intents';
+export type { ActivityRequest, IntentOutcome, Intents } from './types';
