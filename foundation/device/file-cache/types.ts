@@ -29,7 +29,6 @@ export interface FileCache {
 
 /** A plain file name: never a path, so a file always stands directly in the cache directory. */
 export function isCacheName(name: string): boolean {
-  // eslint-disable-next-line no-control-regex
   return name !== '' && name !== '.' && name !== '..' && name.length <= 200 && !/[/\\\u0000-\u001f]/.test(name);
 }
 

@@ -1,6 +1,5 @@
 import { startActivityAsync } from 'expo-intent-launcher';
 // The platform's own way to the app's settings page.
-// eslint-disable-next-line no-restricted-imports
 import { Linking } from 'react-native';
 
 import type { Intents } from './types';
