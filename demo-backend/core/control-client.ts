@@ -22,6 +22,19 @@ export interface ControlClient {
   clearLog(): Promise<void>;
   fault(spec: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
+  /** Relays a notification to a token, a user or a guest device (`raw` is sent exactly as given). */
+  push(spec: PushSpec): Promise<{ tokens: string[]; delivered: number }>;
+}
+
+export interface PushSpec {
+  token?: string;
+  user_id?: number;
+  guest_id?: string;
+  title?: unknown;
+  body?: unknown;
+  data?: unknown;
+  badge?: unknown;
+  raw?: unknown;
 }
 
 function isLogEntry(v: unknown): v is LogEntry {
@@ -94,5 +107,10 @@ export function controlClient(base: string, lane?: string): ControlClient {
     clearLog: async () => void (await call('DELETE', '/log')),
     fault: async (spec) => void (await call('POST', '/faults', spec)),
     clearFaults: async () => void (await call('DELETE', '/faults')),
+    push: async (spec) => {
+      const answer = await call('POST', '/push', spec);
+      const tokens = Array.isArray(answer.tokens) ? answer.tokens.filter((t): t is string => typeof t === 'string') : [];
+      return { tokens, delivered: typeof answer.delivered === 'number' ? answer.delivered : 0 };
+    },
   };
 }

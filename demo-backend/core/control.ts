@@ -3,6 +3,7 @@ import type { ServerName } from '../types';
 import { readFaultSpec, type FaultBook } from './faults';
 import { isRecord } from './is-record';
 import type { RequestLog } from './log';
+import { isPushToken, type PushAddressee, type PushSendResult } from './push-relay';
 import { json, type Outcome } from './outcome';
 
 export const CONTROL_PREFIX = '/__control';
@@ -13,6 +14,31 @@ export interface ControlTarget {
   reset(): void;
   /** Replaces top-level collections of the data; gives the names it does not know. */
   seed(collections: Record<string, unknown>): string[];
+  /** Relays a notification to a token, or to every token registered for a user or guest device. */
+  push(to: PushAddressee, payload: unknown, raw: boolean): PushSendResult;
+  pushStreams(): Record<string, number>;
+}
+
+// A notification for the relay: whom to, and what. `raw` is sent exactly as given (for malformed payloads).
+function readPush(body: unknown): { to: PushAddressee; payload: unknown; raw: boolean } | string {
+  if (!isRecord(body)) return 'Send a JSON object with token, user_id or guest_id.';
+  const to: PushAddressee = {};
+  if (body.token !== undefined) {
+    if (!isPushToken(body.token)) return 'token must be a printable text.';
+    to.token = body.token;
+  }
+  if (body.user_id !== undefined) {
+    if (typeof body.user_id !== 'number' || !Number.isInteger(body.user_id)) return 'user_id must be a whole number.';
+    to.user_id = body.user_id;
+  }
+  if (body.guest_id !== undefined) {
+    if (typeof body.guest_id !== 'string' || body.guest_id === '') return 'guest_id must be a text.';
+    to.guest_id = body.guest_id;
+  }
+  if (!to.token && to.user_id === undefined && !to.guest_id) return 'Name a token, a user_id or a guest_id.';
+  if ('raw' in body) return { to, payload: body.raw, raw: true };
+  const { token: _t, user_id: _u, guest_id: _g, ...payload } = body;
+  return { to, payload, raw: false };
 }
 
 // Pages of other sites must not drive the demo through a visitor's browser.
@@ -78,5 +104,11 @@ export function handleControl(target: ControlTarget, method: string, url: URL, h
     target.faults.clear();
     return json(200, { success: true });
   }
+  if (what === '/push' && method === 'POST') {
+    const spec = readPush(body);
+    if (typeof spec === 'string') return json(400, { success: false, message: spec });
+    return json(200, { success: true, ...target.push(spec.to, spec.payload, spec.raw) });
+  }
+  if (what === '/push' && method === 'GET') return json(200, { success: true, streams: target.pushStreams() });
   return json(404, { success: false, message: `No control operation ${method} ${what || '/'}` });
 }

@@ -8,6 +8,7 @@ import { laneOf, MAX_LANES } from './lane';
 import { locate } from './locate';
 import { redactHeaders, RequestLog } from './log';
 import { json, type Outcome, type RawRequest } from './outcome';
+import { PUSH_STREAM_PATH, PushRelay, isPushToken, registeredTokens, type PushAddressee } from './push-relay';
 import { createRouter } from './router';
 
 export interface DemoCoreOptions<Db> {
@@ -20,6 +21,7 @@ export interface DemoCore {
   /** The default lane's log and faults (the one requests without a lane use). */
   readonly log: RequestLog;
   readonly faults: FaultBook;
+  readonly relay: PushRelay;
   /** Fresh data, no faults, an empty log, in the default lane. */
   reset(): void;
 }
@@ -91,6 +93,8 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
   const find = createRouter(routes);
   const fresh = (): Lane<Db> => ({ db: createDb(), log: new RequestLog(), faults: new FaultBook() });
   const lanes = new Map<string, Lane<Db>>([['', fresh()]]);
+  // Streams outlive resets and lanes: they belong to the pages, not to the data.
+  const relay = new PushRelay();
 
   const laneNamed = (name: string): Lane<Db> => {
     let lane = lanes.get(name);
@@ -118,6 +122,12 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
     return unknown;
   };
 
+  // A lane's registrations decide who a user or guest is; the streams are the same for every lane.
+  const pushFor = (lane: Lane<Db>) => (to: PushAddressee, payload: unknown, raw: boolean) => {
+    const tokens = [...new Set([...(to.token ? [to.token] : []), ...registeredTokens(lane.db, to)])];
+    return { tokens, delivered: relay.send(tokens, payload, raw) };
+  };
+
   async function handle(raw: RawRequest): Promise<Outcome> {
     const url = new URL(raw.url, 'https://demo.invalid');
     const method = raw.method.toUpperCase();
@@ -125,12 +135,23 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
     const { log, faults } = lane;
     if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
       return handleControl(
-        { log, faults, reset: () => resetLane(lane), seed: (c) => seedLane(lane, c) },
+        { log, faults, reset: () => resetLane(lane), seed: (c) => seedLane(lane, c), push: pushFor(lane), pushStreams: () => relay.streams() },
         method,
         url,
         raw.headers,
         raw.body,
       );
+    }
+    if (url.pathname === PUSH_STREAM_PATH) {
+      const cors = corsHeaders(raw.headers.origin);
+      const token = url.searchParams.get('token');
+      if (method !== 'GET') return json(405, { success: false, message: `${method} is not allowed here` }, cors);
+      if (!isPushToken(token)) return json(400, { success: false, message: 'Listen with the token the device was given.' }, cors);
+      return {
+        kind: 'events',
+        headers: { 'content-type': 'text/event-stream; charset=utf-8', 'cache-control': 'no-store', ...cors },
+        open: (send) => relay.listen(token, send),
+      };
     }
     const at = locate(url.pathname);
     if (!at) return { kind: 'pass' };
@@ -191,6 +212,7 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
   const main = laneNamed('');
   return {
     handle,
+    relay,
     get log() {
       return main.log;
     },

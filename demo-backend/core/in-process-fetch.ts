@@ -58,6 +58,22 @@ export function inProcessFetch(core: DemoCore, origin = 'https://localhost:8443'
         });
         return new Response(stream, { status: out.status, headers: out.headers });
       }
+      case 'events': {
+        let stop = () => undefined as void;
+        const stream = new ReadableStream<Uint8Array>({
+          start(controller) {
+            stop = out.open((chunk) => controller.enqueue(new TextEncoder().encode(chunk)));
+            signal?.addEventListener('abort', () => {
+              stop();
+              controller.error(abortError());
+            });
+          },
+          cancel() {
+            stop();
+          },
+        });
+        return new Response(stream, { status: 200, headers: out.headers });
+      }
       case 'reply':
         if (out.delayMs !== undefined) await waitFor(out.delayMs, signal);
         return new Response(out.body === '' || out.status === 204 ? null : out.body, { status: out.status, headers: out.headers });

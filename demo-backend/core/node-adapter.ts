@@ -43,6 +43,22 @@ function write(res: ServerResponse, out: Outcome, timers: TimerSet): void {
     return;
   }
   if (out.kind === 'pass') return;
+  if (out.kind === 'events') {
+    res.writeHead(200, out.headers);
+    res.flushHeaders();
+    const send = (chunk: string) => {
+      if (!res.destroyed && !res.writableEnded) res.write(chunk);
+    };
+    const stop = out.open(send);
+    // A comment now and then keeps proxies and the browser from giving up on a quiet stream.
+    const beat = setInterval(() => send(': keep-alive\n\n'), 20000);
+    beat.unref();
+    res.on('close', () => {
+      clearInterval(beat);
+      stop();
+    });
+    return;
+  }
   const send = () => {
     if (res.destroyed || res.writableEnded) return;
     res.writeHead(out.status, { ...out.headers, 'content-length': Buffer.byteLength(out.body) }).end(out.body);

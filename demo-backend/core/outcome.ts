@@ -15,7 +15,9 @@ export type Outcome =
   | { kind: 'reply'; status: number; headers: Record<string, string>; body: string; delayMs?: number }
   /** Send the status, headers and `partial`, then keep the connection open without a further byte. */
   | { kind: 'stall'; status: number; headers: Record<string, string>; partial: string }
-  | { kind: 'close' };
+  | { kind: 'close' }
+  /** An event stream: the status and headers, then whatever `open` sends until the client leaves. */
+  | { kind: 'events'; headers: Record<string, string>; open(send: (chunk: string) => void): () => void };
 
 export const json = (status: number, body: unknown, headers: Record<string, string> = {}): Outcome => ({
   kind: 'reply',
