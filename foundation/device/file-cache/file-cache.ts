@@ -1,4 +1,5 @@
 // Jest's form of the cache directory: files in memory, downloads answered as the test scripted them.
+import { onRestore } from '../testing/restore';
 import { FAILED, isCacheName, type DownloadResult, type FileCache } from './types';
 
 export interface ScriptedDownload {
@@ -32,12 +33,18 @@ const calls: { op: Op; name: string; url?: string }[] = [];
 const wait = (ms: number | undefined) => (ms ? new Promise((r) => setTimeout(r, ms)) : Promise.resolve());
 const refused = (op: Op) => setup.refuse?.includes(op) ?? false;
 
+function reset(next: FileCacheSetup): void {
+  setup = next;
+  files.clear();
+  calls.length = 0;
+  for (const [name, body] of Object.entries(next.files ?? {})) files.set(name, bytesOf(body));
+}
+
 export const fileCacheFake = {
+  /** Answers as given until the test ends. */
   setup(next: FileCacheSetup = {}): void {
-    setup = next;
-    files.clear();
-    calls.length = 0;
-    for (const [name, body] of Object.entries(next.files ?? {})) files.set(name, bytesOf(body));
+    reset(next);
+    onRestore(() => reset({}));
   },
   get files(): ReadonlyMap<string, Uint8Array> {
     return files;

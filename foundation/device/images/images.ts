@@ -1,4 +1,5 @@
 // Jest's form of the image library: the test says what the user grants and picks.
+import { onRestore } from '../testing/restore';
 import type { LibraryPermission, PickOptions, PickResult, PickedImage } from './types';
 
 export interface ImagesSetup {
@@ -12,11 +13,17 @@ let setup: ImagesSetup = {};
 const picks: PickOptions[] = [];
 let asked = 0;
 
+function reset(next: ImagesSetup): void {
+  setup = next;
+  picks.length = 0;
+  asked = 0;
+}
+
 export const imagesFake = {
+  /** Answers as given until the test ends. */
   setup(next: ImagesSetup = {}): void {
-    setup = next;
-    picks.length = 0;
-    asked = 0;
+    reset(next);
+    onRestore(() => reset({}));
   },
   /** The options of every opening of the picker. */
   get picks(): readonly PickOptions[] {

@@ -213,3 +213,15 @@ describe('local notifications, the launching tap and the badge', () => {
     expect(pushFake.state.badge).toBe(shown);
   });
 });
+
+describe('the fake', () => {
+  it('holds a setup for its own test', async () => {
+    pushFake.setup({ permission: 'denied' });
+    expect(await push.getPermission()).toBe('denied');
+  });
+
+  it('starts the next test from the default device', async () => {
+    expect(await push.getPermission()).toBe('undetermined');
+    expect(pushFake.calls).toEqual([{ op: 'getPermission' }]);
+  });
+});

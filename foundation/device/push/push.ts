@@ -1,4 +1,5 @@
 // Jest's form of the push layer: the stand-in with answers, delays and failures a test sets in one line.
+import { onRestore } from '../testing/restore';
 import { readTap } from './payload';
 import { createPushStandIn, initialState, type PushOp, type PushStandIn, type Shown, type StandInState } from './stand-in';
 import type { ChannelImportance, PushLayer, PushMessage, PushPermission, PushTap } from './types';
@@ -52,22 +53,27 @@ function build(): void {
   });
 }
 
+function reset(setup: PushFakeSetup): void {
+  current = setup;
+  foreground = setup.foreground ?? true;
+  tokens = 0;
+  calls.length = 0;
+  state = initialState();
+  state.permission = setup.permission ?? 'undetermined';
+  state.answer = setup.answer ?? 'granted';
+  for (const [id, importance] of Object.entries(setup.channels ?? {})) state.channels[id] = { id, name: id, importance };
+  if (setup.launch) {
+    state.launch = readTap({ action: setup.launch.action, message: { id: setup.launch.id, data: setup.launch.data } }, 'launch-1');
+  }
+  build();
+}
+
 /** The test's handle on the fake push platform. */
 export const pushFake = {
-  /** Starts afresh with the given device; everything not given takes the default. */
+  /** Starts afresh with the given device; everything not given takes the default. It undoes itself after the test. */
   setup(setup: PushFakeSetup = {}): void {
-    current = setup;
-    foreground = setup.foreground ?? true;
-    tokens = 0;
-    calls.length = 0;
-    state = initialState();
-    state.permission = setup.permission ?? 'undetermined';
-    state.answer = setup.answer ?? 'granted';
-    for (const [id, importance] of Object.entries(setup.channels ?? {})) state.channels[id] = { id, name: id, importance };
-    if (setup.launch) {
-      state.launch = readTap({ action: setup.launch.action, message: { id: setup.launch.id, data: setup.launch.data } }, 'launch-1');
-    }
-    build();
+    reset(setup);
+    onRestore(() => reset({}));
   },
   /** A push arriving now, as raw as the relay would hand it over. */
   receive(raw: unknown): Shown | null {
@@ -105,7 +111,7 @@ export const pushFake = {
   },
 };
 
-pushFake.setup();
+reset({});
 
 export const push: PushLayer = {
   getPermission: () => standIn.layer.getPermission(),
