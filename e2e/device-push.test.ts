@@ -19,7 +19,7 @@ async function deviceBundle(): Promise<string> {
         import { pickImages, appendFile } from '@/foundation/device/images';
         import { fileCache } from '@/foundation/device/file-cache';
         import { intents } from '@/foundation/device/intents';
-        window.__device = { push, SHOW_ALL, pickImages, appendFile, fileCache, intents };`,
+        window.__pushLayers = { push, SHOW_ALL, pickImages, appendFile, fileCache, intents };`,
       resolveDir: process.cwd(),
       loader: 'ts',
     },
@@ -47,7 +47,7 @@ async function deviceBundle(): Promise<string> {
 type Device = typeof import('@/foundation/device');
 declare global {
   interface Window {
-    __device: Pick<Device, 'push' | 'SHOW_ALL' | 'pickImages' | 'appendFile' | 'fileCache' | 'intents'>;
+    __pushLayers: Pick<Device, 'push' | 'SHOW_ALL' | 'pickImages' | 'appendFile' | 'fileCache' | 'intents'>;
     __heard: { received: unknown[]; taps: unknown[] };
   }
 }
@@ -72,7 +72,7 @@ describe('device layers in the browser', () => {
     await withPage(browser(), 'device-push', async ({ page, errors }) => {
       await openApp(page);
       const token = await page.evaluate(async () => {
-        const { push, SHOW_ALL } = window.__device;
+        const { push, SHOW_ALL } = window.__pushLayers;
         window.__heard = { received: [], taps: [] };
         push.setPresentation(() => SHOW_ALL);
         push.onReceive((m) => window.__heard.received.push(m));
@@ -123,7 +123,7 @@ describe('device layers in the browser', () => {
     await withPage(browser(), 'device-channel', async ({ page }) => {
       await openApp(page);
       await page.evaluate(async () => {
-        const { push, SHOW_ALL } = window.__device;
+        const { push, SHOW_ALL } = window.__pushLayers;
         push.setPresentation(() => SHOW_ALL);
         await push.requestPermission();
         await push.setChannel({ id: 'default', name: 'Updates', importance: 'max' });
@@ -135,7 +135,7 @@ describe('device layers in the browser', () => {
         localStorage.setItem('mq_demo_push_v1', JSON.stringify(kept));
       });
       const read = await page.evaluate(async () => {
-        const { push } = window.__device;
+        const { push } = window.__pushLayers;
         const before = await push.getChannel('default');
         await push.setChannel({ id: 'default', name: 'Updates', importance: 'max' });
         const after = await push.getChannel('default');
@@ -153,7 +153,7 @@ describe('device layers in the browser', () => {
       const since = await lastSeq();
       const chooser = page.waitForEvent('filechooser');
       const sent = page.evaluate(async () => {
-        const { pickImages, appendFile } = window.__device;
+        const { pickImages, appendFile } = window.__pushLayers;
         const result = await pickImages({ limit: 3, quality: 0.8 });
         if (result.kind !== 'picked') return { kind: result.kind, images: [] };
         const form = new FormData();
@@ -190,7 +190,7 @@ describe('device layers in the browser', () => {
     await withPage(browser(), 'device-picker-cancel', async ({ page }) => {
       await openApp(page);
       const chooser = page.waitForEvent('filechooser');
-      const result = page.evaluate(() => window.__device.pickImages({ limit: 1, aspect: [1, 1] }).then((r) => r.kind));
+      const result = page.evaluate(() => window.__pushLayers.pickImages({ limit: 1, aspect: [1, 1] }).then((r) => r.kind));
       await (await chooser).setFiles([]);
       assert.equal(await result, 'cancelled');
     });
@@ -200,7 +200,7 @@ describe('device layers in the browser', () => {
     await withPage(browser(), 'device-cache', async ({ page }) => {
       await openApp(page);
       const outcome = await page.evaluate(async () => {
-        const { fileCache, intents } = window.__device;
+        const { fileCache, intents } = window.__pushLayers;
         const seen: number[] = [];
         const ok = await fileCache.download('/api/demo/img/poster/afro-night.svg', 'poster.svg', (p) => seen.push(p.written)).result;
         const missing = await fileCache.download('/api/no-such-file.apk', 'zavuvarer-update.apk').result;
