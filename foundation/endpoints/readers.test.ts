@@ -76,6 +76,20 @@ describe('list envelopes', () => {
     expect(readItemsPage({ success: true }, (x) => x)).toMatchObject({ items: [], page: 1, pages: 1, total: 0 });
   });
 
+  it.each([
+    ['a number', { total: 12 }, 12, true],
+    ['numeric text', { total: '12' }, 12, true],
+    ['zero', { total: 0 }, 0, true],
+    ['absent', {}, 2, false],
+    ['not a number', { total: 'abc' }, 2, false],
+    ['null', { total: null }, 2, false],
+  ])('a total sent as %s says whether it was sent, and keeps the item count otherwise', (_, extra, total, sent) => {
+    const items = readItemsPage({ items: [1, 2], ...extra }, (x) => x);
+    expect([items.total, items.totalSent]).toEqual([total, sent]);
+    const data = readDataPage({ data: [1, 2], pagination: { page: 1, ...extra } }, (x) => x);
+    expect([data.pagination.total, data.totalSent]).toEqual([total, sent]);
+  });
+
   it('the notification badge counts only when it is a JSON number', () => {
     expect(readNotificationPage({ items: [], unread: '3', badge: 5 })).toMatchObject({ unread: 3, badge: 5 });
     expect(readNotificationPage({ items: [], unread: 3, badge: '5' })).not.toHaveProperty('badge');

@@ -6,5 +6,8 @@ export { ORG_ROOT, orgKeys } from './org';
 export { ORGANISER_ROOT, organiserKeys, type OrganiserSegment } from './organiser';
 export { PLACE_ROOT, placeKeys } from './place';
 export { PRODUCT_ROOT, productKeys } from './product';
+export { PRODUCTS_ROOT, productsKeys, type ProductsFields } from './products';
 export { SHOP_ROOT, shopKeys } from './shop';
 export { APP_CONFIG_ROOT, appConfigKeys } from './app-config';
+export { SHOPS_ROOT, shopsKeys, type ShopsFields } from './shops';
+export { keyFields, type ListFields } from './fields';

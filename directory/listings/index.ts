@@ -1,0 +1,4 @@
+export * from './rules';
+export { useSearchText } from './use-search-text';
+export { DirectoryChips, DirectorySearch } from './directory-filters';
+export { ListingCard } from './listing-card';
