@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { shops } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
@@ -35,6 +36,7 @@ export function Restaurants() {
   const items = q.data?.items ?? [];
 
   return (
+    <View testID="directory/restaurants" style={styles.fill}>
     <HeroScreen
       tone="food"
       icon="utensils"
@@ -64,5 +66,8 @@ export function Restaurants() {
         ))}
       </Loadable>
     </HeroScreen>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { catLabel } from '@/foundation/content/shop-cats';
 import { shops } from '@/foundation/endpoints/site';
@@ -45,6 +46,7 @@ export function Shops() {
   };
 
   return (
+    <View testID="directory/shops" style={styles.fill}>
     <HeroScreen
       tone="shops"
       icon="store"
@@ -76,5 +78,8 @@ export function Shops() {
         ) : null}
       </Loadable>
     </HeroScreen>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

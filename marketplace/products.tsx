@@ -1,5 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { products } from '@/foundation/endpoints/site';
 import { eur } from '@/foundation/format';
@@ -40,6 +41,7 @@ export function Products() {
   });
 
   return (
+    <View testID="marketplace/products" style={styles.fill}>
     <Screen onRefresh={onRefresh} refreshing={refreshing}>
       <TopBar
         left="back"
@@ -64,5 +66,8 @@ export function Products() {
         ) : null}
       </Loadable>
     </Screen>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
