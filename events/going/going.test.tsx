@@ -1,0 +1,158 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { goingKeys } from '@/foundation/query/keys';
+
+import { demoServer } from '../testing/render-events';
+import { GOING_STORED_MAX, joinMarks, readIds, withMark } from './going-set';
+import { GOING_KEY, goingLoaded, resetGoingStoreForTests, setMine, useGoingSet } from './store';
+import { useGoing } from './use-going';
+
+const core = demoServer();
+const GOING = '/api/v1/going.php';
+const stored = async () => JSON.parse((await AsyncStorage.getItem(GOING_KEY)) ?? 'null') as unknown;
+const posts = () => core.log.read({ path: GOING }).filter((e) => e.method === 'POST');
+const gets = () => core.log.read({ path: GOING }).filter((e) => e.method === 'GET');
+
+let client: QueryClient;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetGoingStoreForTests();
+  client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
+});
+afterEach(() => {
+  client.clear();
+  jest.restoreAllMocks();
+});
+
+const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+
+describe('going set operations', () => {
+  it('moves a mark made again to the end and drops non-ids from a stored list', () => {
+    const set = withMark(withMark(withMark(new Set(), 1, true), 2, true), 1, true);
+    expect([...set]).toEqual([2, 1]);
+    expect(readIds('[3,"4",null,{},5.5]')).toEqual([3, '4', 5.5]);
+    expect(readIds('{"a":1}')).toEqual([]);
+    expect(readIds('not json')).toEqual([]);
+    expect([...joinMarks([1, 2, 3], [{ id: 2, on: false }, { id: 9, on: true }])]).toEqual([1, 3, 9]);
+  });
+});
+
+describe('the going store', () => {
+  it('keeps the last 500 marks on the device; after a restart the first is gone', async () => {
+    await goingLoaded();
+    for (let id = 1; id <= GOING_STORED_MAX + 1; id++) setMine(id, true);
+    await waitFor(async () => expect(((await stored()) as number[]).length).toBe(GOING_STORED_MAX));
+    expect(((await stored()) as number[])[0]).toBe(2);
+
+    resetGoingStoreForTests();
+    const { result } = renderHook(() => useGoingSet(), { wrapper });
+    await act(() => goingLoaded());
+    expect(result.current.has(1)).toBe(false);
+    expect(result.current.has(501)).toBe(true);
+  });
+
+  it('a mark made before the stored set arrives is joined with it', async () => {
+    await AsyncStorage.setItem(GOING_KEY, '[7, 8]');
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    const real = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async (k) => {
+      await gate;
+      return real(k);
+    });
+    setMine(9, true);
+    setMine(7, false);
+    release();
+    await goingLoaded();
+    await waitFor(async () => expect(await stored()).toEqual([8, 9]));
+  });
+
+  it('after a failed read a mark never overwrites the stored marks', async () => {
+    await AsyncStorage.setItem(GOING_KEY, '[1, 2, 3]');
+    const spy = jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    await goingLoaded();
+    spy.mockRejectedValueOnce(new Error('disk'));
+    setMine(4, true);
+    await act(async () => {});
+    expect(await stored()).toEqual([1, 2, 3]);
+    setMine(5, true); // the store reads again now
+    await waitFor(async () => expect(await stored()).toEqual([1, 2, 3, 4, 5]));
+  });
+});
+
+describe('useGoing', () => {
+  const EVENT = 1; // a public fixture event
+
+  it('a failed mark keeps the device going, one more than before, without a message', async () => {
+    core.faults.add({ server: 'events', method: 'POST', path: GOING, kind: 'close' });
+    const { result } = renderHook(() => useGoing(EVENT, 58), { wrapper });
+    await waitFor(() => expect(gets()).toHaveLength(1));
+    await waitFor(() => expect(result.current.count).toBeGreaterThan(0));
+    const before = result.current.count;
+    let out: boolean | undefined;
+    await act(async () => {
+      out = await result.current.toggle();
+    });
+    expect(out).toBe(true);
+    expect(result.current).toMatchObject({ going: true, count: before + 1 });
+    expect(posts()[0]?.body).toMatchObject({ event_id: EVENT, going: true, source: 'app', device: expect.stringMatching(/^[a-z0-9]{32}$/) });
+  });
+
+  it('the server answer replaces the count; unmarking sends going false', async () => {
+    const { result } = renderHook(() => useGoing(EVENT, '3'), { wrapper });
+    await waitFor(() => expect(client.getQueryData(goingKeys.status(EVENT))).toBeDefined());
+    await act(async () => {
+      await result.current.toggle();
+    });
+    const marked = result.current.count;
+    await act(async () => {
+      await result.current.toggle();
+    });
+    expect(result.current).toMatchObject({ going: false, count: marked - 1 });
+    expect(posts().map((p) => (p.body as { going: boolean }).going)).toEqual([true, false]);
+  });
+
+  it('without an id: never going, toggle yields false, nothing is asked or sent', async () => {
+    const { result } = renderHook(() => useGoing(0, 4), { wrapper });
+    let out: boolean | undefined;
+    await act(async () => {
+      out = await result.current.toggle();
+    });
+    expect(out).toBe(false);
+    expect(result.current).toMatchObject({ going: false, count: 4 });
+    expect(core.log.read({ path: GOING })).toHaveLength(0);
+  });
+
+  it('unmarking at 0 stays at 0; a suppressed status request sends nothing', async () => {
+    await goingLoaded();
+    setMine(EVENT, true);
+    core.faults.add({ server: 'events', method: 'POST', path: GOING, kind: 'close' });
+    const { result } = renderHook(() => useGoing(EVENT, 0, false), { wrapper });
+    expect(result.current.going).toBe(true);
+    await act(async () => {
+      await result.current.toggle();
+    });
+    expect(result.current).toMatchObject({ going: false, count: 0 });
+    expect(gets()).toHaveLength(0);
+  });
+
+  it('a server "going" shows only once the stored set was read', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(async () => {
+      await gate;
+      return null;
+    });
+    client.setQueryData(goingKeys.status(EVENT), { success: true, going: true, count: 9 });
+    const { result } = renderHook(() => useGoing(EVENT, 0, false), { wrapper });
+    expect(result.current).toMatchObject({ going: false, count: 9 });
+    await act(async () => {
+      release();
+      await goingLoaded();
+    });
+    expect(result.current.going).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+
+import { num, type Id } from '@/foundation/endpoints/readers';
+import { deviceId } from '@/foundation/http/api';
+import { goingKeys } from '@/foundation/query/keys';
+
+import { fetchGoingStatus, sendGoingMark, type GoingStatus } from './status';
+import { setMine, useGoingState } from './store';
+
+export const GOING_FRESH_MS = 60_000;
+
+/** An id that names an event: the readers give 0 or "" for a missing one. */
+const given = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== 0 && id !== '';
+
+/** One event's going mark and head count; `toggle` yields the new state. */
+export function useGoing(eventId: Id | null | undefined, initialCount?: unknown, enabled = true) {
+  const qc = useQueryClient();
+  const { set, loaded } = useGoingState();
+  const hasId = given(eventId);
+  const key = goingKeys.status(hasId ? eventId : 0);
+
+  const status = useQuery({
+    queryKey: key,
+    queryFn: async () => fetchGoingStatus(eventId as Id, await deviceId()),
+    enabled: hasId && enabled,
+    staleTime: GOING_FRESH_MS,
+    retry: false,
+  });
+
+  const cached = status.data;
+  const going = hasId && (set.has(eventId) || (loaded && cached?.going === true));
+  const count = cached && cached.count !== null ? cached.count : num(initialCount);
+
+  const toggle = async (): Promise<boolean> => {
+    if (!hasId) return false;
+    const next = !going;
+    setMine(eventId, next);
+    const before = qc.getQueryData<GoingStatus>(key);
+    const base = before && before.count !== null ? before.count : count;
+    qc.setQueryData<GoingStatus>(key, { success: true, going: next, count: Math.max(0, base + (next ? 1 : -1)) });
+    try {
+      qc.setQueryData<GoingStatus>(key, await sendGoingMark(eventId, await deviceId(), next));
+    } catch {
+      // the mark belongs to the device: it stays whatever the server answers
+    }
+    return next;
+  };
+
+  return { going, count, toggle };
+}
