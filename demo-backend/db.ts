@@ -408,7 +408,8 @@ export interface Db {
   /** Event id to the devices marked going. */
   going: Record<string, string[]>;
   /** User id to the events they saved. */
-  eventFavorites: Record<string, { entity_type: string; entity_id: number; at: string }[]>;
+  /** `without_slug` stands for rows the events server sends without a slug (matched by id only). */
+  eventFavorites: Record<string, { entity_type: string; entity_id: number; at: string; without_slug?: boolean }[]>;
 }
 
 /** Fresh data: a deep copy of the fixtures, with their relative dates taken from `now`. */

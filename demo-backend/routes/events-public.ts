@@ -204,7 +204,7 @@ export const eventsPublicRoutes = [
     if (!user) throw refuse(req, 401, 'sign_in');
     const rows = (db.eventFavorites[String(user.id)] ?? []).flatMap((f) => {
       const e = db.events.find((x) => x.id === f.entity_id);
-      return e ? [{ entity_type: 'event', entity_id: String(e.id), slug: e.slug, title: e.title, start_datetime: e.start_datetime, image: eventImage(req, e), saved_at: f.at }] : [];
+      return e ? [{ entity_type: 'event', entity_id: String(e.id), slug: f.without_slug ? null : e.slug, title: e.title, start_datetime: e.start_datetime, image: eventImage(req, e), saved_at: f.at }] : [];
     });
     return ok({ data: rows.reverse() });
   }),

@@ -26,3 +26,5 @@ export const CITIES_KEEP_MS = 172_800_000;
 
 /** The site server's app configuration: fresh for 15 minutes. */
 export const APP_CONFIG_FRESH_MS = 900_000;
+/** One event's record, shared by the event page, the plans and the move of device saves: fresh 5 minutes. */
+export const EVENT_DETAIL_FRESH_MS = 300_000;

@@ -2,7 +2,7 @@ export { CITIES_ROOT, citiesKeys } from './cities';
 export { EVENT_CATEGORIES_ROOT, EVENT_ROOT, eventKeys } from './event';
 export { EVENTS_ROOT, eventsKeys, type EventsFilter } from './events';
 export { GOING_ROOT, goingKeys } from './going';
-export { ME_ROOT, meKeys, SAVED_KEY } from './me';
+export { EVENT_SAVES_KEY, ME_ROOT, meKeys, SAVED_KEY } from './me';
 export { ORG_ROOT, orgKeys } from './org';
 export { ORGANISER_ROOT, organiserKeys, type OrganiserSegment } from './organiser';
 export { PLACE_ROOT, placeKeys } from './place';

@@ -11,6 +11,10 @@ export const meKeys = {
   biz: () => [ME_ROOT, 'biz'] as const,
   /** The seller's order list, always the whole answer. */
   sellerOrders: () => [ME_ROOT, 'seller-orders'] as const,
+  /** The signed-in user's saved events on the events server. */
+  eventSaves: () => [ME_ROOT, 'event-saves'] as const,
 };
+
+export const EVENT_SAVES_KEY = meKeys.eventSaves();
 
 export const SAVED_KEY = meKeys.savedIds();

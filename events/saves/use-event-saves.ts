@@ -1,0 +1,106 @@
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+
+import { event } from '@/foundation/endpoints/events';
+import { EVENT_DETAIL_FRESH_MS } from '@/foundation/query/freshness';
+import { EVENT_SAVES_KEY, eventKeys } from '@/foundation/query/keys';
+import { useApp } from '@/foundation/session/provider';
+import type { SavedKey } from '@/foundation/session/types';
+
+import { addFavorite, listFavorites, removeFavorite, type EventFavourite, EvSaveError } from './client';
+import { changedRows, deviceList, deviceSlugs, EVENT_PREFIX, idNumber, savedOnServer, serverList, type EventSave } from './saves';
+
+const FRESH_MS = 60_000;
+
+/** Slugs whose move to the server is under way, shared by every user of the hook. */
+const moving = new Set<string>();
+
+const keyOf = (slug: string): SavedKey => `${EVENT_PREFIX}${slug}`;
+const statusOf = (e: unknown): number | undefined =>
+  typeof e === 'object' && e !== null && typeof (e as { status?: unknown }).status === 'number' ? (e as { status: number }).status : undefined;
+
+/** Moves one device save to the server; a 404 drops it, any other failure leaves it for later. */
+async function moveToServer(qc: QueryClient, slug: string, setSavedKey: (key: SavedKey, on: boolean) => void) {
+  try {
+    const answer = await qc.fetchQuery({ queryKey: eventKeys.detail(slug), queryFn: () => event(slug), staleTime: EVENT_DETAIL_FRESH_MS });
+    const id = Number(answer.data.id);
+    const rows = qc.getQueryData<EventFavourite[]>(EVENT_SAVES_KEY) ?? [];
+    if (!rows.some((r) => r.entity_id === id)) {
+      await addFavorite(id);
+      const row: EventFavourite = {
+        entity_type: 'event',
+        entity_id: id,
+        slug,
+        title: answer.data.title,
+        start_datetime: answer.data.start_datetime,
+      };
+      qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, (now) => [row, ...(now ?? []).filter((r) => r.entity_id !== id)]);
+    }
+    setSavedKey(keyOf(slug), false);
+  } catch (e) {
+    if (statusOf(e) === 404) setSavedKey(keyOf(slug), false);
+  } finally {
+    moving.delete(slug);
+  }
+}
+
+/** The favourites list is tried once more, and only after no answer came. */
+export const favouritesRetry = (failures: number, e: unknown): boolean => failures < 1 && statusOf(e) === 0;
+
+/** Saved events: the account's favourites once loaded, the device's saved set otherwise. */
+export function useEventSaves() {
+  const qc = useQueryClient();
+  const { user, saved, toggleSaved, setSavedKey } = useApp();
+  const [error, setError] = useState<EvSaveError | null>(null);
+
+  const favourites = useQuery({
+    queryKey: EVENT_SAVES_KEY,
+    queryFn: listFavorites,
+    enabled: user !== null,
+    staleTime: FRESH_MS,
+    retry: favouritesRetry,
+  });
+
+  const mode: 'server' | 'device' = user !== null && favourites.isSuccess ? 'server' : 'device';
+  const loading = user !== null && favourites.isPending && favourites.fetchStatus !== 'idle';
+  const devices = deviceSlugs(saved);
+  const rows = favourites.data ?? [];
+
+  const isSaved = (slug: string, id?: number | string | null): boolean =>
+    mode === 'server' ? savedOnServer(rows, devices, slug, id) : saved.has(keyOf(slug));
+
+  const toggle = async (slug: string, id?: number | string | null, title?: string | null): Promise<void> => {
+    const n = idNumber(id);
+    if (mode === 'device' || n === null) {
+      toggleSaved(keyOf(slug));
+      return;
+    }
+    const want = !isSaved(slug, id);
+    await qc.cancelQueries({ queryKey: EVENT_SAVES_KEY });
+    const before = qc.getQueryData<EventFavourite[]>(EVENT_SAVES_KEY);
+    qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, changedRows(before ?? [], want, slug, n, title ?? null));
+    if (!want) setSavedKey(keyOf(slug), false);
+    setError(null);
+    try {
+      await (want ? addFavorite(n) : removeFavorite(n));
+    } catch (e) {
+      qc.setQueryData(EVENT_SAVES_KEY, before);
+      setError(e instanceof EvSaveError ? e : new EvSaveError('No connection.', 0));
+    }
+  };
+
+  // Device saves move to the account by themselves once its favourites have loaded.
+  const serverMode = mode === 'server';
+  useEffect(() => {
+    if (!serverMode) return;
+    for (const slug of deviceSlugs(saved)) {
+      if (moving.has(slug)) continue;
+      moving.add(slug);
+      void moveToServer(qc, slug, setSavedKey);
+    }
+  }, [serverMode, saved, qc, setSavedKey]);
+
+  const list: EventSave[] = mode === 'server' ? serverList(rows, devices) : deviceList(devices);
+
+  return { mode, loading, isSaved, toggle, list, error };
+}
