@@ -1,5 +1,11 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { View } from 'react-native';
+
+import { EventFeed } from './feed';
 
 export function Discover() {
-  return <PlaceholderScreen id="events/discover" title="Events" />;
+  return (
+    <View testID="events/discover" style={{ flex: 1 }}>
+      <EventFeed when="upcoming" />
+    </View>
+  );
 }

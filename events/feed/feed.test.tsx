@@ -1,0 +1,126 @@
+/**
+ * @jest-environment ./foundation/format/testing/new-york-env.js
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { useState } from 'react';
+import { RefreshControl } from 'react-native';
+
+import { createDb } from '@/demo-backend/db';
+import { readEvent } from '@/foundation/endpoints/records/listings';
+import { Chips } from '@/foundation/ui/kit';
+
+import { resetAreaStoreForTests } from '../area/store';
+import { resetGoingStoreForTests } from '../going/store';
+import { demoServer, eventGets, renderEventRoutes } from '../testing/render-events';
+import { EventFeed } from './event-feed';
+import { FEED_WHEN, feedList, type FeedWhen } from './feed-query';
+import { FEED_SEEN_KEY, resetSeenForTests } from './seen';
+
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+const core = demoServer();
+const LIST = '/api/v1/events.php';
+const UNSEEN = ['Afrobeats Night', 'Gospel praise night', 'Amapiano Sundays'];
+const unseenIds = new Set([3, 12, 15]);
+const allIds = createDb().events.map((e) => e.id);
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetSeenForTests();
+  resetAreaStoreForTests();
+  resetGoingStoreForTests();
+});
+afterEach(() => jest.useRealTimers());
+
+/** The feed under chips, as the discover tab shows it. */
+function Feed() {
+  const [when, setWhen] = useState<FeedWhen>('upcoming');
+  return <EventFeed when={when} header={<Chips items={FEED_WHEN} value={when} onChange={setWhen} />} />;
+}
+
+async function open() {
+  renderEventRoutes({ discover: Feed, 'event/[id]': () => null }, '/discover');
+  await act(async () => {});
+}
+
+const cardTitles = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string).filter((l) => l && !l.startsWith("I'm going") && !l.startsWith('You'));
+const pull = async () => {
+  await act(async () => {
+    screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+  });
+};
+
+describe('EventFeed', () => {
+  it('the first load ever shows no NEW mark and no banner', async () => {
+    await open();
+    await screen.findByText('Afrobeats Night');
+    expect(screen.queryByText('NEW')).toBeNull();
+    expect(screen.queryByText(/^(1 new event|\d+ new events)$/)).toBeNull();
+    expect(eventGets(core, LIST)[0]).toMatch(/^date_from=\d{4}-\d{2}-\d{2}&sort=soonest&limit=50$/);
+    expect(JSON.parse((await AsyncStorage.getItem(FEED_SEEN_KEY)) ?? '[]')).toContain(3);
+  });
+
+  it('three events never seen come first with NEW and a banner for 4 s, and stay first across chips', async () => {
+    await AsyncStorage.setItem(FEED_SEEN_KEY, JSON.stringify(allIds.filter((id) => !unseenIds.has(id))));
+    jest.useFakeTimers();
+    await open();
+    expect(await screen.findByText('3 new events')).toBeTruthy();
+    expect(cardTitles().slice(0, 3).sort()).toEqual([...UNSEEN].sort());
+    expect(screen.getAllByText('NEW')).toHaveLength(3);
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3_900);
+    });
+    expect(screen.getByText('3 new events')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(200);
+    });
+    await waitFor(() => expect(screen.queryByText('3 new events')).toBeNull());
+
+    fireEvent.press(screen.getByRole('button', { name: 'weekend' }));
+    fireEvent.press(screen.getByRole('button', { name: 'upcoming' }));
+    await waitFor(() => expect(cardTitles().slice(0, 3).sort()).toEqual([...UNSEEN].sort()));
+  });
+
+  it('a pull with nothing new says up to date; a pull without connection shows no banner and keeps the list', async () => {
+    await open();
+    await screen.findByText('Afrobeats Night');
+    await pull();
+    expect(await screen.findByText('You are up to date')).toBeTruthy();
+    fireEvent.press(screen.getByText('You are up to date'));
+    await waitFor(() => expect(screen.queryByText('You are up to date')).toBeNull());
+
+    core.faults.add({ server: 'events', method: 'GET', path: LIST, kind: 'close' });
+    await pull();
+    await act(async () => {});
+    expect(screen.queryByText('You are up to date')).toBeNull();
+    expect(screen.getByText('Afrobeats Night')).toBeTruthy();
+  });
+
+  it('a failed first load shows its message in the empty list', async () => {
+    core.faults.add({ server: 'events', method: 'GET', path: LIST, kind: 'close' });
+    await open();
+    expect(await screen.findByText('No connection. Check your internet and try again.')).toBeTruthy();
+  });
+});
+
+describe('feedList', () => {
+  const now = new Date('2027-03-01T12:00:00Z'); // Berlin 13:00
+  const ev = (id: number, fields: Record<string, unknown>) => readEvent({ id, slug: `e${id}`, start_datetime: '2027-03-02 19:00:00', ...fields });
+
+  it('under "free" keeps prices of 0 or less only; over events never show', () => {
+    const data = [
+      ev(1, { ticket_price: 0 }),
+      ev(2, { ticket_price: '0.00' }),
+      ev(3, { ticket_price: -2 }),
+      ev(4, { ticket_price: '' }),
+      ev(5, { ticket_price: null }),
+      ev(6, { ticket_price: '12,50' }),
+      ev(7, { ticket_price: 5 }),
+      ev(8, { ticket_price: 0, start_datetime: '2027-03-01 09:00:00' }),
+    ];
+    expect(feedList(data, 'free', now).map((e) => e.id)).toEqual([1, 2, 3]);
+    expect(feedList(data, 'upcoming', now).map((e) => e.id)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+});
