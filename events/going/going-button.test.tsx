@@ -80,7 +80,7 @@ describe('GoingButton', () => {
 
 describe('confetti', () => {
   it('places the pieces by their angle and distance, rising first and invisible at both ends', () => {
-    expect([0, 1, 8, 13].map(pieceColour)).toEqual(['#f98603', '#ffd166', '#f98603', '#a855f7']);
+    expect([0, 1, 8, 13].map(pieceColour)).toEqual(['#f98603', '#ffd166', '#f98603', '#ffffff']);
     expect(pieceDistance(1)).toBe(53);
     expect(pieceAngle(1)).toBeCloseTo((2 * Math.PI) / 14 + 0.35);
     const half = pieceAt(0, 50, 0.5);
