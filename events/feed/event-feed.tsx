@@ -10,7 +10,7 @@ import { eventsKeys } from '@/foundation/query/keys';
 import { colors, elevation, EVENTS_ACCENT } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
 
-import { useArea } from '../area';
+import { useArea, useAreaAsked } from '../area';
 import { berlinToday } from '../rules';
 import { bannerFor, feedFilter, feedList, loadFeed, type Banner, type FeedWhen } from './feed-query';
 import { FeedCard } from './feed-card';
@@ -55,8 +55,10 @@ export function EventFeed({ when, header }: EventFeedProps) {
   const t = useT();
   const insets = useSafeAreaInsets();
   const area = useArea();
+  // the stored area decides the first request: without waiting for it, the feed would load twice
+  const { loaded } = useAreaAsked();
   const filter = feedFilter(when, berlinToday(), area?.city ?? null);
-  const q = useQuery({ queryKey: eventsKeys.feed(filter), queryFn: () => loadFeed(filter) });
+  const q = useQuery({ queryKey: eventsKeys.feed(filter), queryFn: () => loadFeed(filter), enabled: loaded });
   const list = useRef<FlatList<Event>>(null);
 
   const [hiddenAt, setHiddenAt] = useState<number | null>(null);

@@ -13,7 +13,8 @@ import { resetGoingStoreForTests } from './store';
 
 const core = demoServer();
 let client: QueryClient;
-let app: AppStore;
+const seen: { app?: AppStore } = {};
+const app = new Proxy({} as AppStore, { get: (_, k) => seen.app![k as keyof AppStore] });
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -22,8 +23,12 @@ beforeEach(async () => {
 });
 afterEach(() => client.clear());
 
-function Probe() {
-  app = useApp();
+const keep = (a: AppStore) => {
+  seen.app = a;
+};
+
+function Probe({ onApp }: { onApp: (a: AppStore) => void }) {
+  onApp(useApp());
   return null;
 }
 
@@ -31,7 +36,7 @@ function show(node: ReactNode) {
   render(
     <QueryClientProvider client={client}>
       <AppProvider>
-        <Probe />
+        <Probe onApp={keep} />
         {node}
       </AppProvider>
     </QueryClientProvider>,
