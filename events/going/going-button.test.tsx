@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { fakeFeedback } from '@/foundation/device/testing';
 import { AppProvider, useApp } from '@/foundation/session/provider';
 import type { AppStore } from '@/foundation/session/types';
 
@@ -51,6 +52,7 @@ const tap = async () => {
 
 describe('GoingButton', () => {
   it('a tap marks going with one more, and saves; a second tap unmarks and keeps the save', async () => {
+    const fx = fakeFeedback();
     show(<GoingButton eventId={1} slug="highlife-and-palm-wine-frankfurt" title="Highlife" initialCount={3} />);
     expect(screen.getByText('· 3')).toBeTruthy();
     expect(screen.getByRole('button', { name: "I'm going. Saves the event and tells the organiser. No sign-in needed." })).toBeTruthy();
@@ -60,10 +62,21 @@ describe('GoingButton', () => {
     expect(app.saved.has('event:highlife-and-palm-wine-frankfurt')).toBe(true);
     const marks = core.log.read({ path: '/api/v1/going.php' }).filter((e) => e.method === 'POST');
     expect(marks.map((m) => (m.body as { going: boolean }).going)).toEqual([true]);
+    expect(fx.haptics).toEqual(['success']);
+    expect(fx.chime).toEqual(['load', 'seek:0', 'play']);
 
     await tap();
     expect(screen.getByText("I'm going")).toBeTruthy();
     expect(app.saved.has('event:highlife-and-palm-wine-frankfurt')).toBe(true);
+    expect(fx.haptics).toEqual(['success', 'light']);
+    expect(fx.chime.filter((c) => c === 'play')).toHaveLength(1);
+  });
+
+  it('failing vibration and sound change nothing', async () => {
+    fakeFeedback({ fail: true });
+    show(<GoingButton eventId={1} slug="highlife-and-palm-wine-frankfurt" initialCount={0} />);
+    await tap();
+    expect(screen.getByText("You're going")).toBeTruthy();
   });
 
   it('an event already saved is not unsaved by the tap', async () => {

@@ -11,13 +11,13 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { haptic, useChime } from '@/foundation/device';
 import type { Id } from '@/foundation/endpoints/readers';
 import { useT } from '@/foundation/i18n';
 import { Icon, T } from '@/foundation/ui';
 
 import { useEventSaves } from '../saves';
 import { PIECES, pieceAngle, pieceAt, pieceColour, pieceDistance } from './confetti';
-import { chime, lightTap, successTap } from './effects';
 import { useGoing } from './use-going';
 
 export interface GoingButtonProps {
@@ -59,6 +59,7 @@ export function GoingButton({ eventId, slug, title, initialCount }: GoingButtonP
   const t = useT();
   const { going, count, toggle } = useGoing(eventId, initialCount, false);
   const saves = useEventSaves();
+  const chime = useChime();
   const [burst, setBurst] = useState(0);
   const press = useSharedValue(1);
   const breath = useSharedValue(0);
@@ -87,11 +88,11 @@ export function GoingButton({ eventId, slug, title, initialCount }: GoingButtonP
     press.set(
       withSequence(withTiming(0.92, { duration: 70, reduceMotion: ALWAYS }), withSpring(1, { damping: 6, stiffness: 260, reduceMotion: ALWAYS })),
     );
-    if (wasGoing) lightTap();
+    if (wasGoing) haptic('light');
     else {
       setBurst((b) => b + 1);
-      successTap();
-      chime();
+      haptic('success');
+      chime.play();
       if (!saves.isSaved(slug, eventId)) void saves.toggle(slug, eventId, title);
     }
     await toggle();
