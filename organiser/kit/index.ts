@@ -4,3 +4,5 @@ export { Panel, type PanelProps } from './panel';
 export { ErrorText } from './error-text';
 export { errMsg, isEmail, isHttpUrl } from './checks';
 export { appendFields } from './form-fields';
+export { pickImage, uploadName, type PickedFile } from './pick-image';
+export { appendFile } from '@/foundation/device';
