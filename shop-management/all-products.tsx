@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { ProductList } from './product-list';
 
+/** "/biz/products/all": the product list above the tabs, reached from the menu editor and the account. */
 export function AllProducts() {
-  return <PlaceholderScreen id="shop-management/all-products" title="All products" />;
+  return <ProductList asDetail />;
 }

@@ -1,5 +1,9 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { isRestaurant, useBiz } from './dashboard';
+import { MenuEditor } from './menu-editor';
+import { ProductList } from './product-list';
 
+/** The third business tab: the menu for a restaurant, the product list for every other shop. */
 export function ProductsTab() {
-  return <PlaceholderScreen id="shop-management/products-tab" title="Products" />;
+  const biz = useBiz();
+  return isRestaurant(biz.data) ? <MenuEditor asDetail={false} /> : <ProductList asDetail={false} />;
 }

@@ -2,7 +2,7 @@ export { BizScreen, type BizScreenProps } from './biz-screen';
 export type { BizAvatar, BizBarButton } from './biz-bar';
 export { BIZ_HOME } from './back-action';
 export { Group, type GroupProps } from './group';
-export { Row, SwitchRow, type RowProps, type SwitchRowProps } from './row';
+export { Row, RowSwitch, SwitchRow, type RowProps, type RowSwitchProps, type SwitchRowProps } from './row';
 export { Btn, BTN_VARIANTS, type BtnProps, type BtnVariant } from './btn';
 export { StatTile, TileGrid, type StatTileProps, type TileGridProps } from './tiles';
 export { Badge, BADGE_TONES, type BadgeProps, type BadgeTone } from './badge';

@@ -104,6 +104,29 @@ export function Row(props: RowProps) {
   );
 }
 
+export interface RowSwitchProps {
+  /** The switch's accessibility label. */
+  label: string;
+  value: boolean;
+  onChange: (next: boolean) => void;
+  disabled?: boolean;
+}
+
+/** The business on/off switch, for a row's right end. */
+export function RowSwitch({ label, value, onChange, disabled = false }: RowSwitchProps) {
+  return (
+    <Switch
+      value={value}
+      onValueChange={onChange}
+      disabled={disabled}
+      accessibilityLabel={label}
+      trackColor={{ true: colors.orange, false: colors.borderStrong }}
+      thumbColor={colors.surface}
+      ios_backgroundColor={colors.borderStrong}
+    />
+  );
+}
+
 export interface SwitchRowProps {
   title: string;
   sub?: string;
@@ -126,15 +149,7 @@ export function SwitchRow({ title, sub, value, onChange, disabled = false }: Swi
           </T>
         ) : null}
       </View>
-      <Switch
-        value={value}
-        onValueChange={onChange}
-        disabled={disabled}
-        accessibilityLabel={title}
-        trackColor={{ true: colors.orange, false: colors.borderStrong }}
-        thumbColor={colors.surface}
-        ios_backgroundColor={colors.borderStrong}
-      />
+      <RowSwitch label={title} value={value} onChange={onChange} disabled={disabled} />
     </View>
   );
 }

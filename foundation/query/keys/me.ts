@@ -13,6 +13,12 @@ export const meKeys = {
   sellerOrders: () => [ME_ROOT, 'seller-orders'] as const,
   /** The signed-in user's saved events on the events server. */
   eventSaves: () => [ME_ROOT, 'event-saves'] as const,
+  /** The restaurant owner's menu as the editor loads it. */
+  vendorMenu: () => [ME_ROOT, 'vendor-menu'] as const,
+  /** The seller's own products, in the business app and the consumer app's seller tools alike. */
+  products: () => [ME_ROOT, 'products'] as const,
+  /** The owner's editable shop listing. */
+  vendorShop: () => [ME_ROOT, 'vendor-shop'] as const,
 };
 
 export const EVENT_SAVES_KEY = meKeys.eventSaves();

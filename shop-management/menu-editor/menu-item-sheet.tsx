@@ -1,0 +1,131 @@
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { Modal } from 'react-native';
+
+import { BizField, BizScreen, Btn, ChoiceChips, ErrorText, Group, Row, SwitchRow } from '@/foundation/biz-kit';
+import type { MenuItem } from '@/foundation/endpoints/records/shops';
+import { deleteMenuItem, saveMenuItem } from '@/foundation/endpoints/site/vendor';
+import { useT } from '@/foundation/i18n/hooks';
+
+import { BIZ_KEY } from '../dashboard';
+import { confirmDelete } from '../confirm-delete';
+import { MENU_KEY } from './query';
+import { dishErrors, dishForm, dishToSave, newDishForm, type DishForm } from './rules';
+
+/** The dish open in the sheet: a dish of the menu, a new one, or none. */
+export type OpenDish = MenuItem | 'new' | null;
+
+export interface MenuItemSheetProps {
+  item: OpenDish;
+  /** The names offered as section chips. */
+  sections: readonly string[];
+  onClose: () => void;
+}
+
+/** The full-screen dish editor; the system back closes it without saving. */
+export function MenuItemSheet({ item, sections, onClose }: MenuItemSheetProps) {
+  return (
+    <Modal visible={item !== null} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+      {item !== null ? <DishSheet item={item} sections={sections} onClose={onClose} /> : null}
+    </Modal>
+  );
+}
+
+function useDishWrites(onDone: () => void) {
+  const client = useQueryClient();
+  const settle = async () => {
+    await Promise.all([client.invalidateQueries({ queryKey: MENU_KEY }), client.invalidateQueries({ queryKey: BIZ_KEY })]);
+  };
+  const save = useMutation({
+    mutationFn: saveMenuItem,
+    onSuccess: () => {
+      void settle();
+      onDone();
+    },
+  });
+  const remove = useMutation({
+    mutationFn: deleteMenuItem,
+    onSuccess: () => {
+      void settle();
+      onDone();
+    },
+  });
+  return { save, remove };
+}
+
+function DishSheet({ item, sections, onClose }: { item: MenuItem | 'new'; sections: readonly string[]; onClose: () => void }) {
+  const t = useT();
+  // Each opening starts from the dish (or the first section) as it is now.
+  const [form, setForm] = useState<DishForm>(() => (item === 'new' ? newDishForm(sections[0]) : dishForm(item)));
+  const [submitted, setSubmitted] = useState(false);
+  const { save, remove } = useDishWrites(onClose);
+  const errors = submitted ? dishErrors(form, t) : {};
+  const set = <K extends keyof DishForm>(key: K) => (value: DishForm[K]) => setForm((f) => ({ ...f, [key]: value }));
+
+  const onSave = () => {
+    setSubmitted(true);
+    const dish = dishToSave(form);
+    if (dish && !save.isPending) save.mutate(dish);
+  };
+
+  const onDelete = () => {
+    if (item === 'new') return;
+    confirmDelete(t('business.delete_menu_item_title'), form.name, () => remove.mutate(item.id));
+  };
+
+  return (
+    <BizScreen
+      sheet
+      title={t(item === 'new' ? 'business.new_menu_item' : 'business.edit_menu_item')}
+      right={[{ icon: 'xmark', label: t('common.close'), onPress: onClose }]}
+      footer={
+        <>
+          <ErrorText error={save.error ?? remove.error} />
+          <Btn title={t('common.save')} onPress={onSave} loading={save.isPending} />
+        </>
+      }
+    >
+      <BizField label={t('business.f_name')} value={form.name} onChangeText={set('name')} maxLength={120} error={errors.name} />
+      <BizField
+        label={t('business.f_price')}
+        value={form.priceText}
+        onChangeText={set('priceText')}
+        keyboardType="decimal-pad"
+        placeholder="0.00"
+        error={errors.price}
+      />
+      <BizField
+        label={t('business.f_section')}
+        value={form.section}
+        onChangeText={set('section')}
+        placeholder={t('business.f_section_ph')}
+        error={errors.section}
+      />
+      {sections.length > 0 ? (
+        <ChoiceChips items={sections.map((name) => ({ key: name, label: name }))} value={form.section} onChange={set('section')} />
+      ) : null}
+      <BizField
+        label={t('business.f_description')}
+        value={form.description}
+        onChangeText={set('description')}
+        multiline
+        maxLength={1000}
+      />
+      <Group>
+        <SwitchRow
+          title={t('business.available')}
+          sub={t('business.available_sub')}
+          value={form.is_available}
+          onChange={set('is_available')}
+        />
+        <SwitchRow title={t('business.vegan')} value={form.is_vegan} onChange={set('is_vegan')} />
+        <SwitchRow title={t('business.spicy')} value={form.is_spicy} onChange={set('is_spicy')} />
+      </Group>
+      {item !== 'new' ? (
+        <Group>
+          <Row title={t('business.delete_menu_item')} destructive onPress={onDelete} />
+        </Group>
+      ) : null}
+    </BizScreen>
+  );
+}
