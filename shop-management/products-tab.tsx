@@ -5,5 +5,9 @@ import { ProductList } from './product-list';
 /** The third business tab: the menu for a restaurant, the product list for every other shop. */
 export function ProductsTab() {
   const biz = useBiz();
-  return isRestaurant(biz.data) ? <MenuEditor asDetail={false} /> : <ProductList asDetail={false} />;
+  return isRestaurant(biz.data) ? (
+    <MenuEditor asDetail={false} testID="shop-management/products-tab" />
+  ) : (
+    <ProductList asDetail={false} testID="shop-management/products-tab" />
+  );
 }

@@ -26,6 +26,7 @@ export interface BizScreenProps {
   hideBar?: boolean;
   /** Shown inside a sheet: the bar takes no top inset. */
   sheet?: boolean;
+  testID?: string;
 }
 
 const FOOTER_MIN_BOTTOM = 12;
@@ -45,13 +46,14 @@ export function BizScreen({
   contentStyle,
   hideBar = false,
   sheet = false,
+  testID,
 }: BizScreenProps) {
   const insets = useSafeAreaInsets();
   const { pad } = useSidePad(space.lg);
   const hasFooter = footer !== undefined && footer !== null && footer !== false;
 
   return (
-    <KeyboardAvoidingView style={styles.page}>
+    <KeyboardAvoidingView testID={testID} style={styles.page}>
       <View style={[styles.bar, { paddingTop: sheet ? 0 : insets.top }]}>
         {hideBar ? null : <BizBar title={title} back={back} onBack={onBack} right={right} avatar={avatar} pad={pad} />}
       </View>

@@ -1,4 +1,3 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { memo, useState } from 'react';
 
@@ -17,12 +16,14 @@ import { dishLine, sectionChips, shownSections } from './rules';
 export interface MenuEditorProps {
   /** Pushed above the tabs: a back button and the add action only. */
   asDetail: boolean;
+  /** Names the screen for tests. */
+  testID?: string;
   /** The new-dish sheet is open from the start. */
   openNew?: boolean;
 }
 
 /** The restaurant's menu by section, with one-tap availability and the dish sheet. */
-export function MenuEditor({ asDetail, openNew = false }: MenuEditorProps) {
+export function MenuEditor({ asDetail, openNew = false, testID }: MenuEditorProps) {
   const t = useT();
   const menu = useVendorMenu();
   const flip = useAvailabilitySwitch();
@@ -38,7 +39,9 @@ export function MenuEditor({ asDetail, openNew = false }: MenuEditorProps) {
   const loaded = !menu.isPending && !menu.isError;
 
   return (
-    <BizScreen title={t('business.tab_menu')} {...bar} onRefresh={refresh.onRefresh} refreshing={refresh.refreshing}>
+    <BizScreen
+      testID={testID}
+      title={t('business.tab_menu')} {...bar} onRefresh={refresh.onRefresh} refreshing={refresh.refreshing}>
       <ErrorText error={flip.error} />
       <Loadable q={menu} isEmpty={empty} empty={t('business.menu_empty')}>
         {sections.map((section, i) => (

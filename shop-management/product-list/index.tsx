@@ -34,10 +34,12 @@ const openNew = () => router.push('/biz/products/new');
 export interface ProductListProps {
   /** Pushed above the tabs: a back button and the add action only. */
   asDetail: boolean;
+  /** Names the screen for tests. */
+  testID?: string;
 }
 
 /** The shop's products with search, filters and one-tap visibility. */
-export function ProductList({ asDetail }: ProductListProps) {
+export function ProductList({ asDetail, testID }: ProductListProps) {
   const t = useT();
   const products = useMyProducts();
   const flip = useVisibilitySwitch();
@@ -54,7 +56,9 @@ export function ProductList({ asDetail }: ProductListProps) {
   const low = all.filter(isLowStock).length;
 
   return (
-    <BizScreen title={t('business.tab_products')} {...bar} onRefresh={refresh.onRefresh} refreshing={refresh.refreshing}>
+    <BizScreen
+      testID={testID}
+      title={t('business.tab_products')} {...bar} onRefresh={refresh.onRefresh} refreshing={refresh.refreshing}>
       <BizField
         label={t('common.search')}
         value={search}

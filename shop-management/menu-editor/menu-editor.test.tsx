@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { createDb, type DishRow } from '@/demo-backend/db';
+import { BTN_VARIANTS } from '@/foundation/biz-kit';
+
+import { CHEF, useDemoServer as demoServer } from '../testing/demo-server';
+import { renderScreen } from '../testing/render-screen';
+import { controlInRow } from '../testing/row-of';
+import { MenuEditor } from '.';
+
+const server = demoServer();
+const MENU = '/api/app/vendor/menu.php';
+
+const dish = (id: number, over: Partial<DishRow> = {}): DishRow => ({
+  id,
+  name: `Dish ${id}`,
+  description: null,
+  price: 5,
+  image: null,
+  section: 'Mains',
+  is_vegan: 0,
+  is_spicy: 0,
+  is_available: 1,
+  ...over,
+});
+
+/** The chef's restaurant with the given menu and offered section names. */
+async function seedMenu(menu: { name: string; items: DishRow[] }[], sectionNames: string[] = []) {
+  const shops = createDb().shops.map((s) => (s.id === 4 ? { ...s, menu, section_names: sectionNames } : s));
+  await server.seed({ shops });
+}
+
+const switchOf = (name: string) => controlInRow(name, 'Available');
+
+/** The background of the kit button that carries the text: which variant it is drawn in. */
+function buttonLook(title: string): unknown {
+  for (let node: ReactTestInstance | null = screen.getByText(title); node; node = node.parent) {
+    if (typeof node.type === 'string' && node.props.accessibilityRole === 'button') return StyleSheet.flatten(node.props.style)?.backgroundColor;
+  }
+  throw new Error(`no button around "${title}"`);
+}
+
+async function openEditor() {
+  await server.signIn(CHEF);
+  const app = await renderScreen(<MenuEditor asDetail />);
+  return app;
+}
+
+describe('dish rows', () => {
+  it.each([
+    [1, true],
+    ['1', true],
+    [true, true],
+    [0, false],
+    ['0', false],
+    [false, false],
+  ])('is_available %j shows the switch %p', async (flag, on) => {
+    await seedMenu([{ name: 'Mains', items: [dish(1, { is_available: flag as number })] }]);
+    await openEditor();
+    expect((await screen.findByText('Dish 1')).props).toBeTruthy();
+    expect(switchOf('Dish 1').props.value).toBe(on);
+  });
+
+  it('draws each section with dishes under its decoded name, the dish line, and no empty section', async () => {
+    await seedMenu([
+      { name: 'Rice & Stew', items: [dish(1, { name: 'Jollof & chicken', price: 8.9, is_vegan: 1, is_spicy: 1 }), dish(2, { price: null })] },
+      { name: 'Soon', items: [] },
+    ]);
+    await openEditor();
+    expect(await screen.findByText('RICE & STEW')).toBeOnTheScreen();
+    expect(screen.getByText('Jollof & chicken')).toBeOnTheScreen();
+    expect(screen.getByText('€8.90 · Vegan · Spicy')).toBeOnTheScreen();
+    expect(screen.queryByText('SOON')).toBeNull();
+    // a dish without a price shows no price and no line
+    expect(screen.queryAllByText(/€/)).toHaveLength(1);
+  });
+});
+
+describe('the availability switch', () => {
+  it('flips the row before the server answers and sends the whole dish, keeping a missing price', async () => {
+    await seedMenu([{ name: 'Mains', items: [dish(1, { name: 'Egusi', description: 'With pounded yam', price: null, is_spicy: 1 }), dish(2)] }]);
+    await openEditor();
+    await screen.findByText('Egusi');
+    server.core.log.clear();
+    server.fault({ method: 'POST', path: MENU, kind: 'delay-headers', ms: 400, times: 1 });
+
+    fireEvent(switchOf('Egusi'), 'valueChange', false);
+    await act(async () => {});
+    expect(switchOf('Egusi').props.value).toBe(false);
+    expect(switchOf('Dish 2').props.value).toBe(true);
+
+    await waitFor(() => expect(server.requests(MENU).filter((r) => r.method === 'GET')).toHaveLength(1));
+    const posts = server.requests(MENU).filter((r) => r.method === 'POST');
+    expect(posts.map((r) => r.body)).toEqual([
+      {
+        action: 'update',
+        item: { id: 1, name: 'Egusi', description: 'With pounded yam', price: null, section: 'Mains', is_vegan: false, is_spicy: true, is_available: false },
+      },
+    ]);
+    // the reload keeps the dish without a price, switched off
+    await waitFor(() => expect(switchOf('Egusi').props.value).toBe(false));
+    expect(screen.queryAllByText(/€/)).toHaveLength(1);
+  });
+
+  it('a refusal comes back with the server’s value after the reload and keeps its message until the next flip', async () => {
+    await seedMenu([{ name: 'Mains', items: [dish(1), dish(2)] }]);
+    await openEditor();
+    await screen.findByText('Dish 1');
+    server.fault({ method: 'POST', path: MENU, kind: 'success-false', message: 'The kitchen is closed for edits.', times: 1 });
+
+    fireEvent(switchOf('Dish 1'), 'valueChange', false);
+    expect(await screen.findByText('The kitchen is closed for edits.')).toBeOnTheScreen();
+    await waitFor(() => expect(switchOf('Dish 1').props.value).toBe(true));
+
+    fireEvent(switchOf('Dish 2'), 'valueChange', false);
+    await waitFor(() => expect(screen.queryByText('The kitchen is closed for edits.')).toBeNull());
+    await waitFor(() => expect(server.requests(MENU).filter((r) => r.method === 'GET')).toHaveLength(3));
+    expect(switchOf('Dish 2').props.value).toBe(false);
+  });
+});
+
+describe('the dish sheet', () => {
+  it('a menu whose only section has no dish: the empty text, the filled add button, and the section as chip and as the new dish’s', async () => {
+    await seedMenu([], ['Soups & Stews']);
+    await openEditor();
+    expect(await screen.findByText('Your menu is empty. Add your first dish.')).toBeOnTheScreen();
+    expect(buttonLook('Add a menu item')).toBe(BTN_VARIANTS.filled.background);
+    fireEvent.press(screen.getByText('Add a menu item'));
+    expect(await screen.findByText('New menu item')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Section').props.value).toBe('Soups & Stews');
+    expect(screen.getByRole('tab', { name: 'Soups & Stews', selected: true })).toBeOnTheScreen();
+  });
+
+  it('saves "4,50" as 4.5 with trimmed texts, closes, and shows the new dish after the reload', async () => {
+    await seedMenu([{ name: 'Mains', items: [dish(1)] }], ['Drinks']);
+    await openEditor();
+    await screen.findByText('Dish 1');
+    expect(buttonLook('Add a menu item')).toBe(BTN_VARIANTS.tinted.background);
+    fireEvent.press(screen.getByLabelText('Add a menu item'));
+    fireEvent.changeText(screen.getByLabelText('Name'), '  Zobo  ');
+    fireEvent.changeText(screen.getByLabelText('Price (€)'), '4,50');
+    fireEvent.press(screen.getByRole('tab', { name: 'Drinks' }));
+    fireEvent.changeText(screen.getByLabelText('Description'), ' Hibiscus, chilled ');
+    server.core.log.clear();
+    fireEvent.press(screen.getByText('Save'));
+
+    // the save, then the reload of the menu
+    await waitFor(() => expect(server.requests(MENU).map((r) => r.method)).toEqual(['POST', 'GET']));
+    expect(screen.queryByText('New menu item')).toBeNull();
+    const [post] = server.requests(MENU).filter((r) => r.method === 'POST');
+    expect(post?.body).toEqual({
+      action: 'create',
+      item: { name: 'Zobo', description: 'Hibiscus, chilled', price: 4.5, section: 'Drinks', is_vegan: false, is_spicy: false, is_available: true },
+    });
+    expect(await screen.findByText('Zobo')).toBeOnTheScreen();
+    expect(screen.getByText('€4.50')).toBeOnTheScreen();
+  });
+
+  it('shows the field errors only after the first save, follows each edit, and keeps the sheet on a refusal', async () => {
+    await seedMenu([{ name: 'Mains', items: [dish(1, { price: null })] }]);
+    await openEditor();
+    fireEvent.press(await screen.findByText('Dish 1'));
+    // a dish without a price opens with 0
+    expect(screen.getByLabelText('Price (€)').props.value).toBe('0');
+    fireEvent.changeText(screen.getByLabelText('Price (€)'), 'abc');
+    fireEvent.changeText(screen.getByLabelText('Section'), '  ');
+    expect(screen.queryByText('Enter a price, e.g. 4.50.')).toBeNull();
+
+    server.core.log.clear();
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByText('Enter a price, e.g. 4.50.')).toBeOnTheScreen();
+    expect(screen.getByText('Choose or type a section.')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Price (€)'), '6');
+    expect(screen.queryByText('Enter a price, e.g. 4.50.')).toBeNull();
+    expect(server.requests(MENU)).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Section'), 'Mains');
+    server.fault({ method: 'POST', path: MENU, kind: 'success-false', message: 'Dish names must be unique.', times: 1 });
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Dish names must be unique.')).toBeOnTheScreen();
+    expect(screen.getByText('Edit menu item')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Price (€)').props.value).toBe('6');
+  });
+
+  it('a failed menu load hides the add button but keeps the bar’s add action and the products row', async () => {
+    await server.signIn(CHEF);
+    server.fault({ method: 'GET', path: MENU, kind: 'status', status: 500, times: 1 });
+    await renderScreen(<MenuEditor asDetail />);
+    expect(await screen.findByText('Try again')).toBeOnTheScreen();
+    expect(screen.queryByText('Add a menu item')).toBeNull();
+    expect(screen.getByText('Products (shop items)')).toBeOnTheScreen();
+    // no retry of its own
+    expect(server.requests(MENU)).toHaveLength(1);
+    fireEvent.press(screen.getByLabelText('Add a menu item'));
+    expect(await screen.findByText('New menu item')).toBeOnTheScreen();
+  });
+});
