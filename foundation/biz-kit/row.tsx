@@ -115,15 +115,19 @@ export interface RowSwitchProps {
 /** The business on/off switch, for a row's right end. */
 export function RowSwitch({ label, value, onChange, disabled = false }: RowSwitchProps) {
   return (
-    <Switch
-      value={value}
-      onValueChange={onChange}
-      disabled={disabled}
-      accessibilityLabel={label}
-      trackColor={{ true: colors.orange, false: colors.borderStrong }}
-      thumbColor={colors.surface}
-      ios_backgroundColor={colors.borderStrong}
-    />
+    // On the web a click on the switch would also press the row around it; a press target of its own
+    // (that does nothing) stops it there.
+    <Pressable accessible={false}>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        disabled={disabled}
+        accessibilityLabel={label}
+        trackColor={{ true: colors.orange, false: colors.borderStrong }}
+        thumbColor={colors.surface}
+        ios_backgroundColor={colors.borderStrong}
+      />
+    </Pressable>
   );
 }
 
