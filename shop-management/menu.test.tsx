@@ -3,7 +3,7 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { Menu } from './menu';
-import { CHEF, useDemoServer as demoServer } from './testing/demo-server';
+import { CHEF, demoServer } from './testing/demo-server';
 import { screenWrapper } from './testing/render-screen';
 
 // The router's test kit swaps the animation runtime for a stub that lacks what the press effects use.

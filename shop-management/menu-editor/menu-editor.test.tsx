@@ -5,8 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { createDb, type DishRow } from '@/demo-backend/db';
 import { BTN_VARIANTS } from '@/foundation/biz-kit';
+import { fakeAlerts } from '@/foundation/device/testing';
 
-import { CHEF, useDemoServer as demoServer } from '../testing/demo-server';
+import { CHEF, demoServer } from '../testing/demo-server';
 import { renderScreen } from '../testing/render-screen';
 import { controlInRow } from '../testing/row-of';
 import { MenuEditor } from '.';
@@ -196,5 +197,47 @@ describe('the dish sheet', () => {
     expect(server.requests(MENU)).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Add a menu item'));
     expect(await screen.findByText('New menu item')).toBeOnTheScreen();
+  });
+});
+
+describe('deleting a dish', () => {
+  it('asks with the name as typed, then deletes, closes the sheet and drops the dish after the reload', async () => {
+    const alerts = fakeAlerts();
+    await seedMenu([{ name: 'Mains', items: [dish(1, { name: 'Egusi' }), dish(2)] }]);
+    await openEditor();
+    fireEvent.press(await screen.findByText('Egusi'));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Egusi soup');
+    fireEvent.press(screen.getByText('Delete menu item'));
+    expect(alerts.last).toMatchObject({
+      title: 'Delete this item?',
+      message: 'Egusi soup',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ],
+    });
+
+    alerts.press('Cancel');
+    expect(screen.getByText('Edit menu item')).toBeOnTheScreen();
+    server.core.log.clear();
+    fireEvent.press(screen.getByText('Delete menu item'));
+    alerts.press('Delete');
+    await waitFor(() => expect(server.requests(MENU).map((r) => r.method)).toEqual(['POST', 'GET']));
+    expect(server.requests(MENU)[0]?.body).toEqual({ action: 'delete', item: { id: 1 } });
+    expect(screen.queryByText('Edit menu item')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('Egusi')).toBeNull());
+    expect(screen.getByText('Dish 2')).toBeOnTheScreen();
+  });
+
+  it('a refused delete shows its message in the sheet, which stays open', async () => {
+    const alerts = fakeAlerts();
+    await seedMenu([{ name: 'Mains', items: [dish(1)] }]);
+    await openEditor();
+    fireEvent.press(await screen.findByText('Dish 1'));
+    server.fault({ method: 'POST', path: MENU, kind: 'success-false', message: 'This dish has open orders.', times: 1 });
+    fireEvent.press(screen.getByText('Delete menu item'));
+    alerts.press('Delete');
+    expect(await screen.findByText('This dish has open orders.')).toBeOnTheScreen();
+    expect(screen.getByText('Edit menu item')).toBeOnTheScreen();
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createDb, type ProductRow } from '@/demo-backend/db';
 
-import { CHEF, useDemoServer as demoServer, VENDOR } from '../testing/demo-server';
+import { CHEF, demoServer, VENDOR } from '../testing/demo-server';
 import { renderScreen } from '../testing/render-screen';
 import { controlInRow } from '../testing/row-of';
 import { ProductsTab } from '../products-tab';
