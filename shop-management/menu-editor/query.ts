@@ -4,13 +4,16 @@ import type { MenuItem } from '@/foundation/endpoints/records/shops';
 import type { VendorMenu } from '@/foundation/endpoints/records/vendor';
 import { saveMenuItem, vendorMenu } from '@/foundation/endpoints/site/vendor';
 import { meKeys } from '@/foundation/query/keys/me';
+import { useApp } from '@/foundation/session';
 
 import { availabilityBody, withAvailability } from './rules';
 
 export const MENU_KEY = meKeys.vendorMenu();
 
+/** The menu; nobody signed in loads nothing and sees the loading rows. */
 export function useVendorMenu() {
-  return useQuery({ queryKey: MENU_KEY, queryFn: vendorMenu, retry: 0 });
+  const signedIn = useApp().user != null;
+  return useQuery({ queryKey: MENU_KEY, queryFn: vendorMenu, retry: 0, enabled: signedIn });
 }
 
 /**

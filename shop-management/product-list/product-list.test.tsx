@@ -142,3 +142,13 @@ describe('the bars', () => {
     expect(screen.getByText('Products (shop items)')).toBeOnTheScreen();
   });
 });
+
+describe('signed out', () => {
+  it('loads no products and stays on the loading rows, without the add button', async () => {
+    await renderScreen(<ProductList asDetail />);
+    await act(async () => {});
+    expect(screen.getByLabelText('Loading…')).toBeOnTheScreen();
+    expect(screen.queryByText('Add a product')).toBeNull();
+    expect(server.requests(MINE)).toHaveLength(0);
+  });
+});

@@ -3,14 +3,16 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { VendorProduct } from '@/foundation/endpoints/records/vendor';
 import { myProducts, updateProduct } from '@/foundation/endpoints/site/vendor';
 import { meKeys } from '@/foundation/query/keys/me';
+import { useApp } from '@/foundation/session';
 
 import { withActive } from './rules';
 
 export const PRODUCTS_KEY = meKeys.products();
 
-/** The seller's products; the consumer app's seller tools read the same entry. */
+/** The seller's products; the consumer app's seller tools read the same entry. Nobody signed in loads nothing. */
 export function useMyProducts() {
-  return useQuery({ queryKey: PRODUCTS_KEY, queryFn: myProducts });
+  const signedIn = useApp().user != null;
+  return useQuery({ queryKey: PRODUCTS_KEY, queryFn: myProducts, enabled: signedIn });
 }
 
 /**
