@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
 
 const CHEF = { email: 'chef@zavuvarer.test', password: 'chef1234' };
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
@@ -11,7 +11,8 @@ const MINE = '/api/products/vendor/mine.php';
 const UPDATE = '/api/products/update.php';
 
 async function openAs(page: Page, account: { email: string; password: string }, path: string): Promise<void> {
-  await page.goto(appUrl('business', '/'));
+  // the session goes into the origin's storage before the app first starts
+  await page.goto(`${BASE}/health`);
   const { token, user } = await serverSignIn(account, 'app');
   await keepSession(page, token, user);
   await page.goto(appUrl('business', path));
@@ -20,6 +21,15 @@ async function openAs(page: Page, account: { email: string; password: string }, 
 /** The switch in the row that shows the text. */
 const switchIn = (page: Page, text: string, label: string): Locator =>
   page.locator('[role="button"]', { hasText: text }).getByRole('switch', { name: label });
+
+/** Waits until the switch shows the state, at most `ms`. */
+async function becomes(sw: Locator, checked: boolean, ms: number): Promise<void> {
+  const until = Date.now() + ms;
+  while ((await sw.isChecked()) !== checked) {
+    if (Date.now() > until) assert.fail(`the switch did not turn ${checked ? 'on' : 'off'} within ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 20));
+  }
+}
 
 async function logged(since: number, path: string, method: string, count: number) {
   for (let i = 0; i < 100; i++) {
@@ -42,10 +52,15 @@ describe('menu editor and products', () => {
       assert.equal(await suya.isChecked(), true);
 
       // the answer is held back: the row has changed before it comes
-      await control.fault({ method: 'POST', path: MENU, kind: 'delay-headers', ms: 1500, times: 1 });
+      await control.fault({ method: 'POST', path: MENU, kind: 'delay-headers', ms: 3000, times: 1 });
       let since = await lastSeq();
+      let answered = false;
+      page.on('response', (r) => {
+        if (new URL(r.url()).pathname === MENU && r.request().method() === 'POST') answered = true;
+      });
       await suya.click();
-      assert.equal(await suya.isChecked(), false);
+      await becomes(suya, false, 1000);
+      assert.equal(answered, false, 'the row changed before the answer');
       const [post] = await logged(since, MENU, 'POST', 1);
       assert.deepEqual(post?.body, {
         action: 'update',
@@ -79,7 +94,7 @@ describe('menu editor and products', () => {
       await page.getByText('Save', { exact: true }).click();
       const [post] = await logged(since, MENU, 'POST', 1);
       assert.equal((post?.body as { item: { price: unknown } }).item.price, 4.5);
-      await page.getByText('€4.50').waitFor({ timeout: 10_000 });
+      await page.locator('[role="button"]', { hasText: 'Zobo drink' }).getByText('€4.50', { exact: true }).waitFor({ timeout: 10_000 });
       assert.equal(await page.getByText('New menu item').count(), 0);
     });
   });
