@@ -26,6 +26,7 @@ export interface BizScreenProps {
   hideBar?: boolean;
   /** Shown inside a sheet: the bar takes no top inset. */
   sheet?: boolean;
+  /** Names the screen for tests. */
   testID?: string;
 }
 

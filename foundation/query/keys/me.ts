@@ -19,6 +19,8 @@ export const meKeys = {
   products: () => [ME_ROOT, 'products'] as const,
   /** The owner's editable shop listing. */
   vendorShop: () => [ME_ROOT, 'vendor-shop'] as const,
+  /** The order chats of the inbox, always the whole answer. */
+  conversations: () => [ME_ROOT, 'conversations'] as const,
 };
 
 export const EVENT_SAVES_KEY = meKeys.eventSaves();
