@@ -1,0 +1,4 @@
+export { AuthShell, type AuthShellProps } from './auth-shell';
+export { GlassField, type GlassFieldProps } from './glass-field';
+export { Divider } from './divider';
+export { Check } from './check';
