@@ -374,12 +374,14 @@ export interface Db {
   defaultPrefs: Prefs;
   /** How often each user asked whether the e-mail address is verified. */
   verifyChecks: Record<string, number>;
+  /** Wrong reset codes per identity ("email:…" or "phone:…" digits) since its last code was sent. */
+  resetTries: Record<string, number>;
   appConfig: Record<string, unknown>;
   paymentsConfig: Record<string, unknown>;
   releases: Record<string, Release>;
   cities: string[];
   cityCentres: Record<string, number[]>;
-  demo: { phoneCode: string; resetToken: string; googleDemoToken: string };
+  demo: { phoneCode: string; resetToken: string; googleDemoToken: string; untextablePhone: string };
   shops: ShopRow[];
   products: ProductRow[];
   shopReviews: ShopReviewRow[];
@@ -420,12 +422,18 @@ export function createDb(now: Date = new Date()): Db {
     prefs: users.prefs,
     defaultPrefs: users.defaultPrefs,
     verifyChecks: {},
+    resetTries: {},
     appConfig: config.appConfig,
     paymentsConfig: config.paymentsConfig,
     releases: config.releases,
     cities: config.cities,
     cityCentres: config.cityCentres,
-    demo: { phoneCode: config.phoneCode, resetToken: config.resetToken, googleDemoToken: config.googleDemoToken },
+    demo: {
+      phoneCode: config.phoneCode,
+      resetToken: config.resetToken,
+      googleDemoToken: config.googleDemoToken,
+      untextablePhone: config.untextablePhone,
+    },
     shops: shops.shops,
     products: products.products,
     shopReviews: reviews.shopReviews,

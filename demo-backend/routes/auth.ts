@@ -31,6 +31,12 @@ function session(req: DemoRequest, db: Db, user: UserRow, extra: Record<string, 
   return ok({ token: openSession(req, db, user), user: userOut(req, user), ...extra });
 }
 
+/** Wrong codes allowed per identity before it must ask for a new one. */
+const RESET_TRIES = 5;
+
+const resetKey = (b: Record<string, unknown>): string =>
+  text(b, 'phone') ? `phone:${digits(text(b, 'phone'))}` : `email:${text(b, 'email').toLowerCase()}`;
+
 function checkPhone(req: DemoRequest, phone: string): void {
   if (digits(phone).replace('+', '').length < 7) throw refuse(req, 422, 'bad_phone');
 }
@@ -72,7 +78,9 @@ export const authRoutes = [
     const phone = text(b, 'phone');
     if (phone) checkPhone(req, phone);
     const user = newUser(db, { name: text(b, 'name'), email, password: String(b.password), phone, city: '' });
-    return session(req, db, user, { phone_code_sent: phone !== '', phone: phone || null });
+    // The demo texts every number but one, which plays a failed text message.
+    const texted = phone !== '' && !samePhone(phone, db.demo.untextablePhone);
+    return session(req, db, user, { phone_code_sent: texted, phone: phone || null });
   }),
 
   site('POST', '/api/auth/phone-code.php', (req, db) => {
@@ -153,16 +161,16 @@ export const authRoutes = [
     return ok({ message: say(req, 'deletion') });
   }),
 
+  // Sending promises nothing about the account: an unknown address or number is answered the same way.
   site('POST', '/api/auth/forgot-password.php', (req, db) => {
     const b = input(req);
     if (text(b, 'phone')) {
-      if (!byPhone(db, text(b, 'phone'))) throw refuse(req, 404, 'no_phone_account');
+      checkPhone(req, text(b, 'phone'));
     } else {
       need(req, b, 'email');
-      const email = text(b, 'email').toLowerCase();
-      if (!EMAIL.test(email)) throw refuse(req, 422, 'bad_email', {}, { code: 'invalid_email' });
-      if (!db.users.some((u) => u.email.toLowerCase() === email)) throw refuse(req, 404, 'no_email_account');
+      if (!EMAIL.test(text(b, 'email').toLowerCase())) throw refuse(req, 422, 'bad_email', {}, { code: 'invalid_email' });
     }
+    delete db.resetTries[resetKey(b)];
     return ok({ message: say(req, 'reset_sent') });
   }),
 
@@ -173,15 +181,22 @@ export const authRoutes = [
       if (text(b, 'token') !== db.demo.resetToken) throw refuse(req, 422, 'expired', {}, { code: 'expired' });
       user = db.users[0];
     } else {
-      user = text(b, 'phone') ? byPhone(db, text(b, 'phone')) : db.users.find((u) => u.email.toLowerCase() === text(b, 'email').toLowerCase());
-      if (!user) throw text(b, 'phone') ? refuse(req, 404, 'no_phone_account') : refuse(req, 404, 'no_email_account');
       need(req, b, 'code');
-      if (text(b, 'code') !== db.demo.phoneCode) throw refuse(req, 422, 'wrong_code', {}, { code: 'invalid_code', attempts_left: 4 });
+      const key = resetKey(b);
+      const tries = db.resetTries[key] ?? 0;
+      if (tries >= RESET_TRIES) throw refuse(req, 429, 'too_many', {}, { code: 'too_many' });
+      user = text(b, 'phone') ? byPhone(db, text(b, 'phone')) : db.users.find((u) => u.email.toLowerCase() === text(b, 'email').toLowerCase());
+      // An unknown account fails like a wrong code, so the answer tells nothing about who has one.
+      if (!user || text(b, 'code') !== db.demo.phoneCode) {
+        db.resetTries[key] = tries + 1;
+        throw refuse(req, 422, 'wrong_code', {}, { code: 'invalid_code', attempts_left: RESET_TRIES - tries - 1 });
+      }
       if (b.password === undefined) return ok();
     }
     if (!user) throw missing(req, 'user');
     if (String(b.password ?? '').length < 8) throw refuse(req, 422, 'weak_password', {}, { code: 'weak_password' });
     user.password = String(b.password);
+    delete db.resetTries[resetKey(b)];
     return session(req, db, user, { message: say(req, 'reset_done') });
   }),
 ];

@@ -18,6 +18,7 @@ const MESSAGES = {
   no_email_account: ['No account uses this e-mail address.', 'Kein Konto nutzt diese E-Mail-Adresse.'],
   code_sent: ['We sent you a code by text message.', 'Wir haben dir einen Code per SMS geschickt.'],
   wrong_code: ['That code isn’t right.', 'Dieser Code stimmt nicht.'],
+  too_many: ['Too many wrong codes. Please ask for a new one.', 'Zu viele falsche Codes. Bitte fordere einen neuen an.'],
   terms: ['Please accept the terms to create your account.', 'Bitte akzeptiere die Nutzungsbedingungen, um dein Konto anzulegen.'],
   agree: ['Please accept the terms.', 'Bitte akzeptiere die Nutzungsbedingungen.'],
   verification_sent: ['We sent the confirmation e-mail again.', 'Wir haben die Bestätigungs-E-Mail erneut gesendet.'],
