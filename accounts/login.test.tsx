@@ -1,34 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { createDemoCore } from '@/demo-backend/core/core';
-import { inProcessFetch } from '@/demo-backend/core/in-process-fetch';
-import { createDb } from '@/demo-backend/db';
-import { routes } from '@/demo-backend/routes';
 import { scriptGoogle } from '@/foundation/auth/google/script';
-import { setToken } from '@/foundation/http/api';
-import { queryClient } from '@/foundation/query';
 
 import { LAST_AUTH_KEY } from './auth-done';
+import { DEMO_BUYER as BUYER, demoBackend, openApp } from './testing/demo-app';
 
-// The router's testing library swaps in the animation runtime's bare mock, which lacks this hook.
-const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');
-reanimatedMock.useReducedMotion ??= () => false;
-
-const server = createDemoCore({ routes, createDb });
-const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', phone: '+49 151 23456789' };
+const server = demoBackend();
 
 const LOGIN = '/api/auth/login.php';
 const PHONE_LOGIN = '/api/auth/phone-login.php';
 const GOOGLE = '/api/auth/google-token.php';
 const sent = (path: string) => server.log.read({ path });
 
-async function open(url: string) {
-  const r = renderRouter('./routes', { initialUrl: url });
-  await screen.findByTestId('accounts/login');
-  await act(async () => {});
-  return r;
-}
+const open = (url: string) => openApp(url, 'accounts/login');
 
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -37,15 +22,6 @@ async function openSheet() {
   press('Continue with email');
   await screen.findByTestId('accounts/login.sheet');
 }
-
-beforeEach(async () => {
-  server.reset();
-  global.fetch = inProcessFetch(server, 'https://localhost:8443');
-  await AsyncStorage.clear();
-  await setToken(null);
-  scriptGoogle(null);
-  queryClient.clear();
-});
 
 describe('e-mail sheet, password mode', () => {
   it.each([

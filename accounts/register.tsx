@@ -7,29 +7,11 @@ import { colors } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Button } from '@/foundation/ui/kit';
 
-import { AuthShell, Check, GlassField } from './auth-frame';
+import { AuthShell, Check, FrameError, FrameInfo, FrameLink, GlassField } from './auth-frame';
 import { useRegistration } from './registration/use-registration';
 import { AppleButton, GoogleButton } from './sign-in';
 
 const ID = 'accounts/register';
-const ERROR_INK = '#ffb4ab';
-
-function ErrorLine({ text }: { text: string }) {
-  if (!text) return null;
-  return (
-    <T size={13} center color={ERROR_INK} accessibilityRole="alert">
-      {text}
-    </T>
-  );
-}
-
-function TextButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <T size={13.5} w={600} center color={colors.onDark} accessibilityRole="button" onPress={onPress} style={styles.textButton}>
-      {title}
-    </T>
-  );
-}
 
 /** Create an account; with a phone, confirm it by the texted code; then back to the origin or on to verification. */
 export function Register() {
@@ -50,15 +32,11 @@ export function Register() {
           onChangeText={r.setCode}
           onSubmitEditing={r.confirmPhone}
         />
-        {r.info ? (
-          <T size={13} lh={1.4} center color={colors.onDarkMuted}>
-            {r.info}
-          </T>
-        ) : null}
-        <ErrorLine text={r.error} />
+        <FrameInfo text={r.info} />
+        <FrameError text={r.error} />
         <Button variant="accent" small title={t('auth.phone.confirm_cta')} onPress={r.busy ? undefined : r.confirmPhone} />
-        <TextButton title={t('auth.phone.resend')} onPress={r.resendPhone} />
-        <TextButton title={t('auth.phone.confirm_skip')} onPress={r.proceed} />
+        <FrameLink title={t('auth.phone.resend')} onPress={r.resendPhone} />
+        <FrameLink title={t('auth.phone.confirm_skip')} onPress={r.proceed} />
       </AuthShell>
     );
   }
@@ -124,7 +102,7 @@ export function Register() {
       <T size={12.5} w={600} color={colors.onDark} accessibilityRole="link" onPress={() => openUrl(`${SITE_URL}/legal#terms`)}>
         {t('auth.read_terms')}
       </T>
-      <ErrorLine text={r.error} />
+      <FrameError text={r.error} />
       <Button
         variant="accent"
         small
@@ -146,6 +124,5 @@ export function Register() {
 }
 
 const styles = StyleSheet.create({
-  textButton: { paddingVertical: 8 },
   center: { alignItems: 'center', paddingTop: 4 },
 });

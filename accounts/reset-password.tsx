@@ -1,35 +1,15 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { StyleSheet } from 'react-native';
 
 import { SITE_URL } from '@/foundation/config/settings';
 import { openUrl } from '@/foundation/content';
 import { useT } from '@/foundation/i18n';
 import { backOr } from '@/foundation/navigation/back';
-import { colors } from '@/foundation/theme';
-import { T } from '@/foundation/ui';
 import { Button } from '@/foundation/ui/kit';
 
-import { AuthShell, GlassField } from './auth-frame';
+import { AuthShell, FrameError, FrameInfo, FrameLink, GlassField } from './auth-frame';
 import { usePasswordReset } from './password-reset/use-password-reset';
 
 const ID = 'accounts/reset-password';
-
-function ErrorLine({ text }: { text: string }) {
-  if (!text) return null;
-  return (
-    <T size={13} center color="#ffb4ab" accessibilityRole="alert">
-      {text}
-    </T>
-  );
-}
-
-function Link({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <T size={13.5} w={600} center color={colors.onDark} accessibilityRole="link" onPress={onPress} style={styles.link}>
-      {title}
-    </T>
-  );
-}
 
 const textParam = (v: string | string[] | undefined): string => (typeof v === 'string' ? v : '');
 
@@ -44,11 +24,7 @@ export function ResetPassword() {
   if (r.step === 'code') {
     return (
       <AuthShell testID={ID} title={t('auth.reset.code_title')} sub={r.onPhone ? t('auth.phone.err_code') : t('auth.reset.sub_code')}>
-        {r.info ? (
-          <T size={13} lh={1.4} center color={colors.onDarkMuted}>
-            {r.info}
-          </T>
-        ) : null}
+        <FrameInfo text={r.info} />
         <GlassField
           placeholder={t('auth.reset.code')}
           icon="key"
@@ -59,10 +35,10 @@ export function ResetPassword() {
           onChangeText={r.setCode}
           onSubmitEditing={r.checkCode}
         />
-        <ErrorLine text={r.error} />
+        <FrameError text={r.error} />
         <Button variant="accent" small title={r.busy ? t('auth.reset.checking') : t('common.continue')} onPress={r.busy ? undefined : r.checkCode} />
-        <Link title={t('auth.reset.resend')} onPress={r.sendCode} />
-        <Link title={otherLabel} onPress={r.otherIdentity} />
+        <FrameLink title={t('auth.reset.resend')} onPress={r.sendCode} />
+        <FrameLink title={otherLabel} onPress={r.otherIdentity} />
       </AuthShell>
     );
   }
@@ -91,9 +67,9 @@ export function ResetPassword() {
           onChangeText={r.setRepeat}
           onSubmitEditing={r.savePassword}
         />
-        <ErrorLine text={r.error} />
+        <FrameError text={r.error} />
         <Button variant="accent" small title={r.busy ? t('auth.reset.saving') : t('auth.reset.save')} onPress={r.busy ? undefined : r.savePassword} />
-        {r.hasToken ? null : <Link title={otherLabel} onPress={r.otherIdentity} />}
+        {r.hasToken ? null : <FrameLink title={otherLabel} onPress={r.otherIdentity} />}
       </AuthShell>
     );
   }
@@ -111,16 +87,12 @@ export function ResetPassword() {
         onChangeText={r.setIdentity}
         onSubmitEditing={r.sendCode}
       />
-      <ErrorLine text={r.error} />
+      <FrameError text={r.error} />
       <Button variant="accent" small title={r.busy ? t('auth.reset.sending') : t('auth.reset.send')} onPress={r.busy ? undefined : r.sendCode} />
       {r.unavailable ? (
         <Button variant="glassLight" small title={t('screens.reset.cta')} onPress={() => openUrl(`${SITE_URL}/forgot-password.php`)} />
       ) : null}
-      <Link title={t('auth.reset.back_login')} onPress={() => backOr(router, '/login')} />
+      <FrameLink title={t('auth.reset.back_login')} onPress={() => backOr(router, '/login')} />
     </AuthShell>
   );
 }
-
-const styles = StyleSheet.create({
-  link: { paddingVertical: 8 },
-});
