@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { ProductForm } from './product-form';
 
+/** "/biz/products/new": the form for a new product. */
 export function NewProduct() {
-  return <PlaceholderScreen id="shop-management/new-product" title="New product" />;
+  return <ProductForm />;
 }

@@ -1,0 +1,30 @@
+import { pickImages as pickFromLibrary, type PickedImage } from '@/foundation/device';
+import { t } from '@/foundation/i18n';
+
+/** A picture ready for a multipart part: always with a file name. */
+export type PickedFile = PickedImage & { name: string };
+
+const QUALITY = 0.8;
+
+function extension(type: string): string {
+  if (type.includes('png')) return 'png';
+  if (type.includes('webp')) return 'webp';
+  return 'jpg';
+}
+
+/**
+ * Pictures from the library, at most `limit`; one picture with an aspect is cropped to it. A cancel gives
+ * none; a failure of the picker is thrown for the caller to show. Nameless pictures get
+ * "photo-{ms}-{index}.{ext}" by their type.
+ */
+export async function pickImages(limit = 1, aspect?: [number, number], now: () => number = Date.now): Promise<PickedFile[]> {
+  const most = Math.max(1, Math.floor(limit));
+  const result = await pickFromLibrary({ limit: most, ...(most === 1 && aspect ? { aspect } : {}), quality: QUALITY });
+  if (result.kind === 'failed') throw new Error(t('common.error_generic'));
+  if (result.kind === 'cancelled') return [];
+  const at = now();
+  return result.images.slice(0, most).map((image, i) => {
+    const type = image.type || 'image/jpeg';
+    return { ...image, type, name: image.name ?? `photo-${at}-${i}.${extension(type)}` };
+  });
+}

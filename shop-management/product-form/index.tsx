@@ -1,0 +1,160 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { absUrl, BizField, BizScreen, Btn, ChoiceChips, ErrorText, Group, Row, SwitchRow } from '@/foundation/biz-kit';
+import { useBackAction } from '@/foundation/biz-kit/back-action';
+import type { VendorProduct } from '@/foundation/endpoints/records/vendor';
+import { showAlert } from '@/foundation/device';
+import { useT } from '@/foundation/i18n/hooks';
+
+import { confirmDelete } from '../confirm-delete';
+import { pickImages, type PickedFile } from '../pick-images';
+import { useMyProducts } from '../product-list/query';
+import { PhotoStrip } from './photos';
+import { categoryChips, newProductValues, productErrors, productValues, type ProductValues } from './rules';
+import { useProductWrites } from './writes';
+
+export interface ProductFormProps {
+  /** The product to edit; without it the form publishes a new one. */
+  product?: VendorProduct;
+}
+
+/** Publishing a new product or editing one: photos, fields, and for an edit the live switch and delete. */
+export function ProductForm({ product }: ProductFormProps) {
+  const t = useT();
+  const goBack = useBackAction();
+  const editing = product !== undefined;
+  const products = useMyProducts();
+  const [values, setValues] = useState<ProductValues>(() => (product ? productValues(product) : newProductValues()));
+  const [photos, setPhotos] = useState<PickedFile[]>([]);
+  const [submitted, setSubmitted] = useState(false);
+  const { save, live, remove } = useProductWrites(product);
+
+  const errors = submitted ? productErrors(values, editing, t) : {};
+  const set = <K extends keyof ProductValues>(key: K) => (value: ProductValues[K]) => setValues((v) => ({ ...v, [key]: value }));
+
+  const shown = photos.length > 0 || !product ? photos.map((p) => p.uri) : product.images.map((i) => absUrl(i)).filter((u): u is string => !!u);
+  const addLabel = t(editing && shown.length > 0 ? 'business.replace_photo' : 'business.add_photos');
+
+  const onPick = async () => {
+    // a failing picker counts as no pick: the photos stay as they were
+    const picked = await pickImages(editing ? 1 : 3).catch((): PickedFile[] => []);
+    if (picked.length > 0) setPhotos(picked);
+  };
+
+  const onSave = () => {
+    setSubmitted(true);
+    if (save.isPending || Object.keys(productErrors(values, editing, t)).length > 0) return;
+    save.mutate(
+      { values, photos },
+      {
+        onSuccess: (outcome) => {
+          if (outcome === 'back') goBack();
+          else showAlert(t('business.standalone_title'), t('business.standalone_body'), [{ text: t('common.ok'), onPress: goBack }]);
+        },
+      },
+    );
+  };
+
+  const onLive = (next: boolean) => {
+    setValues((v) => ({ ...v, live: next }));
+    // a refusal puts the switch back where it was before this flip
+    live.mutate(next, { onError: () => setValues((v) => ({ ...v, live: !next })) });
+  };
+
+  const onDelete = () =>
+    confirmDelete(t('business.delete_product_title'), t('business.delete_product_body'), () =>
+      remove.mutate(undefined, { onSuccess: () => goBack() }),
+    );
+
+  const chips = categoryChips(products.data);
+
+  return (
+    <BizScreen
+      back
+      title={t(editing ? 'business.edit_product' : 'business.new_product')}
+      footer={
+        <>
+          <ErrorText error={save.error ?? remove.error ?? live.error} />
+          <Btn title={t(editing ? 'common.save' : 'business.publish_product')} onPress={onSave} loading={save.isPending} />
+        </>
+      }
+    >
+      <PhotoStrip
+        title={t('business.photos')}
+        footer={t(editing ? 'business.photo_replace_hint' : 'business.photos_hint')}
+        uris={shown}
+        addLabel={addLabel}
+        onAdd={() => void onPick()}
+      />
+      <BizField label={t('business.f_name')} value={values.name} onChangeText={set('name')} maxLength={120} error={errors.name} />
+      <View style={styles.pair}>
+        <View style={styles.half}>
+          <BizField
+            label={t('business.f_price')}
+            value={values.price}
+            onChangeText={set('price')}
+            keyboardType="decimal-pad"
+            placeholder="0.00"
+            error={errors.price}
+          />
+        </View>
+        <View style={styles.half}>
+          <BizField label={t('business.f_stock')} value={values.stock} onChangeText={set('stock')} keyboardType="number-pad" error={errors.stock} />
+        </View>
+      </View>
+      {editing ? (
+        <BizField
+          label={t('business.f_sale_price')}
+          value={values.salePrice}
+          onChangeText={set('salePrice')}
+          keyboardType="decimal-pad"
+          hint={t('business.f_sale_hint')}
+          error={errors.salePrice}
+        />
+      ) : null}
+      <BizField
+        label={t('business.f_category')}
+        value={values.category}
+        onChangeText={set('category')}
+        placeholder={t('business.f_category_ph')}
+      />
+      <ChoiceChips items={chips.map((c) => ({ key: c, label: c }))} value={values.category} onChange={set('category')} />
+      <BizField
+        label={t('business.f_description')}
+        value={values.description}
+        onChangeText={set('description')}
+        multiline
+        maxLength={4000}
+      />
+      <BizField
+        label={t('business.f_keywords')}
+        value={values.keywords}
+        onChangeText={set('keywords')}
+        hint={t('business.f_keywords_hint')}
+        autoCapitalize="none"
+      />
+      {editing ? (
+        <Group>
+          <SwitchRow
+            title={t('business.f_active')}
+            sub={t('business.f_active_sub')}
+            value={values.live}
+            onChange={onLive}
+            disabled={live.isPending}
+          />
+        </Group>
+      ) : null}
+      {editing ? (
+        <Group>
+          <Row title={t('business.delete_product')} destructive onPress={onDelete} />
+        </Group>
+      ) : null}
+    </BizScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  pair: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});

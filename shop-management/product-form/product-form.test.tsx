@@ -1,0 +1,242 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { createDb, type ProductRow, type ShopRow } from '@/demo-backend/db';
+import { fakeAlerts, imagesFake } from '@/foundation/device/testing';
+import { T } from '@/foundation/ui/text';
+
+import { EditProduct } from '../edit-product';
+import { NewProduct } from '../new-product';
+import { demoServer, VENDOR } from '../testing/demo-server';
+import { screenWrapper } from '../testing/render-screen';
+
+// The router's test kit swaps the animation runtime for a stub that lacks what the press effects use.
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+const server = demoServer();
+const { wrapper } = screenWrapper();
+const CREATE = '/api/products/create.php';
+const UPDATE = '/api/products/update.php';
+const DELETE = '/api/products/delete.php';
+
+const SHOP = 1;
+const base = createDb().products.find((p) => p.shop_id === SHOP) as ProductRow;
+const product = (id: number, over: Partial<ProductRow> = {}): ProductRow => ({ ...base, id, name: `Product ${id}`, price: 5, sale_price: null, stock: 10, active: 1, images: [], ...over });
+
+async function seed(mine: ProductRow[], shop: Partial<ShopRow> = {}) {
+  const db = createDb();
+  await server.seed({
+    products: [...db.products.filter((p) => p.shop_id !== SHOP), ...mine],
+    shops: db.shops.map((s) => (s.id === SHOP ? { ...s, ...shop } : s)),
+  });
+}
+
+/** The form opened from the product list, so that going back lands there. */
+async function open(path: string) {
+  await server.signIn(VENDOR);
+  const app = renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'biz/products/index': () => <T>The list</T>,
+      'biz/products/new': NewProduct,
+      'biz/products/[id]': EditProduct,
+    },
+    { initialUrl: '/biz/products', wrapper },
+  );
+  act(() => router.push(path));
+  await act(async () => {});
+  return app;
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
+const creates = () => server.requests(CREATE);
+const updates = () => server.requests(UPDATE);
+
+describe('a new product', () => {
+  it('starts with stock 1, no sale price, live switch or delete row, and a publish button', async () => {
+    await seed([]);
+    await open('/biz/products/new');
+    expect(screen.getByText('New product')).toBeOnTheScreen();
+    expect(field('Stock').props.value).toBe('1');
+    expect(screen.queryByLabelText('Sale price (€)')).toBeNull();
+    expect(screen.queryByLabelText('Visible in the shop')).toBeNull();
+    expect(screen.queryByText('Delete product')).toBeNull();
+    expect(screen.getByText('Publish product')).toBeOnTheScreen();
+    expect(screen.getByText('Up to 3 photos. The first one is the cover.')).toBeOnTheScreen();
+  });
+
+  it('an empty save shows the name and price errors and sends nothing; typing a name clears its error at once', async () => {
+    await seed([]);
+    await open('/biz/products/new');
+    fireEvent.press(screen.getByText('Publish product'));
+    expect(screen.getByText('Enter a name.')).toBeOnTheScreen();
+    expect(screen.getByText('Enter a price, e.g. 4.50.')).toBeOnTheScreen();
+    type('Name', 'S');
+    expect(screen.queryByText('Enter a name.')).toBeNull();
+    expect(screen.getByText('Enter a price, e.g. 4.50.')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(creates()).toHaveLength(0);
+  });
+
+  it('sends the parts in order, without blank search words, then two picked photos; a second pick replaces the first', async () => {
+    await seed([]);
+    await open('/biz/products/new');
+    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }, { uri: 'file:///b.png', type: 'image/png' }, { uri: 'file:///c.jpg', type: 'image/jpeg' }] });
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    imagesFake.setup({ result: [{ uri: 'file:///d.jpg', type: 'image/jpeg', name: 'd.jpg' }, { uri: 'file:///e.webp', type: 'image/webp', name: 'e.webp' }] });
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    expect(imagesFake.picks).toEqual([{ limit: 3, quality: 0.8 }]);
+
+    type('Name', ' Kelewele spice ');
+    type('Price (€)', '4,50');
+    type('Stock', ' 007 ');
+    fireEvent.press(screen.getByRole('tab', { name: 'Food & Drink' }));
+    type('Search words', '   ');
+    fireEvent.press(screen.getByText('Publish product'));
+
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    const [create] = creates();
+    expect(Object.keys(create?.body as object)).toEqual(['name', 'description', 'price', 'category', 'stock', 'image_0', 'image_1']);
+    expect(create?.body).toMatchObject({ name: 'Kelewele spice', description: '', price: '4.5', category: 'Food & Drink', stock: '7' });
+    expect(Object.fromEntries(Object.entries(create?.files ?? {}).map(([k, f]) => [k, f.filename]))).toEqual({ image_0: 'd.jpg', image_1: 'e.webp' });
+    // an approved shop: straight back to the list
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['absent', JSON.stringify({ success: true, product_id: 9 })],
+    ['"shop"', JSON.stringify({ success: true, mode: 'shop' })],
+  ])('a create reply with mode %s goes back at once', async (_, body) => {
+    const alerts = fakeAlerts();
+    await seed([]);
+    await open('/biz/products/new');
+    server.fault({ method: 'POST', path: CREATE, kind: 'reply', status: 200, body, times: 1 });
+    type('Name', 'Shito');
+    type('Price (€)', '5');
+    fireEvent.press(screen.getByText('Publish product'));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(alerts.shown).toHaveLength(0);
+  });
+
+  it('a shop that is not approved yet gets the single-listing note first; its OK goes back', async () => {
+    const alerts = fakeAlerts();
+    await seed([], { approved: 0 });
+    await open('/biz/products/new');
+    type('Name', 'Shito');
+    type('Price (€)', '5');
+    fireEvent.press(screen.getByText('Publish product'));
+    await waitFor(() => expect(alerts.last?.title).toBe('Listed as a single product'));
+    expect(alerts.last?.buttons.map((b) => b.text)).toEqual(['OK']);
+    expect(screen.getByText('New product')).toBeOnTheScreen();
+    act(() => alerts.press('OK'));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+  });
+
+  it('a refused save shows its message in the footer and keeps every value', async () => {
+    await seed([]);
+    await open('/biz/products/new');
+    server.fault({ method: 'POST', path: CREATE, kind: 'success-false', message: 'You have reached your product limit.', times: 1 });
+    type('Name', 'Shito');
+    type('Price (€)', '5');
+    fireEvent.press(screen.getByText('Publish product'));
+    expect(await screen.findByText('You have reached your product limit.')).toBeOnTheScreen();
+    expect(field('Name').props.value).toBe('Shito');
+    expect(field('Price (€)').props.value).toBe('5');
+  });
+
+  it('a failing picker leaves the photos as they were', async () => {
+    await seed([]);
+    await open('/biz/products/new');
+    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }] });
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    imagesFake.setup({ result: 'failed' });
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    type('Name', 'Shito');
+    type('Price (€)', '5');
+    fireEvent.press(screen.getByText('Publish product'));
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    expect(Object.keys(creates()[0]?.files ?? {})).toEqual(['image_0']);
+  });
+});
+
+describe('editing a product', () => {
+  it('saves as JSON with numbers and `active`, and with a new photo as text parts and `image`', async () => {
+    await seed([product(7, { name: 'Shito', price: 6, sale_price: 4, stock: 3, images: ['/api/demo/img/product/shito.svg'] })]);
+    await open('/biz/products/7');
+    // the product's photo is shown, so the tile replaces it
+    expect(await screen.findByLabelText('Replace photo')).toBeOnTheScreen();
+    type('Price (€)', '6,50');
+    type('Sale price (€)', '');
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(updates().map((r) => [r.query.id, r.body])).toEqual([
+      ['7', { name: 'Shito', description: expect.any(String), price: 6.5, category: 'Groceries', stock: 3, salePrice: null, active: 1 }],
+    ]);
+
+    act(() => router.push('/biz/products/7'));
+    await screen.findByLabelText('Replace photo');
+    imagesFake.setup({ result: [{ uri: 'file:///new.jpg', type: 'image/jpeg', name: 'new.jpg' }] });
+    fireEvent.press(screen.getByLabelText('Replace photo'));
+    await act(async () => {});
+    expect(imagesFake.picks).toEqual([{ limit: 1, quality: 0.8 }]);
+    server.core.log.clear();
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    const [withPhoto] = updates();
+    expect(Object.keys(withPhoto?.body as object)).toEqual(['name', 'description', 'price', 'category', 'stock', 'salePrice', 'active', 'image']);
+    expect(withPhoto?.body).toMatchObject({ price: '6.5', stock: '3', salePrice: '', active: '1' });
+    expect(withPhoto?.files.image?.filename).toBe('new.jpg');
+  });
+
+  it('a refused live switch returns to where it was and shows the message; an accepted one stays', async () => {
+    await seed([product(7, { name: 'Shito' })]);
+    await open('/biz/products/7');
+    const live = await screen.findByLabelText('Visible in the shop');
+    server.fault({ method: 'POST', path: UPDATE, kind: 'success-false', message: 'Hiding is paused.', times: 1 });
+    fireEvent(live, 'valueChange', false);
+    expect(screen.getByLabelText('Visible in the shop').props.value).toBe(false);
+    expect(await screen.findByText('Hiding is paused.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Visible in the shop').props.value).toBe(true);
+
+    fireEvent(screen.getByLabelText('Visible in the shop'), 'valueChange', false);
+    await waitFor(() => expect(updates().filter((r) => (r.body as { active?: number }).active === 0 && Object.keys(r.body as object).length === 1)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText('Hiding is paused.')).toBeNull());
+    expect(screen.getByLabelText('Visible in the shop').props.value).toBe(false);
+  });
+
+  it('deletes after the question, then goes back; a refused delete keeps the form with the message', async () => {
+    const alerts = fakeAlerts();
+    await seed([product(7, { name: 'Shito' })]);
+    await open('/biz/products/7');
+    fireEvent.press(await screen.findByText('Delete product'));
+    expect(alerts.last).toMatchObject({
+      title: 'Delete this product?',
+      message: 'It disappears from your shop. This can’t be undone.',
+      buttons: [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive' },
+      ],
+    });
+    server.fault({ method: 'DELETE', path: DELETE, kind: 'success-false', message: 'This product has open orders.', times: 1 });
+    act(() => alerts.press('Delete'));
+    expect(await screen.findByText('This product has open orders.')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Delete product'));
+    act(() => alerts.press('Delete'));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(server.requests(DELETE).map((r) => r.query.id)).toEqual(['7', '7']);
+  });
+
+  it.each(['999', 'abc'])('the id %j shows "Product not found" once the list has loaded', async (id) => {
+    await seed([product(7)]);
+    await open(`/biz/products/${id}`);
+    expect(await screen.findByText('Product not found')).toBeOnTheScreen();
+    expect(screen.getByText('Edit product')).toBeOnTheScreen();
+  });
+});
