@@ -18,7 +18,7 @@ export function EditProduct() {
   const product = id === null ? undefined : products.data?.find((p) => p.id === id);
 
   // another id is another form
-  if (product) return <ProductForm key={raw} product={product} />;
+  if (product) return <ProductForm key={raw} product={product} testID="shop-management/edit-product" />;
   return (
     <BizScreen back title={t('business.edit_product')} testID="shop-management/edit-product">
       <Loadable q={products}>

@@ -2,5 +2,5 @@ import { ProductForm } from './product-form';
 
 /** "/biz/products/new": the form for a new product. */
 export function NewProduct() {
-  return <ProductForm />;
+  return <ProductForm testID="shop-management/new-product" />;
 }

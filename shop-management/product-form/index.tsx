@@ -17,10 +17,12 @@ import { useProductWrites } from './writes';
 export interface ProductFormProps {
   /** The product to edit; without it the form publishes a new one. */
   product?: VendorProduct;
+  /** Names the screen for tests. */
+  testID?: string;
 }
 
 /** Publishing a new product or editing one: photos, fields, and for an edit the live switch and delete. */
-export function ProductForm({ product }: ProductFormProps) {
+export function ProductForm({ product, testID }: ProductFormProps) {
   const t = useT();
   const goBack = useBackAction();
   const editing = product !== undefined;
@@ -71,6 +73,7 @@ export function ProductForm({ product }: ProductFormProps) {
 
   return (
     <BizScreen
+      testID={testID}
       back
       title={t(editing ? 'business.edit_product' : 'business.new_product')}
       footer={
