@@ -3,3 +3,4 @@ export { Entrance, type EntranceProps } from './entrance';
 export { entranceDelay } from './entrance-delay';
 export { Skeleton, type SkeletonProps } from './skeleton';
 export { useReducedMotion } from './reduced-motion';
+export { displayFrames, everyFrame, type FrameClock } from './frames';

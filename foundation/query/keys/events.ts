@@ -12,4 +12,6 @@ export const eventsKeys = {
   feed: (filter: EventsFilter) => [EVENTS_ROOT, 'feed', filter] as const,
   /** The swipe deck of a date range and an area. */
   deck: (range: string, area: string) => [EVENTS_ROOT, 'deck', range, area] as const,
+  /** The soonest events from a day on (the home tab). */
+  upcoming: (date: string) => [EVENTS_ROOT, 'upcoming', date] as const,
 };

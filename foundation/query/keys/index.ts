@@ -12,3 +12,6 @@ export { SHOP_ROOT, shopKeys } from './shop';
 export { APP_CONFIG_ROOT, appConfigKeys } from './app-config';
 export { SHOPS_ROOT, shopsKeys, type ShopsFields } from './shops';
 export { keyFields, type ListFields } from './fields';
+export { HOME_ROOT, homeKeys } from './home';
+export { ORGS_ROOT, orgsKeys } from './orgs';
+export { PLACES_ROOT, placesKeys } from './places';

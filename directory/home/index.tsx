@@ -1,0 +1,66 @@
+import { useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useT } from '@/foundation/i18n';
+import { usePullRefresh } from '@/foundation/query';
+import { useApp } from '@/foundation/session';
+import { useSaves } from '@/foundation/session/saves';
+import { colors } from '@/foundation/theme';
+import { T } from '@/foundation/ui';
+import { bottomPad } from '@/foundation/ui/kit/screen-layout';
+
+import { HomeHeader } from './header';
+import { useHomeQueries } from './queries';
+import { HomeCategories, PartnerBanner, QuickBar } from './quick-bar';
+import { countUpTarget, firstName, sectionOrder } from './rules';
+import { HomeSection } from './sections';
+import { useCountUp } from './use-count-up';
+
+/** The home tab: greeting and count-up, quick entries, and the city's sections ordered by the interests. */
+export function Home() {
+  const t = useT();
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { user, city, interests, cartCount } = useApp();
+  const saves = useSaves();
+  const queries = useHomeQueries(city);
+  const { refreshing, onRefresh } = usePullRefresh(queries.reload);
+  // a failed count shows 0 even though the cache keeps the earlier answer
+  const count = useCountUp(countUpTarget(queries.upcoming.isError ? undefined : queries.upcoming.data));
+  const order = useMemo(() => sectionOrder(interests), [interests]);
+  const first = user ? firstName(user.name) : '';
+  const go = (href: string) => router.push(href);
+
+  return (
+    <View testID="directory/home" style={styles.fill}>
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={{ paddingBottom: bottomPad({ cta: false, tab: true, sheet: false }, insets.bottom) }}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.navy} colors={[colors.navy]} progressViewOffset={insets.top} />
+        }
+      >
+        <HomeHeader first={first} signedIn={user !== null} city={city} cartCount={cartCount} count={count} go={go} />
+        <QuickBar go={go} />
+        <HomeCategories go={go} />
+        <PartnerBanner go={go} />
+        <View style={styles.sections}>
+          {order.map((id, position) => (
+            <HomeSection key={id} id={id} position={position} city={city} queries={queries} saves={saves} go={go} />
+          ))}
+        </View>
+        <T size={12} color={colors.textFaint} center style={styles.footer}>
+          {t('screens.home.footer')}
+        </T>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.cream },
+  sections: { gap: 14, paddingTop: 16 },
+  footer: { marginTop: 22 },
+});
