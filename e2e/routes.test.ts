@@ -151,8 +151,10 @@ describe('every screen address opens', () => {
     await withPage(browser(), 'routes-tabs', async ({ page, errors }) => {
       await page.goto(appUrl('consumer', '/home'));
       await page.locator('[data-testid="directory/home"]').waitFor();
+      // the home tab has "Events" and "Shops" buttons of its own: these are the tab bar's
+      const tab = (name: string) => page.locator('[data-testid="tab-bar"]').getByRole('button', { name, exact: true });
       // back from a tab returns to the tab visited before it
-      await page.getByRole('button', { name: 'Events', exact: true }).click();
+      await tab('Events').click();
       await page.waitForURL((u) => u.pathname === '/discover');
       await page.goBack();
       await page.waitForURL((u) => u.pathname === '/home');
@@ -164,10 +166,10 @@ describe('every screen address opens', () => {
         ['Account', '/account', 'accounts/account'],
         ['Home', '/home', 'directory/home'],
       ] as const) {
-        await page.getByRole('button', { name: label, exact: true }).click();
+        await tab(label).click();
         await page.locator(`[data-testid="${screen}"]`).waitFor({ state: 'visible' });
         assert.equal(new URL(page.url()).pathname, path);
-        const selected = page.getByRole('button', { name: label, exact: true });
+        const selected = tab(label);
         assert.equal(await selected.getAttribute('aria-selected'), 'true', `${label} is not marked selected`);
       }
       assert.deepEqual(errors, []);

@@ -143,14 +143,17 @@ describe('route files', () => {
 describe('consumer tab bar', () => {
   it('opens a tab, goes back to the one visited before, and ignores the selected tab', async () => {
     const r = await open('/home');
-    fireEvent.press(await screen.findByRole('button', { name: 'Events' }));
+    // the home tab has an "Events" button of its own: press the tab bar's
+    const tab = (name: string) => within(screen.getByTestId('tab-bar')).getByRole('button', { name });
+    await screen.findByTestId('tab-bar');
+    fireEvent.press(tab('Events'));
     expect(r.getPathname()).toBe('/discover');
     expect(await screen.findByTestId('events/discover')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    fireEvent.press(tab('Events'));
     expect(r.getPathname()).toBe('/discover');
 
-    fireEvent.press(screen.getByRole('button', { name: 'My plans' }));
+    fireEvent.press(tab('My plans'));
     expect(r.getPathname()).toBe('/plans');
     act(() => router.back());
     expect(r.getPathname()).toBe('/discover');
