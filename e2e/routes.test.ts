@@ -92,8 +92,8 @@ function expected(variant: Variant, path: string, screen: string): { path: strin
       : { path: '/welcome', screen: 'accounts/welcome' };
   }
   if (variant === 'consumer' && bare.startsWith('/biz')) return { path: '/home', screen: 'directory/home' };
-  // the events dashboard hands a signed-out visitor to the welcome screen
-  if (bare === '/biz/events') return { path: '/biz/welcome', screen: 'shop-management/business-welcome' };
+  // the today and events dashboards hand a signed-out visitor to the welcome screen
+  if (bare === '/biz/today' || bare === '/biz/events') return { path: '/biz/welcome', screen: 'shop-management/business-welcome' };
   return { path: bare, screen };
 }
 

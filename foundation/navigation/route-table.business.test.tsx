@@ -25,7 +25,6 @@ async function open(url: string) {
 
 describe('business route table', () => {
   it.each([
-    ['/biz/today', 'shop-management/today'],
     ['/biz/orders', 'shop-management/business-orders'],
     // fixed segments win over a parameter at the same place
     ['/biz/events/new', 'organiser/new-event'],
@@ -59,8 +58,10 @@ describe('business route table', () => {
 
   it('draws the business tabs with their titles for a signed-in owner', async () => {
     await server.signIn(VENDOR);
-    await open('/biz/today');
+    const r = await open('/biz/today');
     await waitFor(() => expect(screen.getAllByText('Orders').length).toBeGreaterThan(0));
+    expect(screen.getByTestId('shop-management/today')).toBeTruthy();
+    expect(r.getPathname()).toBe('/biz/today');
     for (const title of ['Today', 'Orders', 'Products', 'Messages', 'Events']) {
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     }
