@@ -1,0 +1,89 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+
+import { BUYER, openSignedIn, order, VENDOR } from './biz-support';
+import { control, lastSeq, sharedBrowser, withPage } from './support';
+
+const TODAY = '[data-testid="shop-management/today"]';
+const SHEET = '[data-testid="shop-management/share-shop-sheet"]';
+const SITE_PATHS = new Set(['/api/app/vendor/dashboard.php', '/api/orders/seller-list.php']);
+
+async function seed(): Promise<void> {
+  await control.seed({
+    orders: [order({ id: 4001, status: 'sent', minutes: 5 }), order({ id: 4002, status: 'sent', minutes: 10 }), order({ id: 4003, status: 'completed', minutes: 90 })],
+    messages: [],
+    payments: [],
+  });
+}
+
+describe('today dashboard', () => {
+  const browser = sharedBrowser();
+
+  it('the demo vendor sees the card, the tiles and the new orders; an accepted order moves to the recent ones', async () => {
+    await control.reset();
+    await seed();
+    await withPage(browser(), 'biz-today-accept', async ({ page }) => {
+      const since = await lastSeq();
+      await openSignedIn(page, VENDOR, '/biz/today');
+      const today = page.locator(TODAY);
+      await today.getByText('Groceries · Frankfurt').waitFor({ timeout: 20_000 });
+      await today.getByRole('button', { name: 'New orders: 2' }).waitFor();
+      await today.getByText('LAST 30 DAYS').waitFor();
+      // besides the test's own sign-in and the session store's profile and cart, and the logo picture
+      const store = new Set(['/api/auth/login.php', '/api/auth/profile.php', '/api/cart.php']);
+      const asked = (await control.log({ since })).map((e) => e.path).filter((p) => p.startsWith('/api/') && !store.has(p) && !p.startsWith('/api/demo/img/'));
+      assert.deepEqual([...new Set(asked)].sort(), [...SITE_PATHS].sort(), 'Today asks for the two shared queries only');
+
+      const recent = today.getByText('RECENT ORDERS').locator('..');
+      assert.equal(await recent.getByText('#ZV-4001 · 2 items').count(), 0);
+      await today.getByRole('button', { name: 'Accept', exact: true }).first().click();
+      await today.getByRole('button', { name: 'New orders: 1' }).waitFor({ timeout: 10_000 });
+      await recent.getByText('#ZV-4001 · 2 items').waitFor();
+
+      // back on Today from another tab, the caches answer: nothing is asked again
+      const warm = await lastSeq();
+      await page.locator('[aria-label^="Orders"]').first().click();
+      await page.locator('[data-testid="shop-management/business-orders"]').waitFor();
+      await page.locator('[aria-label="Today"]').first().click();
+      await today.waitFor();
+      assert.deepEqual((await control.log({ since: warm })).map((e) => e.path), []);
+    });
+  });
+
+  it('the share sheet: the QR code decodes to the link tagged src=qr; “Share link” hands “name url” over', async () => {
+    await control.reset();
+    await withPage(browser(), 'biz-today-share', async ({ page }) => {
+      // a plain script: the test runner's compiled functions would need its helpers inside the page
+      await page.addInitScript({
+        content: `window.__shared = []; Object.defineProperty(navigator, 'share', { configurable: true, value: async (d) => { window.__shared.push(d); } });`,
+      });
+      await openSignedIn(page, VENDOR, '/biz/today');
+      await page.locator(TODAY).getByText('Share your shop').click();
+      const sheet = page.locator(SHEET);
+      const qr = sheet.getByTestId('share-shop-qr');
+      await qr.waitFor({ timeout: 10_000 });
+      const png = PNG.sync.read(await qr.screenshot());
+      const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+      assert.ok(code, 'the QR code decodes');
+      assert.match(code.data, /\/shop\/asante-afro-shop\?src=qr$/);
+      await sheet.getByText('Share link').click();
+      await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length === 1);
+      const [shared] = await page.evaluate(() => (window as unknown as { __shared: { text: string }[] }).__shared);
+      assert.equal(shared?.text, `Asante Afro Shop ${code.data.replace(/\?src=qr$/, '')}`);
+      await sheet.getByLabel('Close').click();
+      await sheet.waitFor({ state: 'detached' });
+    });
+  });
+
+  it('the demo buyer without a shop opens “Open a shop”', async () => {
+    await control.reset();
+    await withPage(browser(), 'biz-today-open-shop', async ({ page }) => {
+      await openSignedIn(page, BUYER, '/biz/today');
+      await page.locator(TODAY).getByText('Set up your shop').waitFor({ timeout: 20_000 });
+      await page.locator(TODAY).getByRole('button', { name: 'Open a shop', exact: true }).click();
+      await page.waitForURL((u) => u.pathname.endsWith('/open-shop'), { timeout: 10_000 });
+    });
+  });
+});
