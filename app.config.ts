@@ -51,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     eas: { projectId: setting('EAS_PROJECT_ID', '') },
     SITE_URL: setting('SITE_URL', 'https://localhost:8443'),
     EVENTS_URL: setting('EVENTS_URL', 'https://localhost:8443/events-api'),
+    POSTCODE_URL: setting('POSTCODE_URL', 'https://localhost:8443/api/demo/postcode'),
     GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', 'demo-web-client-id.apps.example'),
     // The browser suite's build hands its tests a handle on the device layers.
     e2eHooks: process.env.E2E_HOOKS === '1',

@@ -16,7 +16,7 @@ import { Icon, T } from '@/foundation/ui';
 
 import { HOME, useLastAuth } from './auth-done';
 import { EmailSheet } from './email-sheet';
-import { AppleButton, GoogleButton, LastUsedBadge } from './sign-in';
+import { AppleButton, EmailButton, GoogleButton } from './sign-in';
 
 const ID = 'accounts/login';
 
@@ -30,27 +30,6 @@ function useLeaveWhenSignedIn(): void {
     decided.current = true;
     if (user) router.replace(HOME);
   }, [ready, user, router]);
-}
-
-function EmailButton({ last, onPress }: { last: boolean; onPress: () => void }) {
-  const t = useT();
-  const label = last ? `${t('auth.email_cta')}, ${t('auth.last_used')}` : t('auth.email_cta');
-  return (
-    <View>
-      <PressableScale
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        onPress={onPress}
-        style={[styles.emailButton, last ? styles.marked : null]}
-      >
-        <Icon name="envelope" kind="regular" size={16} color={colors.navy} />
-        <T size={15} w={700} color={colors.navy}>
-          {t('auth.email_cta')}
-        </T>
-      </PressableScale>
-      {last ? <LastUsedBadge label={t('auth.last_used')} /> : null}
-    </View>
-  );
 }
 
 function LegalLine() {
@@ -136,15 +115,4 @@ const styles = StyleSheet.create({
   artArea: { flex: 1, justifyContent: 'center' },
   actions: { gap: 12, paddingHorizontal: 24, paddingBottom: 16, width: '100%', maxWidth: 480, alignSelf: 'center' },
   title: { fontFamily: fonts.display[700] },
-  emailButton: {
-    minHeight: 50,
-    borderRadius: 100,
-    backgroundColor: colors.fill,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 10,
-    paddingHorizontal: 18,
-  },
-  marked: { borderWidth: 2, borderColor: colors.navy },
 });

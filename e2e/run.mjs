@@ -15,7 +15,7 @@ if (!fs.existsSync(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium')) {
 }
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  buildWeb({ out, env: { SITE_URL: base, EVENTS_URL: `${base}/events-api`, E2E_HOOKS: '1' } });
+  buildWeb({ out, env: { SITE_URL: base, EVENTS_URL: `${base}/events-api`, POSTCODE_URL: `${base}/api/demo/postcode`, E2E_HOOKS: '1' } });
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {

@@ -7,6 +7,7 @@ const base = `https://localhost:${port}`;
 const env = {
   SITE_URL: process.env.SITE_URL ?? base,
   EVENTS_URL: process.env.EVENTS_URL ?? `${base}/events-api`,
+  POSTCODE_URL: process.env.POSTCODE_URL ?? `${base}/api/demo/postcode`,
 };
 
 if (process.env.SKIP_BUILD !== '1') buildWeb({ out: 'dist', variants: variantsFromEnv(), env });

@@ -7,6 +7,7 @@ import { eventsOrganiserRoutes } from './events-organiser';
 import { eventsPublicRoutes } from './events-public';
 import { mediaRoutes } from './media';
 import { orderRoutes } from './orders';
+import { postcodeRoutes } from './postcode';
 import { probeRoutes } from './probe';
 import { vendorRoutes } from './vendor';
 
@@ -19,6 +20,7 @@ export const routes: Route<Db>[] = [
   ...orderRoutes,
   ...vendorRoutes,
   ...mediaRoutes,
+  ...postcodeRoutes,
   ...eventsPublicRoutes,
   ...eventsOrganiserRoutes,
 ];

@@ -8,12 +8,15 @@ export interface Settings {
   SITE_URL: string;
   EVENTS_URL: string;
   GOOGLE_WEB_CLIENT_ID: string;
+  /** The German postcode lookup; locally the demo backend's stand-in. */
+  POSTCODE_URL: string;
 }
 
 const DEFAULTS: Settings = {
   SITE_URL: 'https://localhost:8443',
   EVENTS_URL: 'https://localhost:8443/events-api',
   GOOGLE_WEB_CLIENT_ID: '',
+  POSTCODE_URL: 'https://localhost:8443/api/demo/postcode',
 };
 
 export function readSettings(extra: Record<string, unknown> | null | undefined): Settings {
@@ -25,6 +28,7 @@ export function readSettings(extra: Record<string, unknown> | null | undefined):
     SITE_URL: pick('SITE_URL'),
     EVENTS_URL: pick('EVENTS_URL'),
     GOOGLE_WEB_CLIENT_ID: pick('GOOGLE_WEB_CLIENT_ID'),
+    POSTCODE_URL: pick('POSTCODE_URL'),
   };
 }
 
@@ -33,6 +37,7 @@ const settings = readSettings((Constants.expoConfig?.extra ?? null) as Record<st
 export const SITE_URL = settings.SITE_URL;
 export const EVENTS_URL = settings.EVENTS_URL;
 export const GOOGLE_WEB_CLIENT_ID = settings.GOOGLE_WEB_CLIENT_ID;
+export const POSTCODE_URL = settings.POSTCODE_URL;
 
 /** Host name of an address, for texts that name the web site; empty when unreadable. */
 export function hostOf(url: string): string {

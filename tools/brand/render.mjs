@@ -95,6 +95,71 @@ function welcomeArt(w, h) {
   </svg>`;
 }
 
+// The other onboarding pictures share the welcome picture's ground and palette.
+function onboardingArt(w, h, inner) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 800 560">
+    <circle cx="400" cy="300" r="250" fill="#fff0e2"/>
+    <rect x="110" y="470" width="580" height="16" rx="8" fill="#e4e8f2"/>
+    ${inner}
+  </svg>`;
+}
+
+const eventsScene = `
+  <g transform="translate(250 150)">
+    <rect width="300" height="300" rx="28" fill="${NAVY}"/>
+    <rect width="300" height="80" rx="28" fill="${ORANGE}"/><rect y="50" width="300" height="30" fill="${ORANGE}"/>
+    <circle cx="80" cy="0" r="14" fill="#ffffff"/><circle cx="220" cy="0" r="14" fill="#ffffff"/>
+    ${[0, 1, 2, 3].map((r) => [0, 1, 2, 3].map((c) => `<rect x="${30 + c * 64}" y="${104 + r * 48}" width="48" height="34" rx="8" fill="${r === 1 && c === 2 ? ORANGE : '#2b5499'}"/>`).join('')).join('')}
+  </g>
+  <g transform="translate(140 120) rotate(-12)"><path d="M0 0l40 0 0 60a14 14 0 1 1-8-12V14H8v50a14 14 0 1 1-8-12z" fill="${TEAL}"/></g>
+  <g transform="translate(600 100) rotate(10)"><polygon points="30,0 38,22 60,22 42,36 49,58 30,44 11,58 18,36 0,22 22,22" fill="${ORANGE}"/></g>`;
+
+const shopScene = `
+  <g transform="translate(210 170)">
+    <rect x="0" y="70" width="380" height="230" rx="18" fill="#2b5499"/>
+    <path d="M-10 70h400l-30-70H20z" fill="${ORANGE}"/>
+    ${[0, 1, 2, 3, 4].map((i) => `<path d="M${-10 + i * 80} 70h80v18a40 40 0 0 1-80 0z" fill="${i % 2 ? '#ffffff' : ORANGE}"/>`).join('')}
+    <rect x="40" y="140" width="130" height="160" rx="10" fill="${NAVY}"/>
+    <rect x="210" y="140" width="130" height="90" rx="10" fill="#ffe6d1"/>
+    <circle cx="150" cy="225" r="7" fill="${ORANGE}"/>
+  </g>
+  <g transform="translate(590 330) rotate(8)"><rect width="96" height="84" rx="14" fill="${TEAL}"/><path d="M28 2c0-30 40-30 40 0" fill="none" stroke="${NAVY}" stroke-width="7"/></g>`;
+
+const locationScene = `
+  <g transform="translate(180 200)">
+    <path d="M0 40l140-40 160 40 140-40v250l-140 40-160-40-140 40z" fill="#ffffff" stroke="#c3c9d6" stroke-width="4"/>
+    <path d="M140 0v250M300 40v250" stroke="#c3c9d6" stroke-width="4"/>
+    <path d="M30 200C120 120 200 230 300 150S420 90 420 90" fill="none" stroke="${ORANGE}" stroke-width="8" stroke-dasharray="16 12"/>
+  </g>
+  <g transform="translate(340 70)">
+    <path d="M60 0C27 0 0 27 0 59c0 43 60 110 60 110s60-67 60-110C120 27 93 0 60 0z" fill="${NAVY}"/>
+    <circle cx="60" cy="58" r="26" fill="${ORANGE}"/>
+  </g>`;
+
+const interestsScene = `
+  ${[
+    [220, 180, ORANGE, 'M-22-10h44l-6 34h-32zM-12-10c0-18 24-18 24 0'],
+    [400, 150, NAVY, 'M-24-20h48v44h-48zM-24-8h48M-12-28v14M12-28v14'],
+    [580, 180, TEAL, 'M-26 0h52v26h-52zM-30 0l8-22h44l8 22'],
+  ]
+    .map(
+      ([x, y, color, d]) => `<g transform="translate(${x} ${y + 130})"><circle r="82" fill="${color}"/>
+      <path d="${d}" fill="none" stroke="#ffffff" stroke-width="7" stroke-linejoin="round"/></g>`,
+    )
+    .join('')}
+  <circle cx="400" cy="460" r="10" fill="${ORANGE}"/><circle cx="360" cy="460" r="10" fill="#c3c9d6"/><circle cx="440" cy="460" r="10" fill="#c3c9d6"/>`;
+
+const accountScene = `
+  <g transform="translate(260 100)">
+    <rect width="280" height="360" rx="30" fill="${NAVY}"/>
+    <circle cx="140" cy="120" r="56" fill="#ffe6d1"/>
+    <circle cx="140" cy="108" r="24" fill="${ORANGE}"/><path d="M98 160c10-34 74-34 84 0" fill="${ORANGE}"/>
+    <rect x="50" y="210" width="180" height="22" rx="11" fill="#2b5499"/>
+    <rect x="70" y="250" width="140" height="22" rx="11" fill="#2b5499"/>
+    <rect x="60" y="296" width="160" height="40" rx="20" fill="${ORANGE}"/>
+  </g>
+  <g transform="translate(560 120)"><circle r="40" fill="${TEAL}"/><path d="M-16 0l10 12 22-24" fill="none" stroke="#ffffff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/></g>`;
+
 const pictures = [
   ['assets/brand/zavuvarer-mark-768.png', 768, 768, svg(768, 768, pin({ body: NAVY, ring: ORANGE, ink: '#ffffff' }))],
   ['assets/brand/app-icon-512.png', 512, 512, svg(512, 512, pin({ body: ORANGE, ring: '#ffffff', ink: NAVY, ground: NAVY }))],
@@ -105,6 +170,11 @@ const pictures = [
   ['assets/brand-business/splash-mark-768.png', 768, 768, svg(768, 768, pin({ body: SLATE, ring: TEAL, ink: MINT }))],
   ['assets/brand/google-g.png', 96, 96, googleG(96)],
   ['assets/onboarding/welcome.png', 1200, 840, welcomeArt(1200, 840)],
+  ['assets/onboarding/events.png', 1200, 840, onboardingArt(1200, 840, eventsScene)],
+  ['assets/onboarding/shop.png', 1200, 840, onboardingArt(1200, 840, shopScene)],
+  ['assets/onboarding/location.png', 1200, 840, onboardingArt(1200, 840, locationScene)],
+  ['assets/onboarding/interests.png', 1200, 840, onboardingArt(1200, 840, interestsScene)],
+  ['assets/onboarding/account.png', 1200, 840, onboardingArt(1200, 840, accountScene)],
 ];
 
 // Files named on the command line are the only ones drawn again (node tools/brand/render.mjs assets/…png).

@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
-
-export function Welcome() {
-  return <PlaceholderScreen id="accounts/welcome" title="Welcome" params={['next']} />;
-}

@@ -1,0 +1,2 @@
+export { CHANNEL_ID, ensureChannel, getPushPermission, registerForPush, requestPushPermission, REGISTER_RETRY_MS } from './registration';
+export { markExplained, wasExplained, PUSH_EXPLAINED_KEY } from './explained';

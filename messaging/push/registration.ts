@@ -1,0 +1,87 @@
+import * as Application from 'expo-application';
+import { Platform } from 'react-native';
+
+import { DISTRIBUTION, VARIANT } from '@/foundation/config/build-config';
+import { push, type PushPermission } from '@/foundation/device/push';
+import { registerPushToken, type PushTokenRegistration } from '@/foundation/endpoints/site';
+import { deviceId } from '@/foundation/http/api';
+import { getLang } from '@/foundation/i18n';
+import { setStoredPushToken } from '@/foundation/session';
+
+/** The app's one notification channel; the push guide addresses it by this id. */
+export const CHANNEL_ID = 'default';
+
+/** Wait before the one retry of a failed registration. */
+export const REGISTER_RETRY_MS = 3000;
+
+/** Creates or refreshes the channel; a refusal is a failure. */
+export async function ensureChannel(): Promise<void> {
+  const ok = await push.setChannel({
+    id: CHANNEL_ID,
+    name: 'Updates',
+    importance: 'max',
+    vibrationPattern: [0, 200, 120, 200],
+    lightColor: VARIANT === 'business' ? '#0f766e' : '#ff7a00',
+  });
+  if (!ok) throw new Error('the notification channel was refused');
+}
+
+/** The permission as it stands, without asking; never fails. */
+export async function getPushPermission(): Promise<PushPermission> {
+  try {
+    return await push.getPermission();
+  } catch {
+    return 'unavailable';
+  }
+}
+
+/** The channel first, then the system's request only while it can still be shown; any failure is "unavailable". */
+export async function requestPushPermission(): Promise<PushPermission> {
+  try {
+    await ensureChannel();
+    const now = await getPushPermission();
+    if (now !== 'undetermined') return now;
+    return await push.requestPermission();
+  } catch {
+    return 'unavailable';
+  }
+}
+
+async function registrationFor(token: string): Promise<PushTokenRegistration> {
+  const model = Platform.OS === 'android' ? (Platform.constants as { Model?: unknown }).Model : undefined;
+  const build = Number(Application.nativeBuildVersion ?? 0);
+  return {
+    token,
+    platform: 'android',
+    app: VARIANT,
+    ...(typeof model === 'string' && model !== '' ? { device_name: model } : {}),
+    distribution: DISTRIBUTION === 'apk' ? 'apk' : 'store',
+    ...(Number.isFinite(build) && build > 0 ? { build } : {}),
+    lang: getLang(),
+    device_id: await deviceId(),
+  };
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Registers this device's push token with the site server (one retry after 3 s); the token, or null. Never fails. */
+export async function registerForPush({ prompt }: { prompt: boolean }): Promise<string | null> {
+  try {
+    const permission = prompt ? await requestPushPermission() : await getPushPermission();
+    if (permission !== 'granted') return null;
+    await ensureChannel().catch(() => undefined);
+    const token = await push.getToken();
+    if (!token) return null;
+    const body = await registrationFor(token);
+    try {
+      await registerPushToken(body);
+    } catch {
+      await wait(REGISTER_RETRY_MS);
+      await registerPushToken(body);
+    }
+    await setStoredPushToken(token);
+    return token;
+  } catch {
+    return null;
+  }
+}
