@@ -4,3 +4,4 @@ export * from './keys';
 export { dropMe, refreshMe } from './me';
 export { nextItemsPage, useItemsPages } from './items-pages';
 export { usePullRefresh } from './use-pull-refresh';
+export { fetchOrderPay, orderPayQuery } from './order-pay';

@@ -21,6 +21,12 @@ export const meKeys = {
   vendorShop: () => [ME_ROOT, 'vendor-shop'] as const,
   /** The order chats of the inbox, always the whole answer. */
   conversations: () => [ME_ROOT, 'conversations'] as const,
+  /** The buyer's order list. */
+  orders: () => [ME_ROOT, 'orders'] as const,
+  /** One order in detail, by the route's id text. */
+  order: (id: string) => [ME_ROOT, 'order', id] as const,
+  /** An order's online payment (null when it was not paid online), by the order id as text. */
+  orderPay: (id: string) => [ME_ROOT, 'order-pay', id] as const,
 };
 
 export const EVENT_SAVES_KEY = meKeys.eventSaves();

@@ -1,0 +1,159 @@
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { fulfilOrder, order as fetchOrder, postProductReview, refundOrder } from '@/foundation/endpoints/site';
+import { useT } from '@/foundation/i18n';
+import { hrefFor } from '@/foundation/navigation/href';
+import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
+import { meKeys, orderPayQuery } from '@/foundation/query';
+import { colors } from '@/foundation/theme';
+import { T } from '@/foundation/ui';
+import { Button, IconItem, Loadable, Screen, Segmented, TopBar } from '@/foundation/ui/kit';
+
+import { buyerControls, orderPollMs, partOnScreen, paymentOf, type Panel } from '../order-rules';
+import { RefundPanel, ReviewPanel } from './panels';
+import { PartView } from './part-view';
+
+type Action = 'confirm' | 'refund' | 'review';
+// When several fail, their messages stand in this order.
+const ERROR_ORDER: readonly Action[] = ['confirm', 'refund', 'review'];
+
+const messageOf = (e: unknown, fallback: string) => (e instanceof Error && e.message ? e.message : fallback);
+
+/** One order, one shop's part at a time, with the buyer's actions on a part paid online. */
+export function OrderTracking() {
+  const t = useT();
+  const router = useRouter();
+  const client = useQueryClient();
+  const idText = useTextParams(['id']).id ?? '';
+  const orderId = parsePositiveId(idText);
+
+  const orderQ = useQuery({
+    queryKey: meKeys.order(idText),
+    queryFn: () => (orderId ? fetchOrder(orderId) : Promise.reject(new Error(t('common.error_generic')))),
+    refetchInterval: (query) => orderPollMs(query.state.data),
+  });
+  const payQ = useQuery({ ...orderPayQuery(String(orderId ?? idText)), enabled: orderId !== null });
+  // Any failure of the payment request reads as "not paid online".
+  const pay = payQ.status === 'error' ? null : (payQ.data ?? null);
+
+  const [chosenShop, setChosenShop] = useState<string | null>(null);
+  const [panel, setPanel] = useState<Panel>('none');
+  const [product, setProduct] = useState<string | null>(null);
+  const [rating, setRating] = useState(5);
+  const [review, setReview] = useState('');
+  const [reason, setReason] = useState('');
+  const [running, setRunning] = useState<Record<Action, number>>({ confirm: 0, refund: 0, review: 0 });
+  const [errors, setErrors] = useState<Partial<Record<Action, string>>>({});
+
+  const order = orderQ.data;
+  const part = order ? partOnScreen(order, chosenShop) : null;
+  const vp = part ? paymentOf(pay, part) : null;
+  const controls = buyerControls(vp, panel);
+
+  const invalidate = () =>
+    Promise.all([
+      client.invalidateQueries({ queryKey: meKeys.order(idText) }),
+      client.invalidateQueries({ queryKey: meKeys.orderPay(String(orderId ?? idText)) }),
+      client.invalidateQueries({ queryKey: meKeys.orders() }),
+    ]);
+
+  // Buttons stay pressable while their request runs; each press is its own request.
+  const run = async (action: Action, work: () => Promise<void>) => {
+    setRunning((r) => ({ ...r, [action]: r[action] + 1 }));
+    try {
+      await work();
+      setErrors((e) => ({ ...e, [action]: undefined }));
+    } catch (e) {
+      setErrors((x) => ({ ...x, [action]: messageOf(e, t('common.error_generic')) }));
+    } finally {
+      setRunning((r) => ({ ...r, [action]: r[action] - 1 }));
+      void invalidate();
+    }
+  };
+
+  const ids = () => ({ order_id: orderId ?? 0, vendor_id: part?.vendor_id ?? 0 });
+  const confirm = () => run('confirm', async () => void (await fulfilOrder({ ...ids(), action: 'received' })));
+  const sendRefund = () =>
+    run('refund', async () => {
+      await refundOrder({ ...ids(), action: 'request', reason: reason.trim() });
+      setPanel('none');
+      setReason('');
+    });
+  const postReview = () =>
+    run('review', async () => {
+      const lines = part?.lines ?? [];
+      const line = lines.find((l) => l.name === product) ?? lines[0];
+      if (!line) return;
+      await postProductReview(line.product_id, rating, review.trim());
+      await fulfilOrder({ ...ids(), action: 'reviewed' }).catch(() => undefined);
+      setPanel('none');
+      setReview('');
+    });
+
+  const choosePart = (name: string) => {
+    setChosenShop(name);
+    setPanel('none');
+  };
+  const openReview = () => {
+    setProduct(part?.lines[0]?.name ?? null);
+    setPanel('review');
+  };
+  const chat = order && part ? hrefFor(['chat', `${order.id}-${part.vendor_id}`]) : null;
+  const shownErrors = ERROR_ORDER.map((a) => errors[a]).filter((m): m is string => !!m);
+
+  return (
+    <View testID="marketplace/order-tracking" style={styles.fill}>
+      <Screen>
+        <TopBar left="back" title={order ? `#${order.ref}` : t('screens.order.title')} />
+        <Loadable q={orderQ}>
+          {order && !part ? <T color={colors.textMuted}>{t('screens.order.no_shop')}</T> : null}
+          {order && part ? (
+            <View style={styles.body}>
+              {order.shops.length > 1 ? (
+                <Segmented items={order.shops.map((s) => s.shop_name)} value={part.shop_name} onChange={choosePart} />
+              ) : null}
+              <PartView order={order} part={part} vp={vp} pay={pay} />
+              {controls.confirm ? (
+                <Button title={t(running.confirm ? 'common.saving' : 'screens.order.confirm_received')} icon="box-open" onPress={confirm} />
+              ) : null}
+              {controls.review ? <Button variant="outline" title={t('screens.order.leave_review')} icon="star" onPress={openReview} /> : null}
+              {controls.thanks ? <IconItem icon="star" title={t('screens.order.thanks_review')} /> : null}
+              {panel === 'review' && vp ? (
+                <ReviewPanel
+                  products={part.lines.map((l) => l.name)}
+                  chosen={product}
+                  onChoose={setProduct}
+                  rating={rating}
+                  onRate={setRating}
+                  text={review}
+                  onText={setReview}
+                  posting={running.review > 0}
+                  onPost={postReview}
+                  onCancel={() => setPanel('none')}
+                />
+              ) : null}
+              {controls.refund ? <Button variant="outline" title={t('screens.order.request_refund')} onPress={() => setPanel('refund')} /> : null}
+              {panel === 'refund' && vp ? (
+                <RefundPanel text={reason} onText={setReason} sending={running.refund > 0} onSend={sendRefund} onCancel={() => setPanel('none')} />
+              ) : null}
+              {chat ? <Button variant="outline" icon="comment" title={t('screens.order.message_shop')} onPress={() => router.push(chat)} /> : null}
+              {shownErrors.map((m) => (
+                <T key={m} size={13} color={colors.coral} accessibilityRole="alert">
+                  {m}
+                </T>
+              ))}
+            </View>
+          ) : null}
+        </Loadable>
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  body: { gap: 14 },
+});
