@@ -194,4 +194,22 @@ describe('order tracking', () => {
       jest.useRealTimers();
     }
   });
+
+  it('polls the order and its payment every 30 s while open, and not at all once it is gone', async () => {
+    jest.useFakeTimers();
+    try {
+      const app = open('/orders/1005');
+      expect(await screen.findByText('Hermes · H1002345678901')).toBeTruthy();
+      const gets = () => [backend.calls('/api/app/order.php').length, backend.calls('/api/payments/order.php').length];
+      const [order0, pay0] = gets();
+      await act(() => jest.advanceTimersByTimeAsync(60_000));
+      expect(gets()).toEqual([order0! + 2, pay0! + 2]);
+      app.unmount();
+      const [order1, pay1] = gets();
+      await act(() => jest.advanceTimersByTimeAsync(120_000));
+      expect(gets()).toEqual([order1, pay1]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
