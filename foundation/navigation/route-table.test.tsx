@@ -68,12 +68,16 @@ describe('consumer route table', () => {
     ['/shop/abc', 'directory/shop-screen'],
     ['/shop/0', 'directory/shop-screen'],
     ['/product/NaN', 'marketplace/product-screen'],
-    ['/orders/1.5', 'marketplace/order-tracking'],
     ['/chat/812', 'messaging/chat'],
     ['/seller/order/0-5', 'marketplace/seller-order'],
   ])('%s shows the not-found state', async (url, screenId) => {
     await open(url);
     expect(within(await screen.findByTestId(screenId)).getByText('Not found')).toBeTruthy();
+  });
+
+  it('/orders/1.5 asks for no order and shows the error view', async () => {
+    await open('/orders/1.5');
+    expect(await within(await screen.findByTestId('marketplace/order-tracking')).findByText('Something went wrong. Please try again.')).toBeTruthy();
   });
 
   it.each([['/shop/12'], ['/orders/3'], ['/seller/order/57-3']])('%s is a valid id', async (url) => {

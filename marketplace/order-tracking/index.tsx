@@ -34,6 +34,8 @@ export function OrderTracking() {
     queryKey: meKeys.order(idText),
     queryFn: () => (orderId ? fetchOrder(orderId) : Promise.reject(new Error(t('common.error_generic')))),
     refetchInterval: (query) => orderPollMs(query.state.data),
+    // An address that names no order has nothing to try again.
+    ...(orderId === null ? { retry: false, refetchInterval: false as const } : {}),
   });
   const payQ = useQuery({ ...orderPayQuery(String(orderId ?? idText)), enabled: orderId !== null });
   // Any failure of the payment request reads as "not paid online".
