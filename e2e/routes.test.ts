@@ -113,6 +113,7 @@ async function visit(page: Page, variant: Variant, path: string, screen: string)
 }
 
 const WORKERS = 4;
+const GUEST_REFUSAL = /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/;
 
 describe('every screen address opens', () => {
   const browser = sharedBrowser();
@@ -132,7 +133,9 @@ describe('every screen address opens', () => {
               const before = s.errors.length;
               try {
                 await visit(s.page, variant, path, screen);
-                if (s.errors.length > before) failures.push(`${path}: ${s.errors.slice(before).join(' / ')}`);
+                // A guest's per-user screen may show the server's refusal as its Part says; the browser logs that answer.
+                const errors = s.errors.slice(before).filter((e) => !GUEST_REFUSAL.test(e));
+                if (errors.length > 0) failures.push(`${path}: ${errors.join(' / ')}`);
               } catch (e) {
                 await screenshotOnFailure(s.page, `routes-${variant}-${w}-${path}`);
                 failures.push(`${path}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
