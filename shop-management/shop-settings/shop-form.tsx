@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BizField, BizScreen, Btn, ErrorText, Group, SwitchRow, type BizFieldProps } from '@/foundation/biz-kit';
@@ -41,7 +41,11 @@ export function ShopForm({ shop }: ShopFormProps) {
     setSaved(false);
   };
   const text = (key: TextKey) => (value: string) => edit((v) => ({ ...v, texts: { ...v.texts, [key]: value } }));
-  const setDay = (day: DayKey, ranges: [string, string][]) => edit((v) => ({ ...v, hours: { ...v.hours, [day]: ranges } }));
+  // stable, so the days that did not change skip their render
+  const setDay = useCallback((day: DayKey, ranges: [string, string][]) => {
+    setValues((v) => ({ ...v, hours: { ...v.hours, [day]: ranges } }));
+    setSaved(false);
+  }, []);
 
   const problem = showErrors ? formError(values, t) : undefined;
   const nameError = showErrors && values.texts.shop_name.trim() === '' ? t('business.err_name') : undefined;

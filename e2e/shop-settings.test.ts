@@ -1,0 +1,100 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+
+const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
+const SHOP = '/api/app/vendor/shop.php';
+// a 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function openAs(page: Page, path: string): Promise<void> {
+  await page.goto(`${BASE}/health`);
+  const { token, user } = await serverSignIn(VENDOR, 'app');
+  await keepSession(page, token, user);
+  await page.goto(appUrl('business', path));
+}
+
+async function posted(since: number) {
+  for (let i = 0; i < 100; i++) {
+    const entries = (await control.log({ since, path: SHOP })).filter((e) => e.method === 'POST');
+    if (entries.length > 0) return entries;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`a POST ${SHOP} expected in the log`);
+}
+
+describe('shop settings', () => {
+  const browser = sharedBrowser();
+
+  it('saves a new phone number and Tuesday’s opening typed as "930"', async () => {
+    await control.reset();
+    await withPage(browser(), 'shop-settings-save', async ({ page, errors }) => {
+      await openAs(page, '/biz/shop-settings');
+      const phone = page.getByLabel('Phone');
+      await phone.waitFor({ timeout: 20_000 });
+      await phone.fill('+49 69 555 0101');
+      const tuesday = page.getByLabel('Tuesday opens');
+      await tuesday.fill('930');
+      await tuesday.blur();
+      assert.equal(await tuesday.inputValue(), '09:30');
+
+      const since = await lastSeq();
+      await page.getByText('Save', { exact: true }).click();
+      const [save] = await posted(since);
+      assert.equal(save?.headers['content-type']?.startsWith('application/json'), true);
+      const body = save?.body as { phone: string; opening_hours: Record<string, string[][]>; shop_name: string };
+      assert.equal(body.phone, '+49 69 555 0101');
+      assert.deepEqual(body.opening_hours.tue, [['09:30', '19:00']]);
+      assert.deepEqual(body.opening_hours.sun, []);
+      assert.equal(body.shop_name, 'Asante Afro Shop');
+      await page.getByText('Saved.').waitFor({ timeout: 10_000 });
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('uploads a cover picked in the file chooser as the one part "cover", and the preview follows', async () => {
+    await control.reset();
+    await withPage(browser(), 'shop-settings-cover', async ({ page }) => {
+      await openAs(page, '/biz/shop-settings');
+      const cover = page.getByRole('button', { name: 'Change cover' }).first();
+      await cover.waitFor({ timeout: 20_000 });
+      const before = await cover.locator('img').first().getAttribute('src');
+
+      const since = await lastSeq();
+      const chooser = page.waitForEvent('filechooser');
+      await cover.click();
+      await (await chooser).setFiles([{ name: 'shop-front.png', mimeType: 'image/png', buffer: PNG }]);
+      const [upload] = await posted(since);
+      assert.deepEqual(Object.keys(upload?.files ?? {}), ['cover']);
+      assert.equal(upload?.files.cover?.filename, 'shop-front.png');
+
+      await page.waitForFunction(
+        (old) => {
+          const img = document.querySelector('[aria-label="Change cover"] img');
+          return img !== null && img.getAttribute('src') !== old;
+        },
+        before,
+        { timeout: 10_000 },
+      );
+      assert.match((await cover.locator('img').first().getAttribute('src')) ?? '', /\/api\/demo\/img\/cover\//);
+    });
+  });
+
+  it('where the server lacks the endpoint, the card opens the web dashboard in a new tab', async () => {
+    await control.reset();
+    await withPage(browser(), 'shop-settings-web', async ({ page, context }) => {
+      await control.fault({ method: 'GET', path: SHOP, kind: 'html', status: 404 });
+      await openAs(page, '/biz/shop-settings');
+      const open = page.getByText(/^Open dashboard on /);
+      await open.waitFor({ timeout: 20_000 });
+      await page.getByText(/^Editing your shop in the app isn’t available yet/).waitFor();
+      const tab = context.waitForEvent('page');
+      await open.click();
+      const dashboard = await tab;
+      await dashboard.waitForURL(/\/dashboard$/, { timeout: 10_000 }).catch(() => undefined);
+      assert.equal(dashboard.url(), `${BASE}/dashboard`);
+    });
+  });
+});
