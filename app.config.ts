@@ -3,8 +3,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // One code base, two apps. APP_VARIANT=business builds the business app.
 const variant = process.env.APP_VARIANT === 'business' ? 'business' : 'consumer';
 const business = variant === 'business';
-// The benchmark's floor: a bare router page built the same way as the app.
-const routerRoot = process.env.BENCH_FLOOR === '1' ? './tools/bench-floor' : './routes';
+// The benchmark's floors, built the same way as the app: a bare router page, and a bare stack
+// importing every library the app uses.
+const FLOORS: Record<string, string> = { '1': './tools/bench-floor', stack: './tools/bench-stack' };
+const routerRoot = FLOORS[process.env.BENCH_FLOOR ?? ''] ?? './routes';
 // Each route module is fetched on first use in the web build; native bundles run a module only when it is first required.
 const asyncRoutes = { web: true, default: false } as const;
 

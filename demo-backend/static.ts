@@ -17,6 +17,51 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/** Encodings the build writes beside each file (name.br, name.gz), best first. */
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings a client accepts (q > 0), from its Accept-Encoding header. */
+export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const accepted = new Set<string>();
+  const refused = new Set<string>();
+  let star = false;
+  for (const part of text.split(',')) {
+    const [rawName = '', ...params] = part.trim().split(';');
+    const name = rawName.trim().toLowerCase();
+    if (!name) continue;
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const weight = q ? Number(q.slice(2)) : 1;
+    const ok = Number.isFinite(weight) && weight > 0;
+    if (name === '*') star = ok;
+    else if (ok) accepted.add(name);
+    else refused.add(name);
+  }
+  if (star) for (const e of ENCODINGS) if (!refused.has(e.name)) accepted.add(e.name);
+  return accepted;
+}
+
+/** Built files whose names carry their content hash never change under that name. */
+export function isHashedName(pathname: string): boolean {
+  return /[.-][0-9a-f]{20,}(@\d+(\.\d+)?x)?\.[a-z0-9]+$/i.test(pathname);
+}
+
+/** The file to send for a request: the precompressed sibling the client takes, else the file itself. */
+export function pickEncoding(
+  file: string,
+  acceptEncoding: string | string[] | undefined,
+  exists: (p: string) => boolean = (p) => fs.existsSync(p),
+): { file: string; encoding: string | null } {
+  const accepted = acceptedEncodings(acceptEncoding);
+  for (const e of ENCODINGS) {
+    if (accepted.has(e.name) && exists(file + e.suffix)) return { file: file + e.suffix, encoding: e.name };
+  }
+  return { file, encoding: null };
+}
+
 export interface StaticSite {
   /** Address prefix, "" for the root. */
   prefix: string;
@@ -49,13 +94,25 @@ export function serveStatic(sites: StaticSite[], req: IncomingMessage, res: Serv
     }
   }
   const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-  const immutable = /\/_expo\/static\//.test(pathname);
-  res.writeHead(200, {
+  const sent = pickEncoding(file, req.headers['accept-encoding']);
+  const sentStat = sent.file === file ? stat : fs.statSync(sent.file);
+  // Hashed names are cached for good; the rest (index.html, canvaskit.wasm…) is revalidated by its tag.
+  const immutable = isHashedName(file);
+  const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${sent.encoding ? '-' + sent.encoding : ''}"`;
+  const headers: Record<string, string | number> = {
     'Content-Type': type,
-    'Content-Length': stat.size,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-  });
+    ETag: etag,
+    Vary: 'Accept-Encoding',
+  };
+  if (sent.encoding) headers['Content-Encoding'] = sent.encoding;
+  const match = req.headers['if-none-match'];
+  if (match && match.split(',').some((t) => t.trim() === etag)) {
+    res.writeHead(304, headers).end();
+    return true;
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': sentStat.size });
   if (req.method === 'HEAD') res.end();
-  else fs.createReadStream(file).pipe(res);
+  else fs.createReadStream(sent.file).pipe(res);
   return true;
 }

@@ -21,6 +21,19 @@ export function buildWeb({ out = 'dist', variants = ['consumer', 'business'], en
       process.stderr.write(r.stdout + r.stderr);
       throw new Error(`web export of the ${variant} app failed`);
     }
+    // The first screen's chunks, faces and pictures are asked for by the page head, not one by one.
+    // The bench's floors stay bare.
+    if (!env.BENCH_FLOOR) {
+      const preloads = spawnSync(process.execPath, [path.join('tools', 'preload.mjs'), path.join(out, variant), variant], {
+        stdio: 'ignore',
+      });
+      if (preloads.status !== 0) throw new Error(`adding the preloads of the ${variant} web app failed`);
+    }
+    // Brotli and gzip forms beside each file: the static server sends them to clients that take them.
+    const packed = spawnSync(process.execPath, [path.join('tools', 'precompress.mjs'), path.join(out, variant)], {
+      stdio: 'inherit',
+    });
+    if (packed.status !== 0) throw new Error(`precompressing the ${variant} web app failed`);
     console.log(`built ${variant} web app in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 }

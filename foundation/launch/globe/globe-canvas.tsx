@@ -22,6 +22,7 @@ import emblemPicture from '@/assets/brand/launch-pin-emblem-512.png';
 import landPicture from '@/assets/brand/launch-land-256x128.png';
 
 import { DOT_PITCH, FACE_WHITE, frameAt, GLOBE_LAUNCH_BG, PIN_ORANGE, SHADOW_NAVY, teardrop } from './frame';
+import { markGlobe } from './marks';
 import { GLOBE_SKSL } from './shader';
 import type { GlobeSurfaceProps } from './surface-props';
 
@@ -50,6 +51,9 @@ export function GlobeCanvas({ t, width: W, height: H, reduce, onPictures }: Glob
 
   useEffect(() => {
     onPictures(picturesReady);
+    if (!picturesReady) return;
+    const frame = requestAnimationFrame(() => markGlobe('globe-first-frame'));
+    return () => cancelAnimationFrame(frame);
   }, [onPictures, picturesReady]);
 
   // The only frameAt of a frame; everything drawn below reads this one result.

@@ -13,6 +13,7 @@ import {
   tickClock,
 } from './frame';
 import { GlobeSurface } from './globe-surface';
+import { markGlobe } from './marks';
 
 export interface GlobeLaunchProps {
   /** Called once the globe has settled; may come again under reduced motion. */
@@ -35,6 +36,7 @@ export function GlobeLaunch({ onSettled }: GlobeLaunchProps) {
     latest.current = onSettled;
   });
   const notify = useCallback(() => {
+    markGlobe('globe-settled');
     latest.current?.();
   }, []);
 

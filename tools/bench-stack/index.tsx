@@ -1,0 +1,9 @@
+import { Text, View } from 'react-native';
+
+export default function StackFloorPage() {
+  return (
+    <View>
+      <Text>floor</Text>
+    </View>
+  );
+}
