@@ -1,7 +1,8 @@
-// Adds to a web build's index.html the preloads of what its first screen waits for: the route
-// chunks the router loads at start (every layout, the splash route and the start screens), the
-// typefaces held before the splash hides, the launch pictures and, for the consumer app, the
-// CanvasKit wasm of the globe. Without them each of these waits for the script that asks for it.
+// Adds to a web build's index.html what its first screen waits for: the route chunks the router
+// loads at start (every layout, the splash route and the start screen) as scripts that run before
+// the entry, and preloads of the typefaces held before the splash hides, the launch pictures and,
+// for the consumer app, the globe's canvas chunks and CanvasKit wasm. Without them each of these
+// waits for the script that asks for it.
 // node tools/preload.mjs <dir> <consumer|business>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -70,9 +71,10 @@ export function addPreloads(dir, variant) {
   const url = (rel) => base + rel;
 
   const links = [];
+  const early = [];
   const chunks = routeChunks(entry);
   for (const [route, chunk] of chunks) {
-    if (FIRST_ROUTES(route) || START_ROUTES[variant].includes(route)) links.push(`<link rel="preload" as="script" href="${chunk}" />`);
+    if (FIRST_ROUTES(route) || START_ROUTES[variant].includes(route)) early.push(chunk);
   }
   // The consumer splash loads the globe's canvas and the Skia loader lazily; they are its whole job.
   const splash = chunks.get('index.tsx');
@@ -90,9 +92,11 @@ export function addPreloads(dir, variant) {
     // Low, so that on a slow network the 8 MB do not hold back the scripts that start the app.
     links.push(`<link rel="preload" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low" href="${url('/canvaskit.wasm')}" />`);
   }
+  // The business placeholder draws its mark in an <img>; the globe's canvas fetches its pictures.
+  const pictureAs = variant === 'consumer' ? 'as="fetch" crossorigin="anonymous"' : 'as="image"';
   for (const re of PICTURES[variant]) {
     const f = files.find((x) => re.test(x));
-    if (f) links.push(`<link rel="preload" as="image" href="${url(f)}" />`);
+    if (f) links.push(`<link rel="preload" ${pictureAs} href="${url(f)}" />`);
   }
   for (const re of FONTS) {
     const f = files.find((x) => re.test(x));
@@ -100,9 +104,14 @@ export function addPreloads(dir, variant) {
   }
   // The page's own scripts go first of all.
   html = html.replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
-  html = html.replace('</head>', `<meta name="data-first-screen" content="${links.length}" />${links.join('')}</head>`);
+  // The route chunks run (define their modules) before the entry does: the router then finds those
+  // routes loaded and draws them at once, instead of suspending on each and waiting for the reveal.
+  const entryTag = html.indexOf(`<script src="${entryRel}"`);
+  const tags = early.map((c) => `<script src="${c}" defer fetchpriority="high"></script>`).join('');
+  html = html.slice(0, entryTag) + tags + html.slice(entryTag);
+  html = html.replace('</head>', `<meta name="data-first-screen" content="${links.length + early.length}" />${links.join('')}</head>`);
   fs.writeFileSync(htmlFile, html);
-  return links.length;
+  return links.length + early.length;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
