@@ -1,5 +1,23 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { StyleSheet, View } from 'react-native';
 
-export function NewEvent() {
-  return <PlaceholderScreen id="organiser/new-event" title="New event" params={['place']} />;
+import { useTextParams } from '@/foundation/navigation';
+
+import { EventForm } from './event-form';
+
+/** A place id from the address: a number other than 0, else none. */
+export function placeParam(text: string | undefined): number | undefined {
+  const n = Number(text);
+  return text !== undefined && text.trim() !== '' && Number.isFinite(n) && n !== 0 ? n : undefined;
 }
+
+/** A new event, optionally at one of the organiser's places. */
+export function NewEvent() {
+  const { place } = useTextParams(['place']);
+  return (
+    <View testID="organiser/new-event" style={styles.fill}>
+      <EventForm placeId={placeParam(place)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

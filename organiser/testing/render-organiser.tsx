@@ -69,7 +69,11 @@ function BizLayout() {
  * Opens an organiser screen with the real providers and the routes it leads to as named stand-ins.
  * The query cache keeps no garbage-collection timers, so jest exits promptly.
  */
-export async function openOrganiser(initialUrl: string, screens: Record<string, ComponentType>) {
+export async function openOrganiser(
+  initialUrl: string,
+  screens: Record<string, ComponentType>,
+  prime?: (client: QueryClient) => void,
+) {
   const seen: AppStore[] = [];
   function StoreProbe() {
     seen.push(useApp());
@@ -82,6 +86,7 @@ export async function openOrganiser(initialUrl: string, screens: Record<string, 
     return last;
   };
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity, staleTime: 60_000 } } });
+  prime?.(client);
   function Providers({ children }: { children: ReactNode }) {
     return (
       <KitProviders>

@@ -7,7 +7,7 @@ import { colors, fonts, radii } from '@/foundation/theme/tokens';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
-export type FieldKeyboard = 'email-address' | 'phone-pad' | 'numeric' | 'decimal-pad';
+export type FieldKeyboard = 'email-address' | 'phone-pad' | 'numeric' | 'decimal-pad' | 'url';
 
 const DEFAULT_HEIGHT = 48;
 /** Fields taller than this are for paragraphs. */
@@ -20,7 +20,7 @@ export function fieldLines(height?: number): { multiline: boolean; minHeight: nu
 
 /** Addresses and passwords are typed exactly as they are; everything else starts sentences in capitals. */
 export function fieldCapitalize(keyboardType: FieldKeyboard | undefined, secure: boolean): 'none' | 'sentences' {
-  return keyboardType === 'email-address' || secure ? 'none' : 'sentences';
+  return keyboardType === 'email-address' || keyboardType === 'url' || secure ? 'none' : 'sentences';
 }
 
 function FieldLabel({ text }: { text?: string }) {
