@@ -8,7 +8,7 @@ import { eventKeys } from '@/foundation/query/keys/event';
 import { useApp } from '@/foundation/session';
 import { CenterBlock, Loadable, Screen, TopBar } from '@/foundation/ui/kit';
 
-import { EventForm } from './event-form';
+import { EventEditor } from './event-form/editor';
 import { qk } from './keys';
 import { useMyEvent } from './use-my-event';
 
@@ -43,7 +43,7 @@ export function EditEvent() {
   if (!waiting && !lookup.isError && found && !full.isError) {
     return (
       <View testID="organiser/edit-event" style={styles.fill}>
-        <EventForm initial={found} full={full.data ?? null} detail={pub.data?.data ?? null} />
+        <EventEditor initial={found} full={full.data ?? null} detail={pub.data?.data ?? null} />
       </View>
     );
   }

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTextParams } from '@/foundation/navigation';
 
-import { EventForm } from './event-form';
+import { EventEditor } from './event-form/editor';
 
 /** A place id from the address: a number other than 0, else none. */
 export function placeParam(text: string | undefined): number | undefined {
@@ -15,7 +15,7 @@ export function NewEvent() {
   const { place } = useTextParams(['place']);
   return (
     <View testID="organiser/new-event" style={styles.fill}>
-      <EventForm placeId={placeParam(place)} />
+      <EventEditor placeId={placeParam(place)} />
     </View>
   );
 }

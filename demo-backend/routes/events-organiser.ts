@@ -179,8 +179,12 @@ function saveEvent(req: DemoRequest, db: Db, user: UserRow): Record<string, unkn
     e.is_draft = 1;
   } else {
     e.is_draft = 0;
-    if (e.status === 'published') e.needs_review = 1;
-    else e.status = 'pending';
+    // an event of an approved organisation or at an approved place goes live at once, under a quick review
+    const approved = db.orgs.some((o) => o.id === orgId && o.status === 'published') || place?.status === 'published';
+    if (e.status === 'published' || approved) {
+      e.status = 'published';
+      e.needs_review = 1;
+    } else e.status = 'pending';
     e.rejection_reason = '';
   }
   if (!editing) db.events.push(e);

@@ -159,3 +159,13 @@ export const filledTier = (r: TierRow) => r.label.trim() !== '' || r.price.trim(
 
 /** Changes the form: a patch, or one worked out from the latest state (for answers that arrive later). */
 export type SetForm = (patch: Partial<FormState> | ((s: FormState) => Partial<FormState>)) => void;
+
+/** What a save reads of the form. */
+export interface EventFormValues {
+  state: FormState;
+  org: number | null;
+  category: number | null;
+  place: ChosenPlace | null;
+  editing: boolean;
+  draft: boolean;
+}

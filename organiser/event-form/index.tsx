@@ -23,9 +23,8 @@ import {
   isDraft,
   SHORT_MAX,
   startFallback,
-  type ChosenPlace,
+  type EventFormValues,
   type FormSources,
-  type FormState,
   type SetForm,
 } from './form-state';
 import { Label, TbaSwitch } from './parts';
@@ -33,15 +32,7 @@ import { Pictures } from './pictures';
 import { Tickets } from './tickets';
 import { Venue } from './venue';
 
-/** What a save reads of the form. */
-export interface EventFormValues {
-  state: FormState;
-  org: number | null;
-  category: number | null;
-  place: ChosenPlace | null;
-  editing: boolean;
-  draft: boolean;
-}
+export type { EventFormValues } from './form-state';
 
 export interface EventFormProps extends FormSources {
   placeId?: number;

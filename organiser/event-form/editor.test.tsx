@@ -1,0 +1,97 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { fakeAlerts } from '@/foundation/device/testing';
+
+import { EditEvent } from '../edit-event';
+import { qk } from '../keys';
+import { NewEvent } from '../new-event';
+import { eventRow, VENDOR } from '../testing/organiser-seed';
+import { backend, fault, openOrganiser, requests, seed, signedIn } from '../testing/render-organiser';
+
+// The router's test kit swaps the animation runtime for a stub that lacks what the press effects use.
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+const SAVE = '/api/v1/me/event.php';
+const posts = () => requests(SAVE).filter((r) => r.method === 'POST');
+const screens = { 'biz/events/new': NewEvent, 'biz/events/edit/[id]': EditEvent };
+
+beforeEach(() => signedIn(VENDOR));
+
+async function newEventWithTitle(title = 'Jollof night') {
+  const opened = await openOrganiser('/biz/events/new', screens);
+  fireEvent.changeText(await screen.findByLabelText('Event name'), title);
+  fireEvent(screen.getByLabelText('Date to be announced'), 'valueChange', true);
+  fireEvent(screen.getByLabelText('Venue to be announced'), 'valueChange', true);
+  fireEvent.changeText(screen.getByLabelText('City'), 'Köln');
+  return opened;
+}
+
+describe('saving', () => {
+  it('an empty title shows the message inline and in a one-button alert, and sends nothing', async () => {
+    const alerts = fakeAlerts();
+    await openOrganiser('/biz/events/new', screens);
+    fireEvent.press(await screen.findByText('Submit event'));
+    expect(alerts.last).toMatchObject({ title: 'Add an event name.' });
+    expect(alerts.last?.buttons).toHaveLength(1);
+    expect(screen.getByText('Add an event name.')).toBeOnTheScreen();
+    expect(posts()).toHaveLength(0);
+  });
+
+  it('a draft save reads "Saving…" on both buttons, and a draft answered "published" still shows "Draft saved"', async () => {
+    fault({ method: 'POST', path: SAVE, kind: 'reply', status: 200, body: JSON.stringify({ success: true, event: { id: 9, slug: 'jollof', status: 'published' } }) });
+    fault({ method: 'POST', path: SAVE, kind: 'delay-headers', ms: 300, times: 1 });
+    await newEventWithTitle();
+    fireEvent.press(screen.getByText('Save as draft'));
+    expect(await screen.findAllByText('Saving…')).toHaveLength(2);
+    fireEvent.press(screen.getAllByText('Saving…')[0]!);
+    expect(await screen.findByText('Draft saved', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(posts()).toHaveLength(1);
+    expect(screen.getByText('View event')).toBeOnTheScreen();
+  });
+
+  it('during a submission the draft button keeps its title and ignores presses', async () => {
+    fault({ method: 'POST', path: SAVE, kind: 'delay-headers', ms: 300, times: 1 });
+    await newEventWithTitle();
+    fireEvent.press(screen.getByText('Submit event'));
+    expect(await screen.findByText('Saving…')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Save as draft'));
+    expect(await screen.findByText(/Sent for approval|Live now/, {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(posts()).toHaveLength(1);
+  });
+
+  it('a reply without an event shows "Sent for approval", no "View event", and refreshes the lists but no lookup', async () => {
+    fault({ method: 'POST', path: SAVE, kind: 'reply', status: 200, body: JSON.stringify({ success: true }) });
+    const { client } = await newEventWithTitle();
+    const spy = jest.spyOn(client, 'invalidateQueries');
+    fireEvent.press(screen.getByText('Submit event'));
+    expect(await screen.findByText('Sent for approval')).toBeOnTheScreen();
+    expect(screen.queryByText('View event')).toBeNull();
+    expect(screen.getByText('Create another')).toBeOnTheScreen();
+    expect(spy.mock.calls.map(([f]) => f?.queryKey)).toEqual([qk.allEvents, qk.orgs]);
+  });
+
+  it('a refusal shows its message under the form and keeps every input', async () => {
+    fault({ method: 'POST', path: SAVE, kind: 'success-false', message: 'The server is resting.' });
+    await newEventWithTitle('Kept title');
+    fireEvent.press(screen.getByText('Submit event'));
+    expect(await screen.findByText('The server is resting.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Event name').props.value).toBe('Kept title');
+    expect(screen.getByText('Submit event')).toBeOnTheScreen();
+  });
+
+  it('after an edit, an editor opened again within the minute loads the full record afresh and shows the new tiers', async () => {
+    await seed({ events: [eventRow(703, { slug: 'tiers', status: 'pending', org_id: null, price_tiers: '[{"label":"VIP","price":"30"}]' })] });
+    const { app } = await openOrganiser('/biz/events/edit/703?slug=tiers', screens);
+    const label = (await screen.findAllByLabelText('Ticket'))[0]!;
+    fireEvent.changeText(label, 'Premium');
+    fireEvent.press(screen.getByText('Save changes'));
+    // at an approved place: live at once
+    expect(await screen.findByText('Changes saved')).toBeOnTheScreen();
+    backend.log.clear();
+    act(() => router.replace('/biz/events/edit/703?slug=tiers'));
+    expect((await screen.findAllByLabelText('Ticket'))[0]!.props.value).toBe('Premium');
+    expect(requests(SAVE).filter((r) => r.method === 'GET')).toHaveLength(1);
+    expect(app.getPathname()).toBe('/biz/events/edit/703');
+  });
+});
