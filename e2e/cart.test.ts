@@ -11,7 +11,7 @@ import { appUrl, BASE, control, keepSession, lastSeq, serverFetch, serverSignIn,
 const BUYER = { email: 'fatou.diallo@example.com', password: 'fatou1234', name: 'Fatou Diallo' };
 const GUEST_CART = 'mq_guest_cart_v1';
 const CART = '/api/cart.php';
-const USER = '[data-testid="accounts/account.user"]';
+const USER = '[data-testid="messaging/settings.user"]';
 
 interface Line {
   productId: number;
@@ -87,7 +87,7 @@ describe('cart', () => {
       await keepGuestCart(page, [GARI, STOLE]);
 
       // As a guest the cart stays on the device: nothing is sent.
-      await page.goto(appUrl('consumer', '/account'));
+      await page.goto(appUrl('consumer', '/settings'));
       await shows(page, '—');
       await settled();
       assert.deepEqual(adds(await control.log({ path: CART })), []);
@@ -119,7 +119,7 @@ describe('cart', () => {
 
       // The first add is held back; while it waits, every later add is answered 429.
       await control.fault({ method: 'POST', path: CART, kind: 'delay-headers', ms: 2_000, times: 1 });
-      await page.goto(appUrl('consumer', '/account'));
+      await page.goto(appUrl('consumer', '/settings'));
       for (let i = 0; adds(await control.log({ path: CART })).length === 0; i++) {
         assert.ok(i < 200, 'the first add arrived');
         await new Promise((r) => setTimeout(r, 50));
@@ -154,7 +154,7 @@ describe('cart', () => {
       const { token } = await serverSignIn(BUYER, 'app');
       await keepSession(page, token);
       const since = await lastSeq();
-      await page.goto(appUrl('consumer', '/account'));
+      await page.goto(appUrl('consumer', '/settings'));
       await guestCartEmpty(page);
       await settled();
 

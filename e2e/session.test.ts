@@ -8,8 +8,8 @@ import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, serverSignIn, 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', name: 'Ama Boateng' };
 const PROFILE = '/api/auth/profile.php';
 const SAVES = '/api/users/saved-ids.php';
-const USER = '[data-testid="accounts/account.user"]';
-const SAVED = '[data-testid="accounts/account.saved"]';
+const USER = '[data-testid="messaging/settings.user"]';
+const SAVED = '[data-testid="messaging/settings.saved"]';
 
 const textOf = (page: Page, selector: string) => page.locator(selector).textContent({ timeout: 20_000 });
 
@@ -26,7 +26,7 @@ describe('session', () => {
     await control.reset();
     await withPage(browser(), 'session-reload-signout', async ({ page }) => {
       // A guest first: the account's saves are read for the device.
-      await page.goto(appUrl('consumer', '/account'));
+      await page.goto(appUrl('consumer', '/settings'));
       await shows(page, USER, '—');
       await page.waitForFunction((s) => document.querySelector(s)?.textContent !== '—', SAVED, { timeout: 20_000 });
       const guestId = await page.evaluate(() => localStorage.getItem('mq_device_v1'));
@@ -98,7 +98,7 @@ describe('session', () => {
       page.on('response', (r) => {
         if (new URL(r.url()).pathname === PROFILE) profileAnswered = true;
       });
-      await page.goto(appUrl('consumer', '/account'));
+      await page.goto(appUrl('consumer', '/settings'));
       await shows(page, USER, BUYER.name);
       await page.getByText('Log out').click();
       await shows(page, USER, '—');

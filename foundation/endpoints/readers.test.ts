@@ -222,5 +222,9 @@ describe('vendor records', () => {
   it('an owner lookup without a shop record reads as no shop', () => {
     expect(readOwnedShop({ success: true }).shop).toBeNull();
     expect(readOwnedShop({ shop: { id: '4', rating: '4.5', reviews_count: '12' } }).shop).toMatchObject({ id: 4, rating: 4.5, reviews_count: 12 });
+    // the number for those who compute with it, the value as sent for those who tell "0" from none
+    expect(readOwnedShop({ shop: { rating: '0' } }).shop).toMatchObject({ rating: 0, rating_sent: '0' });
+    expect(readOwnedShop({ shop: { rating: 'abc' } }).shop).toMatchObject({ rating: 0, rating_sent: 'abc' });
+    expect(readOwnedShop({ shop: {} }).shop).toMatchObject({ rating: 0, rating_sent: null });
   });
 });

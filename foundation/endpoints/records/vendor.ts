@@ -42,7 +42,14 @@ export type SellerOrdersAnswer = Open<{ orders: VendorOrder[]; unread?: number }
 /** The owner's shop as `myShop` answers it, passed on whole. */
 export type OwnedShop = Open<{
   /** Null when the reply carries no shop record. */
-  shop: Open<{ id: number; shop_name: string; rating: number; reviews_count: number }> | null;
+  shop: Open<{
+    id: number;
+    shop_name: string;
+    rating: number;
+    /** The rating as the server sent it: a text "0" is a rating, an absent one is none. */
+    rating_sent: string | number | null;
+    reviews_count: number;
+  }> | null;
 }>;
 
 /** A product of the signed-in seller's shop. */
@@ -225,6 +232,7 @@ export function readOwnedShop(v: unknown): OwnedShop {
       id: num(s.id),
       shop_name: str(s.shop_name),
       rating: num(s.rating),
+      rating_sent: typeof s.rating === 'string' || typeof s.rating === 'number' ? s.rating : null,
       reviews_count: num(s.reviews_count),
     },
   };

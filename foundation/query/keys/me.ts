@@ -9,6 +9,8 @@ export const meKeys = {
   savedIds: () => [ME_ROOT, 'saved-ids'] as const,
   /** The shop owner's dashboard record. */
   biz: () => [ME_ROOT, 'biz'] as const,
+  /** The seller's own shop (`myShop`). */
+  shop: () => [ME_ROOT, 'shop'] as const,
   /** The seller's order list, always the whole answer. */
   sellerOrders: () => [ME_ROOT, 'seller-orders'] as const,
   /** The signed-in user's saved events on the events server. */

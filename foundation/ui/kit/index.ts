@@ -3,7 +3,7 @@ export { Button, BUTTON_VARIANTS, type ButtonProps, type ButtonVariant } from '.
 export { TopBar, IconRow, type TopBarProps, type BarAction, type IconRowItem } from './top-bar';
 export { SectionHeader, BigTitle, Eyebrow, Body, Para, Rule, Spacer } from './text-blocks';
 export { Photo, type PhotoProps } from './photo';
-export { ListItem, IconItem, DateRow, KV, SkeletonRow, type ListItemProps, type DateRowProps, type KVProps } from './rows';
+export { ListItem, IconItem, DateRow, KV, SkeletonRow, CHEVRON, type ListItemProps, type DateRowProps, type KVProps } from './rows';
 export { Grid, type GridItem, type GridHeart } from './grid';
 export { RailCard, RAIL_CARD_WIDTH, type RailItem } from './rail-card';
 export { Banner, CenterBlock, type BannerProps, type CenterBlockProps } from './blocks';

@@ -1,4 +1,4 @@
-// Until the account tab is built: who is signed in, the account's saved lists, and the way out.
+// Until the settings screen is built: who is signed in, the account's saved lists, and the way out.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
