@@ -28,3 +28,6 @@ export const CITIES_KEEP_MS = 172_800_000;
 export const APP_CONFIG_FRESH_MS = 900_000;
 /** One event's record, shared by the event page, the plans and the move of device saves: fresh 5 minutes. */
 export const EVENT_DETAIL_FRESH_MS = 300_000;
+
+/** The plans reply counts as fresh for half a minute. */
+export const PLANS_FRESH_MS = 30_000;

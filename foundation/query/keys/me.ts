@@ -21,6 +21,8 @@ export const meKeys = {
   products: () => [ME_ROOT, 'products'] as const,
   /** The owner's editable shop listing. */
   vendorShop: () => [ME_ROOT, 'vendor-shop'] as const,
+  /** The plans reply for one going set and one set of saved ids, each as sorted ids joined by ",". */
+  plans: (going: string, saved: string) => [ME_ROOT, 'plans', going, saved] as const,
   /** The order chats of the inbox, always the whole answer. */
   conversations: () => [ME_ROOT, 'conversations'] as const,
   /** The buyer's order list. */

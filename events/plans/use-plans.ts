@@ -1,0 +1,72 @@
+import { useQueries, useQuery } from '@tanstack/react-query';
+
+import { event } from '@/foundation/endpoints/events';
+import type { EventAnswer } from '@/foundation/endpoints/records/listings';
+import { EVENT_DETAIL_FRESH_MS, PLANS_FRESH_MS } from '@/foundation/query/freshness';
+import { eventKeys, meKeys } from '@/foundation/query/keys';
+
+import { useGoingSet } from '../going';
+import { useEventSaves } from '../saves';
+import { byDate, fromDetail, type PlanItem, type PlansReply } from './plan-item';
+import { myPlans } from './request';
+
+export interface Plans {
+  going: PlanItem[];
+  saved: PlanItem[];
+  past: PlanItem[];
+  loading: boolean;
+  error: boolean;
+  refreshing: boolean;
+  refetch: () => void;
+}
+
+/** Ids sorted as texts and joined by ",", as the key and the request carry them. */
+export const idPart = (ids: Iterable<number | string>): string => [...ids].map(String).sort().join(',');
+
+/** Going items first; the reply's saved items and the details by id, a later one taking an earlier one's place. */
+export function mergePlans(reply: PlansReply | undefined, details: readonly (EventAnswer | undefined)[], now: Date = new Date()) {
+  const going = reply?.going ?? [];
+  const goingIds = new Set(going.map((i) => i.id));
+  const saved = new Map<number, PlanItem>();
+  for (const item of reply?.saved ?? []) if (!goingIds.has(item.id)) saved.set(item.id, item);
+  for (const detail of details) {
+    if (!detail) continue;
+    const item = fromDetail(detail.data, now);
+    if (!goingIds.has(item.id)) saved.set(item.id, item);
+  }
+  const savedItems = [...saved.values()];
+  const sorted = (items: PlanItem[]) => [...items].sort(byDate);
+  return {
+    going: sorted(going.filter((i) => !i.is_over)),
+    saved: sorted(savedItems.filter((i) => !i.is_over)),
+    past: sorted([...going, ...savedItems].filter((i) => i.is_over)),
+  };
+}
+
+/** The going, saved and past lists of the plans tab. */
+export function usePlans(): Plans {
+  const goingSet = useGoingSet();
+  const { list } = useEventSaves();
+  const savedPart = idPart(list.flatMap((s) => (s.id !== null ? [Number(s.id)] : [])));
+  const slugOnly = list.flatMap((s) => (s.id === null && typeof s.slug === 'string' && s.slug !== '' ? [s.slug] : []));
+
+  const plans = useQuery({
+    queryKey: meKeys.plans(idPart(goingSet), savedPart),
+    queryFn: () => myPlans(savedPart),
+    staleTime: PLANS_FRESH_MS,
+  });
+  const details = useQueries({
+    queries: slugOnly.map((slug) => ({ queryKey: eventKeys.detail(slug), queryFn: () => event(slug), staleTime: EVENT_DETAIL_FRESH_MS })),
+  });
+
+  return {
+    ...mergePlans(
+      plans.data,
+      details.map((d) => d.data),
+    ),
+    loading: plans.isPending,
+    error: plans.isError,
+    refreshing: plans.isRefetching,
+    refetch: () => void plans.refetch(),
+  };
+}
