@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { setLang } from '@/foundation/i18n';
+
+import { Plans } from '../plans';
+import { demoServer, renderEventRoutes } from '../testing/render-events';
+
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+const core = demoServer();
+const PLANS = '/api/v1/my-plans.php';
+
+const ev = (id: number, over: Record<string, unknown> = {}) => ({
+  id,
+  slug: `event-${id}`,
+  title: `Event ${id}`,
+  url: `/events/event-${id}`,
+  start_datetime: `2030-05-${String(10 + id).padStart(2, '0')} 19:00:00`,
+  end_datetime: null,
+  is_tba: false,
+  is_over: false,
+  city: 'Frankfurt',
+  venue: 'Hall 1',
+  category: null,
+  image: '',
+  price: '€5.00',
+  ...over,
+});
+
+/** The next plans answers, in order. */
+function answer(...bodies: ({ going?: unknown[]; saved?: unknown[] } | 'fail')[]) {
+  for (const body of bodies.reverse()) {
+    if (body === 'fail') core.faults.add({ server: 'events', path: PLANS, kind: 'status', status: 500, times: 2 });
+    else core.faults.add({ server: 'events', path: PLANS, kind: 'reply', status: 200, body: JSON.stringify({ success: true, ...body }), times: 1 });
+  }
+}
+
+async function open() {
+  const r = renderEventRoutes({ plans: Plans, 'event/[id]': () => null, 'events/index': () => null }, '/plans');
+  await act(async () => {});
+  return r;
+}
+
+const opacityOf = (title: string): number | undefined => {
+  for (let n: ReactTestInstance | null = screen.getByText(title); n; n = n.parent) {
+    const o = StyleSheet.flatten(n.props.style)?.opacity;
+    if (typeof o === 'number' && o < 1) return o;
+  }
+  return undefined;
+};
+
+afterEach(() => setLang('en'));
+
+describe('Plans', () => {
+  it('three going events: the count, the ticket, "Later" and two rows', async () => {
+    answer({ going: [ev(3), ev(1), ev(2)] });
+    await open();
+    expect(await screen.findByText('You are going to 3 upcoming events.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Next up: Event 1')).toBeOnTheScreen();
+    expect(screen.getByText('LATER')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Event 2, 19:00 · Frankfurt · €5.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Event 3, 19:00 · Frankfurt · €5.00')).toBeOnTheScreen();
+  });
+
+  it('one going event: no "Later"; the where cell shows the venue with the city below, and no price as "–"', async () => {
+    answer({ going: [ev(1, { price: '' })] });
+    await open();
+    expect(await screen.findByText('You are going to 1 upcoming event.')).toBeOnTheScreen();
+    expect(screen.queryByText('LATER')).toBeNull();
+    expect(screen.getByText('Hall 1')).toBeOnTheScreen();
+    expect(screen.getByText('Frankfurt')).toBeOnTheScreen();
+    expect(screen.getByText('–')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [{ venue: '', city: 'Köln' }, ['Köln'], ['TBA']],
+    [{ venue: '', city: '' }, ['TBA'], ['Köln']],
+  ])('where %j shows %j', async (over, shown, absent) => {
+    answer({ going: [ev(1, over)] });
+    await open();
+    await screen.findByText('WHERE');
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of absent) expect(screen.queryByText(text)).toBeNull();
+  });
+
+  it('a failure with an empty list says so; a held list stays after a failed refresh', async () => {
+    answer('fail');
+    const r = await open();
+    expect(await screen.findByText('Could not load your plans. Pull down to try again.')).toBeOnTheScreen();
+    r.unmount();
+
+    answer({ saved: [ev(4)] }, 'fail');
+    await open();
+    fireEvent.press(await screen.findByRole('tab', { name: /Saved/ }));
+    expect(await screen.findByText('Event 4')).toBeOnTheScreen();
+    await act(async () => {
+      screen.UNSAFE_getByProps({ refreshing: false }).props.onRefresh();
+    });
+    await waitFor(() => expect(core.log.read({ path: PLANS }).length).toBeGreaterThanOrEqual(2));
+    expect(screen.getByText('Event 4')).toBeOnTheScreen();
+    expect(screen.queryByText('Could not load your plans. Pull down to try again.')).toBeNull();
+  });
+
+  it('past rows are dimmed, without badges, the most recent first; saved rows carry the plain badge', async () => {
+    answer({ going: [ev(1, { is_over: true }), ev(5, { is_over: true })], saved: [ev(2)] });
+    await open();
+    fireEvent.press(await screen.findByRole('tab', { name: /Past/ }));
+    expect(opacityOf('Event 1')).toBe(0.75);
+    const titles = screen.getAllByText(/^Event \d$/).map((n) => n.props.children);
+    expect(titles).toEqual(['Event 5', 'Event 1']);
+    // the tabs' own labels only: no badge on a past row
+    expect(screen.getAllByText('Going')).toHaveLength(1);
+    expect(screen.getAllByText('Saved')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('tab', { name: /Saved/ }));
+    expect(screen.getAllByText('Saved')).toHaveLength(2);
+  });
+
+  it('shows the German texts of the same keys', async () => {
+    await act(() => setLang('de'));
+    answer({ going: [ev(1)] });
+    await open();
+    expect(await screen.findByText('Du bist bei 1 kommenden Event dabei.')).toBeOnTheScreen();
+    for (const label of ['DATUM', 'ZEIT', 'ORT', 'EINTRITT']) expect(screen.getByText(label)).toBeOnTheScreen();
+    expect(screen.getByText('Event ansehen')).toBeOnTheScreen();
+  });
+
+  it('with nothing at all: the going list’s empty card, and the request carries the device only', async () => {
+    await open();
+    expect(await screen.findByText('No plans yet')).toBeOnTheScreen();
+    const [request] = core.log.read({ path: PLANS });
+    expect(Object.keys(request?.query ?? {})).toEqual(['device']);
+  });
+});
