@@ -4,6 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { setLang } from '@/foundation/i18n';
 
+import { setMine } from '../going';
+
 import { Plans } from '../plans';
 import { demoServer, renderEventRoutes } from '../testing/render-events';
 
@@ -131,5 +133,20 @@ describe('Plans', () => {
     expect(await screen.findByText('No plans yet')).toBeOnTheScreen();
     const [request] = core.log.read({ path: PLANS });
     expect(Object.keys(request?.query ?? {})).toEqual(['device']);
+  });
+});
+
+describe('requests', () => {
+  it('a going change asks once for the new key; a new render asks for nothing', async () => {
+    await open();
+    await screen.findByText('No plans yet');
+    expect(core.log.read({ path: PLANS })).toHaveLength(1);
+    await act(async () => setMine(77, true));
+    await waitFor(() => expect(core.log.read({ path: PLANS })).toHaveLength(2));
+    // a render for another reason (here the language) keeps the key
+    await act(() => setLang('de'));
+    expect(await screen.findByText('Noch keine Pläne')).toBeOnTheScreen();
+    expect(core.log.read({ path: PLANS })).toHaveLength(2);
+    await act(async () => setMine(77, false));
   });
 });

@@ -1,0 +1,79 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { appUrl, BASE, control, keepSession, serverFetch, serverSignIn, sharedBrowser, withPage } from './support';
+
+const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
+const DEVICE = 'e2e-plans-device';
+
+interface ListedEvent {
+  id: number;
+  slug: string;
+  title: string;
+  start_datetime: string;
+}
+
+/** Three upcoming dated events of the demo listings, soonest first. */
+async function upcoming(): Promise<[ListedEvent, ListedEvent, ListedEvent]> {
+  const res = await serverFetch('/events-api/api/v1/events.php?limit=40', { headers: { accept: 'application/json', 'x-events-tba': '1' } });
+  const answer = (await res.json()) as { data?: ListedEvent[] };
+  const soon = new Date(Date.now() + 2 * 86_400_000).toISOString().slice(0, 10);
+  const dated = (answer.data ?? [])
+    .filter((e) => e.start_datetime > soon && !e.start_datetime.startsWith('2099'))
+    .sort((a, b) => a.start_datetime.localeCompare(b.start_datetime));
+  assert.ok(dated.length >= 3, 'the demo lists three upcoming events');
+  return [dated[0]!, dated[1]!, dated[2]!];
+}
+
+describe('plans tab', () => {
+  const browser = sharedBrowser();
+
+  it('shows the two going events as ticket and row, the saved one under Saved only, and shares the ticket', async () => {
+    await control.reset();
+    const [first, second, third] = await upcoming();
+    const { token, user } = await serverSignIn(BUYER, 'app');
+    await control.seed({
+      going: { [String(first.id)]: [DEVICE], [String(second.id)]: [DEVICE] },
+      eventFavorites: { [String(user.id)]: [{ entity_type: 'event', entity_id: third.id, at: '2027-01-01 10:00:00' }] },
+    });
+
+    await withPage(browser(), 'plans', async ({ page, errors }) => {
+      // tsx names the functions handed to the page through a helper the page lacks
+      await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+      await page.addInitScript(() => {
+        const shared: unknown[] = [];
+        (window as unknown as { __shared: unknown[] }).__shared = shared;
+        Object.defineProperty(navigator, 'share', { configurable: true, value: async (data: unknown) => void shared.push(data) });
+      });
+      await page.goto(`${BASE}/health`);
+      await keepSession(page, token, user);
+      await page.evaluate(
+        ({ device, ids }) => {
+          localStorage.setItem('mq_device_v1', device);
+          localStorage.setItem('mq_going_v1', JSON.stringify(ids));
+        },
+        { device: DEVICE, ids: [first.id, second.id] },
+      );
+      await page.goto(appUrl('consumer', '/plans'));
+
+      const ticket = page.getByRole('button', { name: `Next up: ${first.title}` });
+      await ticket.waitFor({ timeout: 20_000 });
+      await page.getByText('You are going to 2 upcoming events.').waitFor();
+      const rows = page.locator('[role="button"][aria-label*=" · "]');
+      assert.equal(await page.getByRole('button', { name: new RegExp(`^${second.title}, `) }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: new RegExp(`^${third.title}, `) }).count(), 0);
+
+      await page.getByRole('tab', { name: /Saved/ }).click();
+      await page.getByRole('button', { name: new RegExp(`^${third.title}, `) }).waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByRole('button', { name: new RegExp(`^${first.title}, `) }).count(), 0);
+      assert.equal(await rows.count(), 1);
+
+      await page.getByRole('tab', { name: /Going/ }).click();
+      await page.getByRole('button', { name: 'Share' }).click();
+      await page.waitForFunction(() => (window as unknown as { __shared: unknown[] }).__shared.length > 0, undefined, { timeout: 5_000 });
+      const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
+      assert.deepEqual(shared, [{ text: `${first.title}\n${BASE}/events-api/events/${encodeURIComponent(first.slug)}` }]);
+      assert.deepEqual(errors, []);
+    });
+  });
+});
