@@ -10,8 +10,8 @@ export const eventsKeys = {
   all: (filter: EventsFilter) => [EVENTS_ROOT, 'all', filter] as const,
   /** The discover feed of an area. */
   feed: (filter: EventsFilter) => [EVENTS_ROOT, 'feed', filter] as const,
-  /** The swipe deck of a date range and an area. */
-  deck: (range: string, area: string) => [EVENTS_ROOT, 'deck', range, area] as const,
+  /** The swipe deck of a date range and an area (null for all of Germany). */
+  deck: (range: EventsFilter, area: string | null) => [EVENTS_ROOT, 'deck', range, area] as const,
   /** The soonest events from a day on (the home tab). */
   upcoming: (date: string) => [EVENTS_ROOT, 'upcoming', date] as const,
 };

@@ -1,11 +1,12 @@
+export { AREA_CITIES_ROOT, areaKeys } from './area';
 export { CITIES_ROOT, citiesKeys } from './cities';
 export { EVENT_CATEGORIES_ROOT, EVENT_ROOT, eventKeys } from './event';
 export { EVENTS_ROOT, eventsKeys, type EventsFilter } from './events';
 export { GOING_ROOT, goingKeys } from './going';
 export { EVENT_SAVES_KEY, ME_ROOT, meKeys, SAVED_KEY } from './me';
-export { ORG_ROOT, orgKeys } from './org';
+export { ORG_ROOT, ORGS_ROOT, orgKeys } from './org';
 export { ORGANISER_ROOT, organiserKeys, type OrganiserSegment } from './organiser';
-export { PLACE_ROOT, placeKeys } from './place';
+export { PLACE_ROOT, PLACES_ROOT, placeKeys } from './place';
 export { PRODUCT_ROOT, productKeys } from './product';
 export { PRODUCTS_ROOT, productsKeys, type ProductsFields } from './products';
 export { SHOP_ROOT, shopKeys } from './shop';

@@ -1,7 +1,11 @@
 export const ORG_ROOT = 'org';
+/** Lists of organisations. */
+export const ORGS_ROOT = 'orgs';
 
 export const orgKeys = {
   all: [ORG_ROOT] as const,
   /** An organisation by slug. */
   detail: (id: string | number) => [ORG_ROOT, String(id)] as const,
+  /** The organisations of an area (null for all of Germany). */
+  near: (area: string | null) => [ORGS_ROOT, area] as const,
 };

@@ -1,7 +1,11 @@
 export const PLACE_ROOT = 'place';
+/** Lists of places. */
+export const PLACES_ROOT = 'places';
 
 export const placeKeys = {
   all: [PLACE_ROOT] as const,
   /** A place by slug. */
   detail: (id: string | number) => [PLACE_ROOT, String(id)] as const,
+  /** The places of an area (null for all of Germany). */
+  near: (area: string | null) => [PLACES_ROOT, area] as const,
 };
