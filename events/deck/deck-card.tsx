@@ -67,6 +67,7 @@ export function DeckCard({ ev, depth, w, h, fling, onSwiped, onOpen }: DeckCardP
   }, [fling, top, ev.id, tx, W, onSwiped]);
 
   const pan = Gesture.Pan()
+    .withTestId(`deck-pan-${String(ev.id)}`)
     .enabled(top)
     .activeOffsetX([-PAN_ACTIVE_X, PAN_ACTIVE_X])
     .failOffsetY([-PAN_FAIL_Y, PAN_FAIL_Y])
@@ -90,6 +91,7 @@ export function DeckCard({ ev, depth, w, h, fling, onSwiped, onOpen }: DeckCardP
     });
 
   const tap = Gesture.Tap()
+    .withTestId(`deck-tap-${String(ev.id)}`)
     .enabled(top)
     .maxDistance(TAP_MAX)
     .onEnd((_e, success) => {

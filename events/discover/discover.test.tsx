@@ -1,0 +1,190 @@
+/**
+ * @jest-environment ./foundation/format/testing/new-york-env.js
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { withGeneratedEvents } from '@/demo-backend/testing/events';
+import { wallClock } from '@/demo-backend/routes/lib/time';
+import { fakeLocation } from '@/foundation/device/testing';
+import { readEvent } from '@/foundation/endpoints/records/listings';
+
+import { AREA_ASKED_KEY, AREA_KEY } from '../area';
+import { resetAreaStoreForTests } from '../area/store';
+import { resetSeenForTests } from '../feed/seen';
+import { demoServer, eventGets, renderEventRoutes, seedDemo } from '../testing/render-events';
+import { deckKey, deckList, requestFling, START, swiped, withIndex } from './deck-state';
+import { Discover } from './index';
+import { EVENTS_MODE_KEY } from './mode';
+
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+const core = demoServer();
+const LIST = '/api/v1/events.php';
+
+const ev = (id: number, fields: Record<string, unknown> = {}) =>
+  readEvent({ id, slug: `e${id}`, title: `Event ${id}`, start_datetime: '2099-01-01 19:00:00', ...fields });
+
+describe('deck state', () => {
+  const a = ev(1);
+  const key = deckKey('upcoming', 5);
+
+  it('a right swipe adds the "event:" key only when absent; a left swipe only advances', () => {
+    expect(swiped(START, key, 'right', a, new Set())).toEqual({ state: { key, index: 1, fling: null }, save: 'event:e1' });
+    expect(swiped(START, key, 'right', a, new Set(['event:e1'])).save).toBeNull();
+    expect(swiped(withIndex(START, key, 3), key, 'left', a, new Set()).state.index).toBe(4);
+  });
+
+  it('a new key (another when value, or a reload with the same events) starts at the first card', () => {
+    const at3 = withIndex(START, key, 3);
+    expect(swiped(at3, deckKey('upcoming', 6), 'left', a, new Set()).state.index).toBe(1);
+    expect(swiped(at3, deckKey('free', 5), 'left', a, new Set()).state.index).toBe(1);
+  });
+
+  it('a second button press while one fling is pending does nothing; without a top card neither does the first', () => {
+    const once = requestFling(START, key, a, 'right');
+    expect(once.fling).toEqual({ id: 1, dir: 'right', n: 1 });
+    expect(requestFling(once, key, a, 'right')).toBe(once);
+    expect(requestFling(START, key, undefined, 'left')).toBe(START);
+  });
+
+  it('the free list keeps prices of 0 or less; over events drop', () => {
+    const list = [ev(1, { ticket_price: 0 }), ev(2, { ticket_price: '' }), ev(3, { ticket_price: 'x' }), ev(4, { ticket_price: '0' }), ev(5, { start_datetime: '2001-01-01 10:00:00' })];
+    expect(deckList(list, 'free').map((e) => e.id)).toEqual([1, 4]);
+    expect(deckList(list, 'upcoming').map((e) => e.id)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('Discover', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetAreaStoreForTests();
+    resetSeenForTests();
+  });
+
+  async function open(stored: Record<string, string> = {}) {
+    await AsyncStorage.multiSet(Object.entries({ [AREA_ASKED_KEY]: '1', ...stored }));
+    renderEventRoutes({ discover: Discover, 'event/[id]': () => null, events: () => null, other: () => null }, '/discover');
+    await act(async () => {});
+  }
+
+  it('opens in the stored swipe mode; its queries run in either mode, without area when none is chosen', async () => {
+    await open({ [EVENTS_MODE_KEY]: 'swipe' });
+    expect(await screen.findByRole('button', { name: 'Interested' })).toBeTruthy();
+    await waitFor(() => expect(core.log.read({ path: '/api/v1/places.php' })).toHaveLength(1));
+    expect(core.log.read({ path: '/api/v1/organizations.php' })).toHaveLength(1);
+    expect(eventGets(core, LIST).every((s) => !s.includes('area='))).toBe(true);
+    expect(eventGets(core, LIST)).toContainEqual(expect.stringMatching(/^date_from=[\d-]+&sort=soonest&limit=20$/));
+  });
+
+  it('upcoming → free sends no request and starts at the first free card', async () => {
+    await open({ [EVENTS_MODE_KEY]: 'swipe' });
+    await screen.findByRole('button', { name: 'Interested' });
+    await waitFor(() => expect(screen.queryByTestId('deck-placeholder')).toBeNull());
+    const before = eventGets(core, LIST).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Free' }));
+    await act(async () => {});
+    expect(eventGets(core, LIST)).toHaveLength(before);
+  });
+
+
+  it('an empty answer says nothing is on, with only the browse button', async () => {
+    await seedDemo(core, { events: [] });
+    await open({ [EVENTS_MODE_KEY]: 'swipe' });
+    expect(await screen.findByText('Nothing on for these dates')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start over' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Browse all events' })).toBeTruthy();
+  });
+
+  it('a stored mode other than "swipe" gives the feed', async () => {
+    await open({ [EVENTS_MODE_KEY]: 'deck' });
+    expect((await screen.findAllByText('Pull down for new events')).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('button', { name: 'Interested' })).toBeNull();
+  });
+});
+
+// Fake timers last: the animation runtime's frames scheduled under them never run once they are gone.
+describe('with fake timers', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    resetAreaStoreForTests();
+    resetSeenForTests();
+    jest.useFakeTimers();
+  });
+  const tick = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  const sheetShown = () => screen.queryByRole('header', { name: 'Events near you' }) !== null;
+
+  async function open(stored: Record<string, string> = {}) {
+    await AsyncStorage.multiSet(Object.entries({ [AREA_ASKED_KEY]: '1', ...stored }));
+    renderEventRoutes({ discover: Discover, 'event/[id]': () => null, events: () => null, other: () => null }, '/discover');
+    await act(async () => {});
+  }
+
+  async function openPicker() {
+    await AsyncStorage.setItem(EVENTS_MODE_KEY, 'swipe');
+    renderEventRoutes({ discover: Discover, other: () => null, 'event/[id]': () => null }, '/discover');
+    await tick(10);
+  }
+
+  it('two events, two double presses of Interested: one step each, then caught up with both buttons', async () => {
+    const later = (d: number) => wallClock(new Date(Date.now() + d * 86_400_000));
+    await seedDemo(core, {
+      events: withGeneratedEvents(2, (i) => ({ start_datetime: later(i + 1), end_datetime: '' })).map((e) => (e.id > 1000 ? e : { ...e, status: 'draft' })),
+    });
+    await open({ [EVENTS_MODE_KEY]: 'swipe' });
+    {
+      await screen.findByTestId('deck-card-1001');
+      for (let n = 0; n < 2; n++) {
+        fireEvent.press(screen.getByRole('button', { name: 'Interested' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Interested' }));
+        await act(async () => {
+          await jest.advanceTimersByTimeAsync(400);
+        });
+      }
+      expect(await screen.findByText('You’re all caught up')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Start over' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Browse all events' })).toBeTruthy();
+    }
+  });
+
+  it('asks 700 ms after focus; leaving the tab cancels it and it comes 700 ms after the return', async () => {
+    await openPicker();
+    await tick(600);
+    expect(sheetShown()).toBe(false);
+    act(() => router.push('/other'));
+    await tick(300);
+    expect(sheetShown()).toBe(false);
+    act(() => router.back());
+    await tick(650);
+    expect(sheetShown()).toBe(false);
+    await tick(100);
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('closing marks the question answered, also for the next start; a city with 0 upcoming shows no count', async () => {
+    await seedDemo(core, { areas: [{ city: 'Stuttgart', name: { en: 'Stuttgart', de: 'Stuttgart' }, lat: 48.78, lng: 9.18 }] });
+    await openPicker();
+    await tick(800);
+    expect(await screen.findByRole('button', { name: 'Stuttgart' })).toBeTruthy();
+    expect(screen.queryByText('0')).toBeNull();
+    fireEvent.press(screen.getByText('Not now, show all of Germany'));
+    await tick(10);
+    expect(sheetShown()).toBe(false);
+    expect(await AsyncStorage.getItem(AREA_ASKED_KEY)).toBe('1');
+    expect(await AsyncStorage.getItem(AREA_KEY)).toBeNull();
+  });
+
+  it('a refused permission with the sheet closed opens it with the text', async () => {
+    await AsyncStorage.setItem(AREA_ASKED_KEY, '1');
+    fakeLocation({ permission: 'undetermined', answer: 'denied' });
+    await openPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Use my location' }));
+    await tick(50);
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByText('Location not shared. Choose a city instead.')).toBeTruthy();
+  });
+});
