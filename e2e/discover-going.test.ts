@@ -25,8 +25,8 @@ describe('going from the feed', () => {
         await first.waitFor({ timeout: 20_000 });
         const before = Number(/· (\d+)/.exec((await first.innerText()) ?? '')?.[1] ?? '0');
 
-        const feed = (await control.log({ path: '/api/v1/events.php' })).filter((e) => e.method === 'GET');
-        assert.equal(feed.length, 1, 'one feed request');
+        const feed = (await control.log({ path: '/api/v1/events.php' })).filter((e) => e.method === 'GET' && e.query.limit === '50');
+        assert.equal(feed.length, 1, 'one feed request (the deck asks for its own 20)');
         assert.equal(feed[0]!.query.area, 'Frankfurt');
         assert.equal(feed[0]!.query.limit, '50');
 
