@@ -1,6 +1,6 @@
+import { ORGS_ROOT } from './orgs';
+
 export const ORG_ROOT = 'org';
-/** Lists of organisations. */
-export const ORGS_ROOT = 'orgs';
 
 export const orgKeys = {
   all: [ORG_ROOT] as const,

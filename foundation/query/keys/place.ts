@@ -1,6 +1,6 @@
+import { PLACES_ROOT } from './places';
+
 export const PLACE_ROOT = 'place';
-/** Lists of places. */
-export const PLACES_ROOT = 'places';
 
 export const placeKeys = {
   all: [PLACE_ROOT] as const,
