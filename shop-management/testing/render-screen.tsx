@@ -1,13 +1,10 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { configure, waitFor } from '@testing-library/react-native';
+import { waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
 import { AppProvider } from '@/foundation/session';
 import { renderApp, type RenderedApp } from '@/foundation/session/testing/render-app';
 import { KitProviders } from '@/foundation/ui/kit/testing/render-kit';
-
-// A screen's answers come through the whole client and the demo server; give a loaded machine time.
-configure({ asyncUtilTimeout: 5000 });
 
 /** A business screen with the real session store, query cache and safe area, once the store is ready. */
 export async function renderScreen(ui: ReactElement): Promise<RenderedApp> {
