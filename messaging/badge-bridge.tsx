@@ -1,4 +1,7 @@
-/** Mounted once beside the root stack; renders nothing. */
+import { useBadgeSync } from './badge';
+
+/** Mounted once beside the root stack; keeps the app-icon number; renders nothing. */
 export function BadgeBridge() {
+  useBadgeSync();
   return null;
 }

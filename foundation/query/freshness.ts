@@ -20,6 +20,9 @@ export const POLL_MS = {
   unreadCount: 60_000,
 } as const;
 
+/** The app-icon count counts as fresh this long; a foreground return or a push marks it stale anyway. */
+export const BADGE_FRESH_MS = 10_000;
+
 /** The site server's city list changes rarely: fresh for a day, kept for two after its last screen. */
 export const CITIES_FRESH_MS = 86_400_000;
 export const CITIES_KEEP_MS = 172_800_000;

@@ -1,5 +1,5 @@
 export { makeQueryClient, queryClient } from './client';
-export { BIZ_FRESH_MS, FRESH_MS, POLL_MS, RETRIES } from './freshness';
+export { BADGE_FRESH_MS, BIZ_FRESH_MS, FRESH_MS, POLL_MS, RETRIES } from './freshness';
 export * from './keys';
 export { dropMe, refreshMe } from './me';
 export { nextItemsPage, useItemsPages } from './items-pages';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { openExternal } from '@/foundation/device';
+import { openExternal } from '@/foundation/device/open-external';
 import { T } from '@/foundation/ui';
 
 import { splitMessage } from './pieces';

@@ -1,7 +1,7 @@
 import { router } from 'expo-router';
 
 import { IS_BUSINESS } from '@/foundation/config/build-config';
-import { push, SHOW_ALL, type Presentation } from '@/foundation/device';
+import { push, SHOW_ALL, type Presentation } from '@/foundation/device/push';
 
 import { activeThread } from './active-thread';
 import { readNotificationData, type NotificationData } from './notification-data';

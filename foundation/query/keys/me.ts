@@ -31,8 +31,12 @@ export const meKeys = {
   order: (id: string) => [ME_ROOT, 'order', id] as const,
   /** An order's online payment (null when it was not paid online), by the order id as text. */
   orderPay: (id: string) => [ME_ROOT, 'order-pay', id] as const,
-  /** The messages of one shop's part of an order. */
+  /** The number on the app icon. */
+  badge: () => [ME_ROOT, 'badge'] as const,
+  /** One order chat, by order and vendor id. */
   thread: (orderId: number, vendorId: number) => [ME_ROOT, 'thread', orderId, vendorId] as const,
+  /** The notification list's pages. */
+  notifications: () => [ME_ROOT, 'notifications'] as const,
 };
 
 export const EVENT_SAVES_KEY = meKeys.eventSaves();

@@ -1,0 +1,32 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import { push } from '@/foundation/device/push';
+import { conversations, notifications } from '@/foundation/endpoints/site';
+import { meKeys } from '@/foundation/query';
+
+export const BADGE_KEY = meKeys.badge();
+
+/**
+ * The number for the app icon: the server's `badge` when the notification page sends it as a number,
+ * else the larger of the two unread counts (a failed side counts 0); both failing fail with the
+ * conversations' error.
+ */
+export async function fetchBadgeCount(): Promise<number> {
+  const [page, chats] = await Promise.allSettled([notifications(1), conversations()]);
+  if (page.status === 'fulfilled' && page.value.badge !== undefined) return page.value.badge;
+  if (page.status === 'rejected' && chats.status === 'rejected') throw chats.reason;
+  const fromPage = page.status === 'fulfilled' ? page.value.unread : 0;
+  const fromChats = chats.status === 'fulfilled' ? chats.value.unread : 0;
+  return Math.max(fromPage, fromChats);
+}
+
+/** Sets the icon's number: the whole number at or below n, never below 0; anything not a number is 0. */
+export async function setBadge(n: number): Promise<void> {
+  const count = typeof n === 'number' && Number.isFinite(n) ? Math.max(0, Math.floor(n)) : 0;
+  await push.setBadge(count);
+}
+
+/** Asks for a fresh count at once (while someone is signed in). */
+export function refreshBadge(client: QueryClient): void {
+  void client.invalidateQueries({ queryKey: BADGE_KEY });
+}
