@@ -31,8 +31,8 @@ describe('today dashboard', () => {
       await today.getByText('Groceries · Frankfurt').waitFor({ timeout: 20_000 });
       await today.getByRole('button', { name: 'New orders: 2' }).waitFor();
       await today.getByText('LAST 30 DAYS').waitFor();
-      // besides the test's own sign-in and the session store's profile and cart, and the logo picture
-      const store = new Set(['/api/auth/login.php', '/api/auth/profile.php', '/api/cart.php']);
+      // besides the test's own sign-in, the session store's profile and cart, the app-icon badge's two counts, and the logo picture
+      const store = new Set(['/api/auth/login.php', '/api/auth/profile.php', '/api/cart.php', '/api/app/notifications.php', '/api/app/conversations.php']);
       const asked = (await control.log({ since })).map((e) => e.path).filter((p) => p.startsWith('/api/') && !store.has(p) && !p.startsWith('/api/demo/img/'));
       assert.deepEqual([...new Set(asked)].sort(), [...SITE_PATHS].sort(), 'Today asks for the two shared queries only');
 

@@ -29,6 +29,8 @@ async function deviceBundle(): Promise<string> {
     platform: 'browser',
     resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.json'],
     define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+    // Metro's runtime gives the app a process object; this page runs without it.
+    banner: { js: 'var process = globalThis.process || { env: { NODE_ENV: "production", EXPO_OS: "web" } };' },
     alias: { 'react-native': 'react-native-web' },
     logLevel: 'silent',
     plugins: [
@@ -63,7 +65,9 @@ describe('device layers in the browser', () => {
   });
   beforeEach(() => resetBackend());
 
+  // The app's page without the app's own scripts: the app would run a push stand-in of its own beside this one.
   async function openApp(page: Page): Promise<void> {
+    await page.route('**/_expo/static/js/**', (r) => r.abort());
     await page.goto(appUrl('consumer', '/'));
     await page.addScriptTag({ content: bundle });
   }
@@ -115,7 +119,8 @@ describe('device layers in the browser', () => {
       await page.waitForFunction(() => window.__heard.received.length === 2);
       const last = await page.evaluate(() => window.__heard.received[1]);
       assert.deepEqual(last, { id: (last as { id: string }).id, title: null, body: null, data: {} });
-      assert.deepEqual(errors, []);
+      // (the app's own scripts are held back on purpose)
+      assert.deepEqual(errors.filter((e) => !e.includes('net::ERR_FAILED')), []);
     });
   });
 
