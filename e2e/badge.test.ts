@@ -17,7 +17,7 @@ describe('app-icon badge', () => {
       const answer = (await (await serverFetch('/api/app/notifications.php?page=1', { headers: { authorization: `Bearer ${token}` } })).json()) as { badge: number };
       assert.ok(answer.badge > 0, 'the demo buyer has something unread');
       await keepSession(page, token, user);
-      await page.goto(appUrl('consumer', '/account'));
+      await page.goto(appUrl('consumer', '/settings'));
       await page.waitForFunction((n) => document.documentElement.getAttribute('data-app-badge') === String(n), answer.badge, { timeout: 20_000 });
 
       await page.getByText('Log out').click();
