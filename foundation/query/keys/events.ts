@@ -14,4 +14,6 @@ export const eventsKeys = {
   deck: (range: EventsFilter, area: string | null) => [EVENTS_ROOT, 'deck', range, area] as const,
   /** The soonest events from a day on (the home tab). */
   upcoming: (date: string) => [EVENTS_ROOT, 'upcoming', date] as const,
+  /** The first events matching a searched text. */
+  search: (text: string) => [EVENTS_ROOT, 'search', text] as const,
 };

@@ -16,3 +16,4 @@ export { keyFields, type ListFields } from './fields';
 export { HOME_ROOT, homeKeys } from './home';
 export { ORGS_ROOT, orgsKeys } from './orgs';
 export { PLACES_ROOT, placesKeys } from './places';
+export { SEARCH_ROOT, searchKeys } from './search';

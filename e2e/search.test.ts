@@ -1,0 +1,50 @@
+import { before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { appUrl, control, lastSeq, loggedSoon, resetBackend, sharedBrowser, withPage } from './support';
+
+const SITE = '/api/app/search.php';
+const EVENTS = '/api/v1/events.php';
+
+describe('search everything', () => {
+  const browser = sharedBrowser();
+  before(resetBackend);
+
+  it('"/search": a submitted text searches both servers, "Products" narrows, a row opens its product', async () => {
+    await withPage(browser(), 'search-ankara', async ({ page, errors }) => {
+      await page.goto(appUrl('consumer', '/search'));
+      const field = page.getByPlaceholder('Shops, products, events');
+      await field.waitFor({ timeout: 20_000 });
+      const since = await lastSeq();
+      await field.fill('Ankara');
+      // typing sends nothing
+      await page.waitForTimeout(300);
+      assert.equal((await control.log({ since, path: SITE })).length, 0);
+      await field.press('Enter');
+      await page.getByText('Ankara shirt', { exact: true }).waitFor();
+      assert.deepEqual((await loggedSoon({ since, path: SITE })).map((e) => e.query), [{ q: 'Ankara' }]);
+      assert.deepEqual((await loggedSoon({ since, path: EVENTS })).map((e) => e.query), [{ q: 'Ankara', limit: '10' }]);
+
+      const products = page.getByRole('button', { name: 'Products', exact: true });
+      await products.click();
+      assert.equal(await products.getAttribute('aria-selected'), 'true');
+      assert.equal(await page.getByText(/^Shop · |^Restaurant · /).count(), 0);
+      await page.getByText('Ankara shirt', { exact: true }).click();
+      await page.waitForURL(/\/product\/\d+$/);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('in German the chip "Zöpfe flechten" searches "Hair braiding"', async () => {
+    await withPage(browser(), 'search-german-chip', async ({ page, context }) => {
+      await context.addInitScript({ content: "localStorage.setItem('mq_lang_v1', 'de');" });
+      await page.goto(appUrl('consumer', '/search'));
+      const chip = page.getByRole('button', { name: 'Zöpfe flechten', exact: true });
+      await chip.waitFor({ timeout: 20_000 });
+      const since = await lastSeq();
+      await chip.click();
+      assert.deepEqual((await loggedSoon({ since, path: SITE })).map((e) => e.query), [{ q: 'Hair braiding' }]);
+      await page.getByText('Zuletzt gesucht', { exact: true }).waitFor({ state: 'detached' });
+    });
+  });
+});
