@@ -47,7 +47,6 @@ describe('consumer route table', () => {
   it.each([
     ['/product/5/reviews', 'marketplace/reviews', 'id', '5'],
     ['/info/imprint', 'accounts/info', 'slug', 'imprint'],
-    ['/search?q=jollof%20rice', 'directory/search', 'q', 'jollof rice'],
     ['/push-guide?mode=ask', 'messaging/push-guide', 'mode', 'ask'],
     ['/event/summer%20fest%2F2', 'events/event-screen', 'id', 'summer fest/2'],
     ['/chat/812-5', 'messaging/chat', 'id', '812-5'],
@@ -59,9 +58,15 @@ describe('consumer route table', () => {
   });
 
   it('leaves an absent parameter out', async () => {
-    await open('/search');
+    await open('/push-guide');
+    await screen.findByTestId('messaging/push-guide');
+    expect(shownParam('messaging/push-guide', 'mode')).toBe('—');
+  });
+
+  it('hands the search screen its q as text', async () => {
+    await open('/search?q=jollof%20rice');
     await screen.findByTestId('directory/search');
-    expect(shownParam('directory/search', 'q')).toBe('—');
+    expect(screen.getByDisplayValue('jollof rice')).toBeTruthy();
   });
 
   it.each([
