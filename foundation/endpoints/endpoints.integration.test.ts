@@ -44,7 +44,7 @@ describe('public listings', () => {
     expect(page.items.length).toBeGreaterThan(0);
     expect(page.items.every((s) => s.city === 'Berlin' && s.listing_type === 'restaurant')).toBe(true);
     const profile = await site.shop(page.items[0]!.id);
-    expect(profile.shop.name).toBe(page.items[0]!.name);
+    expect(profile.shop?.name).toBe(page.items[0]!.name);
     expect(profile.menu.length).toBeGreaterThan(0);
     expect(profile.menu[0]!.items[0]!.image ?? '').toMatch(/^https:\/\/localhost:8443\/api\/demo\/img\//);
   });

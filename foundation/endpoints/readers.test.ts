@@ -1,5 +1,6 @@
 import { flag, num, numOrNull, presentFlag, str } from './readers';
 import { readDataPage, readItemsPage } from './records/envelopes';
+import { readShopProfile } from './records/shops';
 import { readAppConfig } from './records/account';
 import { readPaymentsConfig, readCartItem, readProduct } from './records/commerce';
 import { readEvent } from './records/listings';
@@ -88,6 +89,15 @@ describe('list envelopes', () => {
     expect([items.total, items.totalSent]).toEqual([total, sent]);
     const data = readDataPage({ data: [1, 2], pagination: { page: 1, ...extra } }, (x) => x);
     expect([data.pagination.total, data.totalSent]).toEqual([total, sent]);
+  });
+
+  it('a shop profile without a shop record says so, and keeps its lists', () => {
+    for (const shop of [undefined, null, 'Asante', [1]]) {
+      const profile = readShopProfile({ shop, products: [{ id: 2 }], reviews: [] });
+      expect(profile.shop).toBeNull();
+      expect(profile.products).toHaveLength(1);
+    }
+    expect(readShopProfile({ shop: { id: '3' } }).shop).toMatchObject({ id: 3 });
   });
 
   it('the notification badge counts only when it is a JSON number', () => {

@@ -134,7 +134,8 @@ export type GoogleReviews = Open<{
 
 /** The public profile of a shop or restaurant, passed on whole. */
 export type ShopProfile = Open<{
-  shop: Shop;
+  /** Null when the answer carries no shop record. */
+  shop: Shop | null;
   products: ProductSummary[];
   menu: MenuSection[];
   reviews: Review[];
@@ -314,7 +315,7 @@ export function readShopProfile(v: unknown): ShopProfile {
   const r = rec(v);
   return {
     ...keep(r),
-    shop: readShop(r.shop),
+    shop: recOrNull(r.shop) ? readShop(r.shop) : null,
     products: list(r.products, readProductSummary),
     menu: list(r.menu, readMenuSection),
     reviews: list(r.reviews, readReview),

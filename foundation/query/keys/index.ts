@@ -9,7 +9,7 @@ export { ORGANISER_ROOT, organiserKeys, type OrganiserSegment } from './organise
 export { PLACE_ROOT, placeKeys } from './place';
 export { PRODUCT_ROOT, productKeys } from './product';
 export { PRODUCTS_ROOT, productsKeys, type ProductsFields } from './products';
-export { SHOP_ROOT, shopKeys } from './shop';
+export { SHOP_ROOT, SHOP_SEARCH_ROOT, shopKeys } from './shop';
 export { APP_CONFIG_ROOT, appConfigKeys } from './app-config';
 export { SHOPS_ROOT, shopsKeys, type ShopsFields } from './shops';
 export { keyFields, type ListFields } from './fields';
