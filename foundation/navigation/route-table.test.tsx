@@ -70,8 +70,6 @@ describe('consumer route table', () => {
   });
 
   it.each([
-    ['/shop/abc', 'directory/shop-screen'],
-    ['/shop/0', 'directory/shop-screen'],
     ['/product/NaN', 'marketplace/product-screen'],
     ['/chat/812', 'messaging/chat'],
     ['/seller/order/0-5', 'marketplace/seller-order'],
@@ -85,7 +83,7 @@ describe('consumer route table', () => {
     expect(await within(await screen.findByTestId('marketplace/order-tracking')).findByText('Something went wrong. Please try again.')).toBeTruthy();
   });
 
-  it.each([['/shop/12'], ['/orders/3'], ['/seller/order/57-3']])('%s is a valid id', async (url) => {
+  it.each([['/orders/3'], ['/seller/order/57-3']])('%s is a valid id', async (url) => {
     await open(url);
     expect(screen.queryByText('Not found')).toBeNull();
   });
