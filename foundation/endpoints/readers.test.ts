@@ -1,12 +1,11 @@
 import { flag, num, numOrNull, presentFlag, str } from './readers';
 import { readDataPage, readItemsPage } from './records/envelopes';
-import { readShopProfile } from './records/shops';
 import { readAppConfig } from './records/account';
 import { readPaymentsConfig, readCartItem, readProduct } from './records/commerce';
 import { readEvent } from './records/listings';
 import { readNotificationPage } from './records/messaging';
 import { readManagedEvent } from './records/organiser';
-import { readFavoriteAnswer, readShopSummary } from './records/shops';
+import { readFavoriteAnswer, readShopProfile, readShopSummary } from './records/shops';
 import { readOwnedShop, readSellerOrders, readVendorShop } from './records/vendor';
 
 describe('primitive readers', () => {
