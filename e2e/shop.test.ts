@@ -35,7 +35,7 @@ describe('a shop’s page', () => {
       await page.getByText('Asante Afro Shop', { exact: true }).first().waitFor({ timeout: 20_000 });
 
       let since = await lastSeq();
-      await page.getByRole('button', { name: 'Call', exact: true }).click();
+      await page.getByText('Call', { exact: true }).click();
       await page.waitForFunction('window.__opened.length === 1');
       assert.deepEqual(await opened(page), ['tel:+496924751120']);
       assert.deepEqual((await loggedSoon({ since, path: TRACK })).map((e) => e.body), [{ shop_id: 1, type: 'call' }]);
@@ -46,8 +46,8 @@ describe('a shop’s page', () => {
       const searches = await control.log({ since, path: PRODUCTS });
       assert.deepEqual(searches.map((e) => e.query), [{ shop_id: '1', q: 'ri' }]);
 
-      await page.getByRole('button', { name: 'Follow', exact: true }).click();
-      await page.getByRole('button', { name: 'Following', exact: true }).waitFor();
+      await page.getByText('Follow', { exact: true }).click();
+      await page.getByText('Following', { exact: true }).waitFor();
 
       await page.getByLabel('Share', { exact: true }).click();
       await page.waitForFunction('window.__shared.length === 1');

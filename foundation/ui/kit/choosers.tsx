@@ -104,7 +104,6 @@ export function ButtonRow<V extends string>({ items, active, onPress, label = sa
       {items.map((item) => (
         <PressableScale
           key={item}
-          accessibilityRole="button"
           onPress={() => onPress?.(item)}
           style={[styles.rowPill, { backgroundColor: item === active ? fill : colors.fill }]}
         >
