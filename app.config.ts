@@ -10,6 +10,9 @@ const routerRoot = FLOORS[process.env.BENCH_FLOOR ?? ''] ?? './routes';
 // Each route module is fetched on first use in the web build; native bundles run a module only when it is first required.
 const asyncRoutes = { web: true, default: false } as const;
 
+// The consumer app's Android package; the business app opens its store page by it.
+const CONSUMER_PACKAGE = 'de.zavuvarer.app';
+
 const setting = (name: string, fallback: string): string => {
   const value = process.env[name];
   return value === undefined || value.trim() === '' ? fallback : value.trim();
@@ -25,7 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   icon: business ? './assets/brand-business/splash-mark-768.png' : './assets/brand/app-icon-512.png',
   android: {
-    package: business ? 'de.zavuvarer.business' : 'de.zavuvarer.app',
+    package: business ? 'de.zavuvarer.business' : CONSUMER_PACKAGE,
     versionCode: 1,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/brand/app-icon-512.png' },
@@ -49,6 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   experiments: { typedRoutes: false, baseUrl: business ? '/business' : '' },
   extra: {
     variant,
+    consumerPackage: CONSUMER_PACKAGE,
     distribution: setting('APP_DISTRIBUTION', 'store'),
     eas: { projectId: setting('EAS_PROJECT_ID', '') },
     SITE_URL: setting('SITE_URL', 'https://localhost:8443'),

@@ -1,6 +1,10 @@
-import { isPositiveId } from '@/foundation/navigation/params';
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { Redirect } from 'expo-router';
 
+import { hrefFor, useTextParams } from '@/foundation/navigation';
+
+/** Hands over to the consumer shop page of the same id, replacing itself. */
 export function BrowseShop() {
-  return <PlaceholderScreen id="shop-management/browse-shop" title="Shop" params={['id']} checks={{ id: isPositiveId }} />;
+  const { id } = useTextParams(['id']);
+  // the id is one encoded segment: it can never reach another route
+  return <Redirect href={hrefFor(['shop', id ?? '']) ?? '/shop/'} />;
 }

@@ -51,7 +51,7 @@ export const orgSub = (o: Org): string => joinLine([o.type_name, o.city]);
 export const placeSub = (p: PlaceRecord): string => joinLine([p.category_name, p.city]);
 
 export const shopPicture = (s: ShopSummary): string => s.logo || s.cover_image;
-export const restaurantPicture = (s: ShopSummary): string => s.cover_image || s.logo;
+export const restaurantPicture = (s: ShopSummary): string => s.cover_image || s.logo || '';
 export const orgPicture = (o: Org): string => o.cover_image || o.logo;
 export const placePicture = (p: PlaceRecord): string => p.cover_image || p.image;
 export const productPicture = (p: ProductSummary): string => p.image;

@@ -53,7 +53,7 @@ export const joinLine = (parts: readonly string[]): string => parts.filter((p) =
 
 /** A restaurant card's line: the cuisine (else the category), the city, the rating. */
 export const restaurantLine = (s: ShopSummary): string =>
-  joinLine([s.cuisine !== '' ? s.cuisine : s.category, s.city, ratingText(s.rating)]);
+  joinLine([s.cuisine || s.category, s.city, ratingText(s.rating)]);
 
 /** A shop card's line: the category's label, the city, the rating. */
 export const shopLine = (s: ShopSummary, label: (category: string) => string): string =>

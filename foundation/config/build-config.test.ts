@@ -37,6 +37,22 @@ describe('readBuildConfig', () => {
   ])('project id of %p', (extra, expected) => {
     expect(readBuildConfig({ extra }).EAS_PROJECT_ID).toBe(expected);
   });
+
+  it('hands both variants the consumer app’s package id from the app configuration', () => {
+    type MakeConfig = (ctx: { config: Record<string, unknown> }) => { android?: { package?: string }; extra?: Record<string, unknown> };
+    for (const variant of ['consumer', 'business']) {
+      const before = process.env.APP_VARIANT;
+      process.env.APP_VARIANT = variant;
+      jest.isolateModules(() => {
+        const make = (jest.requireActual('../../app.config') as { default: MakeConfig }).default;
+        const config = make({ config: {} });
+        expect(readBuildConfig(config).CONSUMER_PACKAGE).toBe('de.zavuvarer.app');
+        if (variant === 'consumer') expect(config.android?.package).toBe('de.zavuvarer.app');
+      });
+      process.env.APP_VARIANT = before;
+    }
+    expect(readBuildConfig({ extra: {} }).CONSUMER_PACKAGE).toBe('');
+  });
 });
 
 describe('readSettings', () => {

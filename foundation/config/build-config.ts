@@ -15,6 +15,8 @@ export interface BuildConstants {
   EAS_PROJECT_ID: string | undefined;
   APP_SCHEME: 'zavuvarer' | 'zuviviruvoveridur';
   DISTRIBUTION: string | undefined;
+  /** The consumer app's Android package id; empty when the build gives none. */
+  CONSUMER_PACKAGE: string;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -30,6 +32,7 @@ export function readBuildConfig(config: EmbeddedConfig | null | undefined): Buil
   const projectId = eas.projectId;
   const EAS_PROJECT_ID = typeof projectId === 'string' && projectId !== '' ? projectId : undefined;
   const distribution = extra.distribution;
+  const consumerPackage = extra.consumerPackage;
   return {
     VARIANT,
     IS_BUSINESS,
@@ -37,6 +40,7 @@ export function readBuildConfig(config: EmbeddedConfig | null | undefined): Buil
     EAS_PROJECT_ID,
     APP_SCHEME: IS_BUSINESS ? 'zuviviruvoveridur' : 'zavuvarer',
     DISTRIBUTION: typeof distribution === 'string' ? distribution : undefined,
+    CONSUMER_PACKAGE: typeof consumerPackage === 'string' ? consumerPackage : '',
   };
 }
 
@@ -49,5 +53,6 @@ export const EAS_PROJECT_ID = built.EAS_PROJECT_ID;
 export const APP_SCHEME = built.APP_SCHEME;
 /** "apk" for builds installed outside the store, which update themselves. */
 export const DISTRIBUTION = built.DISTRIBUTION;
+export const CONSUMER_PACKAGE = built.CONSUMER_PACKAGE;
 /** The product's name as the launcher shows it. */
 export const PRODUCT_NAME = IS_BUSINESS ? 'zaVuvarer Business' : 'zaVuvarer';

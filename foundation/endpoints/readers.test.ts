@@ -6,7 +6,7 @@ import { readEvent } from './records/listings';
 import { readNotificationPage } from './records/messaging';
 import { readManagedEvent } from './records/organiser';
 import { readFavoriteAnswer, readShopProfile, readShopSummary } from './records/shops';
-import { readOwnedShop, readSellerOrders, readVendorShop } from './records/vendor';
+import { readOwnedShop, readSellerOrders, readVendorReview, readVendorShop } from './records/vendor';
 
 describe('primitive readers', () => {
   it.each([
@@ -192,6 +192,11 @@ describe('records passed on whole', () => {
 });
 
 describe('site records', () => {
+  it('a listing tells a missing cuisine or logo (null) from an empty one', () => {
+    expect(readShopSummary({ cuisine: '', logo: '' })).toMatchObject({ cuisine: '', logo: '' });
+    expect(readShopSummary({ cuisine: null })).toMatchObject({ cuisine: null, logo: null });
+  });
+
   it('a list rating is kept as sent', () => {
     expect(readShopSummary({ rating: '4.50' }).rating).toBe('4.50');
     expect(readShopSummary({}).rating).toBeNull();
@@ -235,5 +240,15 @@ describe('vendor records', () => {
     expect(readOwnedShop({ shop: { rating: '0' } }).shop).toMatchObject({ rating: 0, rating_sent: '0' });
     expect(readOwnedShop({ shop: { rating: 'abc' } }).shop).toMatchObject({ rating: 0, rating_sent: 'abc' });
     expect(readOwnedShop({ shop: {} }).shop).toMatchObject({ rating: 0, rating_sent: null });
+  });
+
+  it.each([
+    [4.5, 4.5],
+    ['4', 4],
+    ['x', null],
+    [null, null],
+    [undefined, null],
+  ])('a seller’s review rating %p reads as %p', (rating, out) => {
+    expect(readVendorReview({ rating }).rating).toBe(out);
   });
 });

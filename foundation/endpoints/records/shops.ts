@@ -22,9 +22,11 @@ export type ShopSummary = Open<{
   /** "restaurant", "directory", or anything else for a shop. */
   listing_type: string;
   category: string;
-  cuisine: string;
+  /** Null when the server sent none; told apart from the empty text. */
+  cuisine: string | null;
   city: string;
-  logo: string;
+  /** Null when the server sent none; an empty text is an empty picture. */
+  logo: string | null;
   cover_image: string;
   /** As sent (a number or numeric text): lists show it unchanged; null when absent. */
   rating: number | string | null;
@@ -169,9 +171,9 @@ export function readShopSummary(v: unknown): ShopSummary {
     name: str(r.name),
     listing_type: str(r.listing_type),
     category: str(r.category),
-    cuisine: str(r.cuisine),
+    cuisine: strOrNull(r.cuisine),
     city: str(r.city),
-    logo: str(r.logo),
+    logo: strOrNull(r.logo),
     cover_image: str(r.cover_image),
     rating: ratingAsSent(r.rating),
     reviews: num(r.reviews),

@@ -84,7 +84,8 @@ export type DashboardShop = Open<{
   open_now: boolean | null;
   open_label?: string;
   rating: number;
-  reviews: number;
+  /** Null when the answer carries no readable count. */
+  reviews: number | null;
 }>;
 
 export type DashboardCounts = Open<{ unread_messages: number; pending_bookings: number; followers: number }>;
@@ -178,7 +179,8 @@ export type MenuItemInput = {
 /** A review of the shop as the seller sees it. */
 export type VendorReview = Open<{
   id: Id;
-  rating: number;
+  /** Null when it does not read as a number. */
+  rating: number | null;
   created_at: string;
   comment: string;
   author: string;
@@ -270,7 +272,7 @@ function readDashboardShop(v: unknown): DashboardShop | null {
     active: numOrNull(r.active),
     open_now: typeof r.open_now === 'boolean' ? r.open_now : null,
     rating: num(r.rating),
-    reviews: num(r.reviews),
+    reviews: numOrNull(r.reviews),
   };
   const label = strOpt(r.open_label);
   if (label === undefined) delete (out as Record<string, unknown>).open_label;
@@ -346,7 +348,7 @@ export function readVendorReview(v: unknown): VendorReview {
   return {
     ...keep(r),
     id: idOf(r.id),
-    rating: num(r.rating),
+    rating: numOrNull(r.rating),
     created_at: str(r.created_at),
     comment: str(r.comment),
     author: str(r.author),

@@ -17,3 +17,4 @@ export { HOME_ROOT, homeKeys } from './home';
 export { ORGS_ROOT, orgsKeys } from './orgs';
 export { PLACES_ROOT, placesKeys } from './places';
 export { SEARCH_ROOT, searchKeys } from './search';
+export { BROWSE_BIZ_ROOT, browseBizKeys } from './browse-biz';

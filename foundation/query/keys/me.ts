@@ -33,6 +33,12 @@ export const meKeys = {
   orderPay: (id: string) => [ME_ROOT, 'order-pay', id] as const,
   /** The number on the app icon. */
   badge: () => [ME_ROOT, 'badge'] as const,
+  /** One page of the shop's reviews, as the business account reads its first. */
+  vendorReviews: (page: number) => [ME_ROOT, 'vendor-reviews', page] as const,
+  /** Every loaded page of the shop's reviews, for the reviews screen. */
+  vendorReviewsAll: () => [ME_ROOT, 'vendor-reviews-all'] as const,
+  /** The shop's follower count. */
+  vendorFollowers: () => [ME_ROOT, 'vendor-followers'] as const,
   /** One order chat, by order and vendor id. */
   thread: (orderId: number, vendorId: number) => [ME_ROOT, 'thread', orderId, vendorId] as const,
   /** The notification list's pages. */
