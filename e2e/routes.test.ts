@@ -92,6 +92,8 @@ function expected(variant: Variant, path: string, screen: string): { path: strin
       : { path: '/welcome', screen: 'accounts/welcome' };
   }
   if (variant === 'consumer' && bare.startsWith('/biz')) return { path: '/home', screen: 'directory/home' };
+  // the browse-shop address hands over to the consumer shop page
+  if (bare === '/biz/browse/shop/12') return { path: '/shop/12', screen: 'directory/shop-screen' };
   // the today and events dashboards hand a signed-out visitor to the welcome screen
   if (bare === '/biz/today' || bare === '/biz/events') return { path: '/biz/welcome', screen: 'shop-management/business-welcome' };
   return { path: bare, screen };

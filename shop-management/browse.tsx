@@ -16,13 +16,16 @@ import { listingPath, listingPicture, listingRating, listingSub, type BrowseType
 export function Browse() {
   const t = useT();
   const router = useRouter();
-  const city = useApp().user?.city || undefined;
+  const { ready, user } = useApp();
+  const city = user?.city || undefined;
   const [type, setType] = useState<BrowseType>('shop');
   const [field, setField] = useState('');
   const [word, setWord] = useState('');
   const q = useQuery({
     queryKey: browseBizKeys.list(type, word, city),
     queryFn: () => shops({ type, q: word, city }),
+    // the city is known once the store is: no first request for the wrong list
+    enabled: ready,
   });
   const items = q.data?.items ?? [];
 

@@ -28,10 +28,12 @@ export function BusinessWelcome() {
   const t = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { user } = useApp();
-  // taken once: a sign-in on a screen above does not make this page jump
-  const [signedIn] = useState(() => user != null);
+  const { ready, user } = useApp();
+  // taken once, as soon as the store knows: a sign-in on a screen above does not make this page jump
+  const [signedIn, setSignedIn] = useState<boolean | null>(() => (ready ? user != null : null));
+  if (signedIn === null && ready) setSignedIn(user != null);
   if (signedIn) return <Redirect href="/biz/today" />;
+  if (signedIn === null) return <View testID="shop-management/business-welcome" style={styles.page} />;
 
   return (
     <View testID="shop-management/business-welcome" style={styles.page}>
