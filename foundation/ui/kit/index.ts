@@ -17,3 +17,4 @@ export { Qty, type QtyProps } from './qty';
 export { Timeline, type TimelineItem } from './timeline';
 export { Stats, type StatItem } from './stats';
 export { HeroScreen, HERO_TONES, type HeroScreenProps, type HeroTone, type HeroToneName } from './hero';
+export { ChatInput, type ChatInputProps } from './chat-input';
