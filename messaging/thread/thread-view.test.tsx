@@ -11,6 +11,7 @@ import { T } from '@/foundation/ui';
 import { push } from '@/foundation/device/push';
 
 import { presentationOf } from '../routing';
+import * as rows from './rows';
 import { ThreadView } from './thread-view';
 
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
@@ -122,5 +123,20 @@ describe('ThreadView', () => {
     expect(await screen.findByText('Hello!')).toBeTruthy();
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByLabelText(/^You: Hello! \d\d:\d\d Sending…$/)).toBeTruthy();
+  });
+
+  it('rebuilds the displayed list only when the messages, the window or the pending list change', async () => {
+    const build = jest.spyOn(rows, 'buildRows');
+    const app = open();
+    await screen.findByText(/New order ZV-1005/);
+    const settled = build.mock.calls.length;
+    // Typing, and a poll that brings the same messages, leave the list as it is.
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Typing…');
+    await act(() => app.queryClient.refetchQueries({ queryKey: ['me', 'thread', 1005, 1] }));
+    expect(build.mock.calls.length).toBe(settled);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await screen.findByText('Typing…');
+    expect(build.mock.calls.length).toBeGreaterThan(settled);
+    build.mockRestore();
   });
 });
