@@ -1,7 +1,7 @@
 import { flag, num, numOrNull, presentFlag, str } from './readers';
 import { readDataPage, readItemsPage } from './records/envelopes';
 import { readAppConfig } from './records/account';
-import { readPaymentsConfig, readCartItem, readProduct } from './records/commerce';
+import { readPaymentsConfig, readCartItem, readProduct, readProductAnswer } from './records/commerce';
 import { readEvent } from './records/listings';
 import { readNotificationPage } from './records/messaging';
 import { readManagedEvent } from './records/organiser';
@@ -88,6 +88,15 @@ describe('list envelopes', () => {
     expect([items.total, items.totalSent]).toEqual([total, sent]);
     const data = readDataPage({ data: [1, 2], pagination: { page: 1, ...extra } }, (x) => x);
     expect([data.pagination.total, data.totalSent]).toEqual([total, sent]);
+  });
+
+  it('a product answer without a product record says so, and keeps its reviews', () => {
+    for (const product of [undefined, null, 'Gari', [1]]) {
+      const answer = readProductAnswer({ product, reviews: [{ id: 1, rating: '4' }] });
+      expect(answer.product).toBeNull();
+      expect(answer.reviews[0]?.rating).toBe(4);
+    }
+    expect(readProductAnswer({ product: { id: '31', stock: null } }).product).toMatchObject({ id: 31, stock: null });
   });
 
   it('a shop profile without a shop record says so, and keeps its lists', () => {

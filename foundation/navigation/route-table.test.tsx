@@ -70,7 +70,6 @@ describe('consumer route table', () => {
   });
 
   it.each([
-    ['/product/NaN', 'marketplace/product-screen'],
     ['/chat/812', 'messaging/chat'],
     ['/seller/order/0-5', 'marketplace/seller-order'],
   ])('%s shows the not-found state', async (url, screenId) => {

@@ -42,7 +42,8 @@ export type Product = Open<{
   shop_city: string;
 }>;
 
-export type ProductAnswer = Open<{ product: Product; reviews: Review[] }>;
+/** `product` is null when the answer carries no product record. */
+export type ProductAnswer = Open<{ product: Product | null; reviews: Review[] }>;
 
 /** A line of the server cart. */
 export type CartItem = Open<{
@@ -204,7 +205,7 @@ export function readProduct(v: unknown): Product {
 
 export function readProductAnswer(v: unknown): ProductAnswer {
   const r = rec(v);
-  return { ...keep(r), product: readProduct(r.product), reviews: list(r.reviews, readReview) };
+  return { ...keep(r), product: isRecord(r.product) ? readProduct(r.product) : null, reviews: list(r.reviews, readReview) };
 }
 
 export function readCartItem(v: unknown): CartItem {
