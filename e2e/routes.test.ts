@@ -63,7 +63,7 @@ const SCREENS: readonly [path: string, screen: string][] = [
   ['/org', 'events/all-orgs'],
   ['/place/zoom-club', 'events/place'],
   ['/place', 'events/all-places'],
-  ['/product/5', 'marketplace/product-screen'],
+  ['/product/201', 'marketplace/product-screen'],
   ['/product/5/reviews', 'marketplace/reviews'],
   ['/products/food', 'marketplace/products'],
   ['/push-guide?mode=ask', 'messaging/push-guide'],
