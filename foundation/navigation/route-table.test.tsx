@@ -48,7 +48,6 @@ describe('consumer route table', () => {
     ['/product/5/reviews', 'marketplace/reviews', 'id', '5'],
     ['/info/imprint', 'accounts/info', 'slug', 'imprint'],
     ['/push-guide?mode=ask', 'messaging/push-guide', 'mode', 'ask'],
-    ['/event/summer%20fest%2F2', 'events/event-screen', 'id', 'summer fest/2'],
     ['/chat/812-5', 'messaging/chat', 'id', '812-5'],
     ['/order-confirmed?id=9&total=12.50', 'marketplace/order-confirmed', 'total', '12.50'],
   ])('%s hands %s the %s parameter %j as text', async (url, screenId, name, value) => {

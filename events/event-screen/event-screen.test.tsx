@@ -1,0 +1,89 @@
+/**
+ * @jest-environment ./foundation/format/testing/new-york-env.js
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as WebBrowser from 'expo-web-browser';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+
+import { EVENTS_URL } from '@/foundation/config/settings';
+import { fakeFeedback, fakeOpener, fakeShare } from '@/foundation/device/testing';
+
+import { resetGoingStoreForTests } from '../going/store';
+import { demoServer, renderEventRoutes } from '../testing/render-events';
+import { EventScreen } from './index';
+
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+const core = demoServer();
+const Stub = () => null;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  resetGoingStoreForTests();
+  fakeFeedback();
+});
+
+async function open(slug: string) {
+  const r = renderEventRoutes({ 'event/[id]': EventScreen, discover: Stub, 'ask-to-manage': Stub, search: Stub, 'org/[id]': Stub }, `/event/${slug}`);
+  await act(async () => {});
+  return r;
+}
+
+const goingButton = () => screen.getByRole('button', { name: /^(I'm going\.|You're going\.)/ });
+
+describe('EventScreen', () => {
+  it('going on an unsaved event saves it; the second tap unmarks and keeps the save', async () => {
+    await open('gospel-praise-night');
+    await screen.findByText('Gospel praise night');
+    expect(screen.getByRole('button', { name: 'Save event' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(goingButton());
+    });
+    expect(screen.getByText("You're going")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from Saved' })).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(goingButton());
+    });
+    expect(screen.getByText("I'm going")).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remove from Saved' })).toBeTruthy();
+  });
+
+  it('shares "Event: " and the address before the record arrives', async () => {
+    const shared = fakeShare();
+    core.faults.add({ server: 'events', method: 'GET', path: '/api/v1/event.php', kind: 'delay-headers', ms: 5_000 });
+    await open('gospel-praise-night');
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    await waitFor(() => expect(shared.texts).toEqual([{ message: `Event: ${EVENTS_URL}/events/gospel-praise-night` }]));
+  });
+
+  it('an ended event: no going strip, no box, no tickets or going button; the price stays', async () => {
+    await open('afro-kultur-book-fair');
+    await screen.findByText('This event has ended.');
+    expect(screen.queryByText(/people are going|person is going|Be the first/)).toBeNull();
+    expect(screen.queryByText('Is this your event?')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Tickets' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^I'm going/ })).toBeNull();
+    expect(screen.getByText('Free')).toBeTruthy();
+  });
+
+  it('a javascript: ticket link opens nothing; the venue opens maps by the address text; contact opens mail', async () => {
+    const browser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    const opener = fakeOpener();
+    await open('poetry-and-palmwine-offenbach');
+    await screen.findByText('Poetry & Palm Wine Evening');
+    fireEvent.press(screen.getByRole('link', { name: 'Tickets' }));
+    expect(browser).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Offenbach'));
+    fireEvent.press(screen.getByText('hello@poetry-offenbach.example'));
+    await waitFor(() => expect(opener.asked).toHaveLength(2));
+    expect(opener.asked).toEqual(['geo:0,0?q=63065%2C%20Offenbach', 'mailto:hello@poetry-offenbach.example']);
+    browser.mockRestore();
+  });
+
+  it('an unknown event as the first screen: "No longer available", and back replaces with the discover tab', async () => {
+    const r = await open('no-such-event');
+    expect(await screen.findByText('No longer available')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/discover'));
+  });
+});

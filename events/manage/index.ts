@@ -1,0 +1,1 @@
+export { AskToManageBox, type AskToManageBoxProps, type BoxPalette } from './ask-to-manage-box';
