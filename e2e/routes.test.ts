@@ -43,7 +43,7 @@ const SCREENS: readonly [path: string, screen: string][] = [
   ['/city?change=1', 'accounts/city'],
   ['/claim/42', 'directory/claim'],
   ['/delete-account', 'accounts/delete-account'],
-  ['/event/summer-fest', 'events/event-screen'],
+  ['/event/gospel-praise-night', 'events/event-screen'],
   ['/events?past=1&cat=music', 'events/all-events'],
   ['/', ''],
   ['/info/about', 'accounts/info'],
