@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { Redirect } from 'expo-router';
 
+/** "/map" has no screen of its own: whoever opens it lands on the home tab, and back does not return here. */
 export function MapGate() {
-  return <PlaceholderScreen id="accounts/map-gate" title="Map" />;
+  return <Redirect href="/home" />;
 }

@@ -50,7 +50,7 @@ const SCREENS: readonly [path: string, screen: string][] = [
   ['/info/advertise?type=shop', 'accounts/advertise'],
   ['/interests', 'accounts/interests'],
   ['/login?next=%2Fcart&email=a%40b.de', 'accounts/login'],
-  ['/map', 'accounts/map-gate'],
+  ['/map', 'directory/home'],
   ['/menu', 'accounts/menu'],
   ['/message-shop?id=12&name=Mama%20Africa', 'directory/message-shop'],
   ['/messages?filter=Selling', 'messaging/messages'],
@@ -94,6 +94,8 @@ function expected(variant: Variant, path: string, screen: string): { path: strin
   if (variant === 'consumer' && bare.startsWith('/biz')) return { path: '/home', screen: 'directory/home' };
   // the browse-shop address hands over to the consumer shop page
   if (bare === '/biz/browse/shop/12') return { path: '/shop/12', screen: 'directory/shop-screen' };
+  // the map gate sends whoever opens it to the home tab
+  if (bare === '/map') return { path: '/home', screen: 'directory/home' };
   // the today and events dashboards hand a signed-out visitor to the welcome screen
   if (bare === '/biz/today' || bare === '/biz/events') return { path: '/biz/welcome', screen: 'shop-management/business-welcome' };
   return { path: bare, screen };
