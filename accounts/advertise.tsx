@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -40,7 +40,6 @@ export function Advertise() {
   const t = useT();
   const { user } = useApp();
   const { type } = useTextParams(['type']);
-  // Filled once from the signed-in user; later changes of the user do not overwrite what was typed.
   const [form, setForm] = useState<EnquiryForm>(() => ({
     name: user?.name ?? '',
     company: '',
@@ -53,6 +52,14 @@ export function Advertise() {
   const sendingRef = useRef(false);
   const [error, setError] = useState('');
   const [sentTo, setSentTo] = useState<string | null>(null);
+  // The signed-in user fills the form once, also when the session arrives after the first drawing;
+  // a field already typed in stays as it is.
+  const filled = useRef(user !== null);
+  useEffect(() => {
+    if (filled.current || !user) return;
+    filled.current = true;
+    setForm((f) => ({ ...f, name: f.name || user.name, email: f.email || user.email, phone: f.phone || user.phone }));
+  }, [user]);
   const set = <K extends keyof EnquiryForm>(key: K) => (value: EnquiryForm[K]) => setForm((f) => ({ ...f, [key]: value }));
 
   const send = async () => {

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, signInBySheet, withPage } from './support';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -28,10 +28,7 @@ describe('account tab', () => {
       await page.goto(appUrl('consumer', '/account'));
       await page.getByText('Sign in to zaVuvarer').waitFor({ timeout: 20_000 });
       await page.getByText('Log in', { exact: true }).click();
-      await page.getByText('Continue with email').click();
-      await page.getByLabel('Email or phone').fill(BUYER.email);
-      await page.getByLabel('Password', { exact: true }).fill(BUYER.password);
-      await page.getByText('Log in', { exact: true }).last().click();
+      await signInBySheet(page, BUYER);
       await page.waitForURL((u) => pathOf(u.href) === '/account', { timeout: 20_000 });
       await page.getByText('My orders').waitFor({ timeout: 20_000 });
       await page.getByText('Ama Boateng').waitFor();

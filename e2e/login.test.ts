@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, control, lastSeq, sharedBrowser, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, signInBySheet, withPage } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', phone: '+49 151 23456789' };
 const CONFIG = '/api/app/config.php';
@@ -24,10 +24,7 @@ describe('sign-in', () => {
       assert.deepEqual(before.filter((p) => !p.startsWith('OPTIONS')), [`GET ${CONFIG}`]);
 
       const since = await lastSeq();
-      await page.getByText('Continue with email').click();
-      await page.getByLabel('Email or phone').fill(BUYER.email);
-      await page.getByLabel('Password', { exact: true }).fill(BUYER.password);
-      await page.getByText('Log in', { exact: true }).click();
+      await signInBySheet(page, BUYER);
       await page.waitForURL((u) => pathOf(u.href) === '/home', { timeout: 20_000 });
       const signIn = (await control.log({ since })).filter((e) => e.method !== 'OPTIONS').map((e) => `${e.method} ${e.path}`);
       console.log('# requests of one sign-in:', JSON.stringify(signIn));

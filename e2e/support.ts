@@ -154,3 +154,11 @@ export async function loggedSoon(filter: LogFilter, timeoutMs = 10_000): Promise
     await new Promise((r) => setTimeout(r, 100));
   }
 }
+
+/** Signs in on the sign-in landing that is on screen, through its e-mail sheet and password. */
+export async function signInBySheet(page: Page, account: { email: string; password: string }): Promise<void> {
+  await page.getByText('Continue with email').click();
+  await page.getByLabel('Email or phone').fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByText('Log in', { exact: true }).last().click();
+}

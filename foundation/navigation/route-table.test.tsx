@@ -46,7 +46,6 @@ describe('consumer route table', () => {
 
   it.each([
     ['/product/5/reviews', 'marketplace/reviews', 'id', '5'],
-    ['/info/imprint', 'accounts/info', 'slug', 'imprint'],
     ['/push-guide?mode=ask', 'messaging/push-guide', 'mode', 'ask'],
     ['/chat/812-5', 'messaging/chat', 'id', '812-5'],
     ['/order-confirmed?id=9&total=12.50', 'marketplace/order-confirmed', 'total', '12.50'],

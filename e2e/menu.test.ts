@@ -1,0 +1,65 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, signInBySheet, withPage } from './support';
+
+const pathOf = (url: string) => new URL(url).pathname;
+const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
+
+describe('menu, information pages, enquiry, deletion and the map gate', () => {
+  const browser = sharedBrowser();
+
+  it('from the account tab through the menu to a partner enquiry, then back home', async () => {
+    await control.reset();
+    await withPage(browser(), 'menu-partner-enquiry', async ({ page }) => {
+      await page.goto(appUrl('consumer', '/account'));
+      await page.getByText('Menu & settings').click();
+      await page.getByText('Partner with us').waitFor({ timeout: 20_000 });
+      const since = await lastSeq();
+      await page.getByText('Partner with us').click();
+      await page.waitForURL((u) => pathOf(u.href) === '/info/partners', { timeout: 20_000 });
+      assert.deepEqual((await control.log({ since })).filter((e) => e.method !== 'OPTIONS'), [], 'the menu and the page make no request');
+      await page.getByText('Get started').click();
+      await page.waitForURL((u) => pathOf(u.href) === '/info/advertise', { timeout: 20_000 });
+      await page.getByLabel('Your name').fill('Kofi Mensah');
+      await page.getByLabel('Email', { exact: true }).fill(' Kofi@Example.DE ');
+      await page.getByLabel('Message').fill('A stand at the summer market');
+      await page.getByText('Send enquiry').click();
+      await page.getByText('Thanks, we got it!').waitFor({ timeout: 20_000 });
+      await page.getByText('We’ll reply to kofi@example.de within 2–3 working days.').waitFor();
+      await page.getByText('Back to Home').click();
+      await page.waitForURL((u) => pathOf(u.href) === '/home', { timeout: 20_000 });
+    });
+  });
+
+  it('signed out the deletion asks for a sign-in and shows the form after it; " delete " sends the request', async () => {
+    await control.reset();
+    await withPage(browser(), 'delete-account', async ({ page }) => {
+      await page.goto(appUrl('consumer', '/delete-account'));
+      await page.getByText('Log in first').waitFor({ timeout: 20_000 });
+      await page.getByText('Log in', { exact: true }).click();
+      await signInBySheet(page, BUYER);
+      await page.waitForURL((u) => pathOf(u.href) === '/delete-account', { timeout: 20_000 });
+      await page.getByLabel('Type DELETE to confirm').fill(' delete ');
+      await page.getByText('Send confirmation link').click();
+      await page.getByText('Check your inbox').waitFor({ timeout: 20_000 });
+      const [sent] = await control.log({ path: '/api/app/request-deletion.php' });
+      assert.deepEqual(sent?.body, {});
+    });
+  });
+
+  it('/map lands on home, and back does not return to it', async () => {
+    await control.reset();
+    await withPage(browser(), 'map-gate', async ({ page }) => {
+      await page.goto(`${BASE}/health`);
+      const { token, user } = await serverSignIn(BUYER, 'app');
+      await keepSession(page, token, user);
+      await page.goto(appUrl('consumer', '/map'));
+      await page.waitForURL((u) => pathOf(u.href) === '/home', { timeout: 20_000 });
+      await page.locator('[data-testid="directory/home"]').first().waitFor({ timeout: 20_000 });
+      await page.goBack().catch(() => undefined);
+      await page.waitForTimeout(500);
+      assert.notEqual(pathOf(page.url()), '/map');
+    });
+  });
+});
