@@ -1,5 +1,71 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { EVENTS_URL } from '@/foundation/config/settings';
+import { openUrl } from '@/foundation/content';
+import { useT } from '@/foundation/i18n';
+import { Body, Option, Screen, SectionHeader } from '@/foundation/ui/kit';
+
+type Choice = 'event' | 'organization' | 'place';
+
+export const SUBMIT_PATHS: Record<Choice, string> = {
+  event: '/submit-event.php',
+  organization: '/submit-organization.php',
+  place: '/submit-place.php',
+};
+
+/** How long the sheet gets to slide away before the browser opens over the screen beneath. */
+export const OPEN_DELAY_MS = 250;
+
+/** Picks what to add to the events site, then opens that site's submission page. */
 export function AddToEvents() {
-  return <PlaceholderScreen id="events/add-to-events" title="Add to events" />;
+  const t = useT();
+  const router = useRouter();
+  const [choice, setChoice] = useState<Choice>('event');
+
+  const onContinue = () => {
+    const url = EVENTS_URL + SUBMIT_PATHS[choice];
+    router.back();
+    // not cancelled when the sheet unmounts: the page is meant to open after it has gone
+    setTimeout(() => openUrl(url), OPEN_DELAY_MS);
+  };
+
+  return (
+    <View testID="events/add-to-events" style={styles.root}>
+      <Screen sheet={0.55} cta={{ title: t('common.continue'), onPress: onContinue }}>
+        <SectionHeader title={t('events.add.title')} />
+        <View style={styles.options}>
+          <Option
+            icon="calendar-plus"
+            iconKind="regular"
+            title={t('events.add.event')}
+            sub={t('events.add.event_sub')}
+            selected={choice === 'event'}
+            onPress={() => setChoice('event')}
+          />
+          <Option
+            icon="users"
+            title={t('events.orgs.item')}
+            sub={t('events.add.org_sub')}
+            selected={choice === 'organization'}
+            onPress={() => setChoice('organization')}
+          />
+          <Option
+            icon="location-dot"
+            title={t('events.places.item')}
+            sub={t('events.add.place_sub')}
+            selected={choice === 'place'}
+            onPress={() => setChoice('place')}
+          />
+        </View>
+        <Body>{t('events.add.note')}</Body>
+      </Screen>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  options: { gap: 8 },
+});

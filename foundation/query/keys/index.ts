@@ -18,3 +18,4 @@ export { ORGS_ROOT, orgsKeys } from './orgs';
 export { PLACES_ROOT, placesKeys } from './places';
 export { SEARCH_ROOT, searchKeys } from './search';
 export { BROWSE_BIZ_ROOT, browseBizKeys } from './browse-biz';
+export { CLAIMABLE_ROOT, claimableKeys } from './claimable';

@@ -43,6 +43,8 @@ export const meKeys = {
   thread: (orderId: number, vendorId: number) => [ME_ROOT, 'thread', orderId, vendorId] as const,
   /** The notification list's pages. */
   notifications: () => [ME_ROOT, 'notifications'] as const,
+  /** The user's requests to manage listings on the events server. */
+  claims: () => [ME_ROOT, 'claims'] as const,
 };
 
 export const EVENT_SAVES_KEY = meKeys.eventSaves();
