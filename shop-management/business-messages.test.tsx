@@ -1,0 +1,60 @@
+import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+
+import { openRoute } from './testing/biz-router';
+import { demoServer, VENDOR } from './testing/demo-server';
+
+jest.mock('@/foundation/config/build-config', () => ({
+  ...jest.requireActual('@/foundation/config/build-config'),
+  VARIANT: 'business',
+  IS_BUSINESS: true,
+  PRODUCT_NAME: 'zaVuvarer Business',
+}));
+
+const server = demoServer();
+const CONVERSATIONS = '/api/app/conversations.php';
+const view = () => within(screen.getByTestId('shop-management/business-messages'));
+const chat = (order_id: number, role: string, status: string) => ({ order_id, vendor_id: 4, role, status, title: `Chat ${order_id}`, order_ref: `ZV-${order_id}`, last: 'Hi', last_at: '2026-12-31 10:00:00', unread: 0 });
+const answer = (items: unknown[]) =>
+  server.fault({ path: CONVERSATIONS, kind: 'reply', status: 200, body: JSON.stringify({ success: true, items, unread: 0 }) });
+
+describe('messages tab', () => {
+  it('lists only the vendor chats with their status labels, an unknown one as “New”; a chat opens its thread', async () => {
+    await server.signIn(VENDOR);
+    answer([chat(15, 'vendor', 'in_progress'), chat(16, 'buyer', 'sent'), chat(17, 'vendor', 'refunded')]);
+    const r = await openRoute('/biz/messages');
+    await view().findByText('Chat 15');
+    expect(view().queryByText('Chat 16')).toBeNull();
+    expect(view().getAllByText(/In progress/).length).toBeGreaterThan(0);
+    expect(view().getAllByText(/New/).length).toBeGreaterThan(0);
+    fireEvent.press(view().getByText('Chat 15'));
+    await waitFor(() => expect(r.getPathname()).toBe('/biz/chat/15-4'));
+  });
+
+  it('only buyer chats: the empty block', async () => {
+    await server.signIn(VENDOR);
+    answer([chat(16, 'buyer', 'sent')]);
+    await openRoute('/biz/messages');
+    expect(await view().findByText('When a customer orders from your shop, the chat with them appears here.')).toBeTruthy();
+  });
+
+  it('signed out, the list is not asked for', async () => {
+    await openRoute('/biz/messages');
+    expect(view().getByLabelText('Loading…')).toBeTruthy();
+    expect(server.requests(CONVERSATIONS)).toHaveLength(0);
+  });
+});
+
+describe('order chat keys', () => {
+  it.each(['15', '0-4', 'x-4'])('%s: conversation not found', async (key) => {
+    await server.signIn(VENDOR);
+    await openRoute(`/biz/chat/${key}`);
+    const page = within(screen.getByTestId('shop-management/business-chat'));
+    expect(await page.findByText('Conversation not found')).toBeTruthy();
+    expect(page.getByText('This link doesn’t point to a chat.')).toBeTruthy();
+  });
+
+  it('signed out, even a valid key finds nothing', async () => {
+    await openRoute('/biz/chat/15-4');
+    expect(await screen.findByText('Conversation not found')).toBeTruthy();
+  });
+});
