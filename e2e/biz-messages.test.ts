@@ -19,6 +19,8 @@ describe('business messages', () => {
       await row.waitFor({ timeout: 20_000 });
       await row.click();
       await page.waitForURL((u) => u.pathname.endsWith('/biz/chat/1007-1'), { timeout: 10_000 });
+      // the thread itself, with the buyer's messages
+      await page.getByText(/^Hello, can I also get two plantains/).waitFor({ timeout: 10_000 });
     });
   });
 

@@ -53,6 +53,24 @@ describe('order chat keys', () => {
     expect(page.getByText('This link doesn’t point to a chat.')).toBeTruthy();
   });
 
+  it.each([
+    ['vendor', true],
+    ['buyer', false],
+  ])('the chat of 15-4 whose role is %s: header opens the order %p', async (role, opens) => {
+    await server.signIn(VENDOR);
+    answer([chat(15, role, 'in_progress')]);
+    server.fault({ path: '/api/messages/thread.php', kind: 'reply', status: 200, body: JSON.stringify({ success: true, messages: [] }) });
+    const r = await openRoute('/biz/chat/15-4');
+    await waitFor(() => expect(screen.getAllByText(/ZV-15/).length).toBeGreaterThan(0));
+    const header = screen.queryByRole('button', { name: /ZV-15/ });
+    expect(header !== null).toBe(opens);
+    if (header) {
+      fireEvent.press(header);
+      await waitFor(() => expect(r.getPathname()).toBe('/biz/orders/15-4'));
+    }
+    expect(server.requests('/api/messages/thread.php')[0]?.search).toBe('order_id=15&vendor_id=4');
+  });
+
   it('signed out, even a valid key finds nothing', async () => {
     await openRoute('/biz/chat/15-4');
     expect(await screen.findByText('Conversation not found')).toBeTruthy();
