@@ -51,9 +51,10 @@ describe('business route table', () => {
     expect(await screen.findByText('Organisations')).toBeTruthy();
   });
 
-  it('hands the organiser event page its slug', async () => {
+  it('hands the organiser event page its slug, which it looks up in the organiser\'s own list', async () => {
+    await server.signIn(VENDOR);
     await open('/biz/events/summer-fest');
-    expect(screen.getByTestId('organiser/organiser-event.slug').props.children).toBe('summer-fest');
+    expect(await screen.findByText('We could not find this event in your list.')).toBeTruthy();
   });
 
   it('draws the business tabs with their titles for a signed-in owner', async () => {

@@ -105,6 +105,8 @@ export async function openOrganiser(
       'biz/welcome': placeholder('Welcome screen'),
       'biz/events/new': placeholder('New event screen'),
       'biz/events/[slug]': placeholder('Organiser event screen'),
+      'biz/events/edit/[id]': placeholder('Edit event screen'),
+      'event/[id]': placeholder('Public event page'),
       'biz/events/organisations/new': placeholder('New organisation screen'),
       'biz/events/organisations/claim': placeholder('Claim screen'),
       'org/[id]': placeholder('Organisation page'),

@@ -1,0 +1,135 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { fakeAlerts, fakeClipboard, fakeOpener, fakeShare } from '@/foundation/device/testing';
+
+import { eventRow, VENDOR } from '../testing/organiser-seed';
+import { fault, openOrganiser, requests, seed, signedIn } from '../testing/render-organiser';
+import { OrganiserEvent } from './index';
+
+// The router's test kit swaps the animation runtime for a stub that lacks what the press effects use.
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+const ACT = '/api/v1/me/event.php';
+const TRACK = '/api/v1/track.php';
+const open = (slug: string) => openOrganiser(`/biz/events/${slug}`, { 'biz/events/[slug]': OrganiserEvent });
+const reports = () => requests(TRACK).length;
+
+beforeEach(async () => {
+  await signedIn(VENDOR);
+  await seed({ events: [eventRow(501, { slug: 'highlife', title: 'Highlife night', status: 'published', org_id: null })] });
+});
+
+describe('OrganiserEvent', () => {
+  it('shows the tiles with counts as text or 0 and the chart, and the live actions', async () => {
+    fault({
+      path: '/api/v1/me/event-stats.php',
+      kind: 'reply',
+      status: 200,
+      body: JSON.stringify({ success: true, views: '12', favorites: 3, by_day: [{ d: new Date().toISOString().slice(0, 10), views: 'x' }] }),
+    });
+    await open('highlife');
+    expect(await screen.findByText('Views')).toBeOnTheScreen();
+    expect(screen.getByText('12')).toBeOnTheScreen();
+    expect(screen.getAllByText('0')).toHaveLength(3);
+    expect(screen.getByText('No views yet.')).toBeOnTheScreen();
+    for (const action of ['Edit event', 'View as visitor', 'Duplicate as new draft', 'Cancel event']) expect(screen.getByText(action)).toBeOnTheScreen();
+    expect(screen.queryByText('Delete draft')).toBeNull();
+  });
+
+  it('cancels through its alert: the lookup reloads, the pill turns, only Share and Duplicate remain', async () => {
+    const alerts = fakeAlerts();
+    await open('highlife');
+    fireEvent.press(await screen.findByText('Cancel event'));
+    expect(alerts.last).toMatchObject({ title: 'Cancel this event?' });
+    act(() => alerts.press('Cancel event'));
+    await waitFor(() => expect(alerts.last?.title).toBe('Event cancelled.'));
+    expect(await screen.findByText('Cancelled')).toBeOnTheScreen();
+    expect(screen.queryByText('Edit event')).toBeNull();
+    expect(screen.queryByText('Cancel event')).toBeNull();
+    expect(screen.getByText('Duplicate as new draft')).toBeOnTheScreen();
+    expect(screen.getAllByText('Share').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['a copy with id and slug opens its editor', { success: true, event: { id: 900, slug: 'highlife-copy' } }, null],
+    ['a copy without a slug stays, with the alert', { success: true, event: { id: 900 } }, 'Copy saved as a draft.'],
+  ])('%s', async (_, reply, alert) => {
+    const alerts = fakeAlerts();
+    fault({ method: 'POST', path: ACT, kind: 'reply', status: 200, body: JSON.stringify(reply) });
+    const { app } = await open('highlife');
+    fireEvent.press(await screen.findByText('Duplicate as new draft'));
+    if (alert) {
+      await waitFor(() => expect(alerts.last?.title).toBe(alert));
+      expect(app.getPathname()).toBe('/biz/events/highlife');
+    } else {
+      expect(await screen.findByText('Edit event screen')).toBeOnTheScreen();
+      expect(app.getPathname()).toBe('/biz/events/edit/900');
+    }
+  });
+
+  it('a failed action shows its message in an alert and changes nothing', async () => {
+    const alerts = fakeAlerts();
+    fault({ method: 'POST', path: ACT, kind: 'success-false', message: 'Not now.' });
+    await open('highlife');
+    fireEvent.press(await screen.findByText('Duplicate as new draft'));
+    await waitFor(() => expect(alerts.last?.title).toBe('Not now.'));
+    expect(await screen.findByText('Duplicate as new draft')).toBeOnTheScreen();
+    expect(screen.getByText('Cancel event')).toBeOnTheScreen();
+  });
+});
+
+describe('the share sheet', () => {
+  async function sheet() {
+    await open('highlife');
+    fireEvent.press((await screen.findAllByText('Share'))[0]!);
+    expect(await screen.findByText('Share your event')).toBeOnTheScreen();
+  }
+
+  it('"Copy link" copies the link tagged copy and reports once', async () => {
+    const clipboard = fakeClipboard();
+    fakeAlerts();
+    await sheet();
+    fireEvent.press(screen.getByLabelText('Copy link'));
+    await waitFor(() => expect(reports()).toBe(1));
+    expect(clipboard.texts).toEqual([expect.stringMatching(/\/events\/highlife\?src=copy$/)]);
+  });
+
+  it('an app that is missing opens its web address and reports once; all failing names the app and reports nothing', async () => {
+    const opener = fakeOpener({ opens: (u) => u.startsWith('https:') });
+    const alerts = fakeAlerts();
+    await sheet();
+    fireEvent.press(screen.getByLabelText('Share on WhatsApp'));
+    await waitFor(() => expect(reports()).toBe(1));
+    expect(opener.asked.map((u) => u.split(':')[0])).toEqual(['whatsapp', 'https']);
+    fireEvent.press(screen.getByLabelText('Share on SMS'));
+    await waitFor(() => expect(alerts.last?.title).toBe('SMS could not be opened on this phone.'));
+    expect(reports()).toBe(1);
+  });
+
+  it.each([
+    ['shared', 1],
+    ['dismissed', 0],
+  ] as const)('"More options" %s reports %i', async (answer, n) => {
+    const shared = fakeShare({ answer });
+    await sheet();
+    fireEvent.press(screen.getByText('More options'));
+    await waitFor(() => expect(shared.texts).toHaveLength(1));
+    await act(async () => {});
+    expect(reports()).toBe(n);
+    expect(shared.texts[0]?.message).toMatch(/^Highlife night: .*\?src=share$/);
+  });
+
+  it('the poster waits for its fonts: the preview spins and "Share poster" does nothing; each opening starts at story, look 1', async () => {
+    await sheet();
+    expect(screen.getByText(/look 1 of \d/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Another look'));
+    expect(screen.getByText(/look 2 of \d/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Square'));
+    expect(screen.getByText(/look 2 of \d/)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Share poster'));
+    expect(reports()).toBe(0);
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press((await screen.findAllByText('Share'))[0]!);
+    expect(await screen.findByText(/look 1 of \d/)).toBeOnTheScreen();
+  });
+});
