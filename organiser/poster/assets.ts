@@ -1,4 +1,4 @@
-import { useFonts, useImage, type SkImage, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
+import { useFonts, useImage, type DataModule, type SkImage, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useMemo } from 'react';
 
 import emblemFile from '@/assets/brand/zavuvarer-emblem-reversed-256.png';
@@ -13,7 +13,10 @@ import semiBoldFace from '@/assets/fonts/HankenGrotesk-SemiBold.ttf';
 /** The family name the poster's paragraphs ask for. */
 export const POSTER_FONT = 'Hanken';
 
-const FACES = { [POSTER_FONT]: [blackFace, boldFace, semiBoldFace, mediumFace] };
+// A web build hands asset imports over as address texts; the font loader takes them as asset records.
+const asModule = (m: unknown): DataModule => (typeof m === 'string' ? { uri: m, width: 0, height: 0 } : (m as DataModule));
+
+const FACES = { [POSTER_FONT]: [blackFace, boldFace, semiBoldFace, mediumFace].map(asModule) };
 
 /** What the poster draws with; each picture is absent while it loads and when it fails. */
 export interface PosterAssets {

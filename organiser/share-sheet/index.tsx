@@ -28,8 +28,12 @@ export interface EventShareSheetProps {
 /** Sharing one event: a poster in three formats and several looks, or tracked links. */
 export function EventShareSheet({ visible, onClose, ev }: EventShareSheetProps) {
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="pageSheet" onRequestClose={onClose}>
-      {visible ? <ShareBody ev={ev} onClose={onClose} /> : null}
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+      {visible ? (
+        <View style={styles.sheet}>
+          <ShareBody ev={ev} onClose={onClose} />
+        </View>
+      ) : null}
     </Modal>
   );
 }
@@ -69,7 +73,7 @@ export function ShareBody({ ev, onClose }: { ev: ManagedEvent; onClose: () => vo
   };
 
   return (
-    <BizScreen sheet title={t('businessEvents.share_title')} right={[{ icon: 'xmark', label: t('common.close'), onPress: onClose }]}>
+    <BizScreen title={t('businessEvents.share_title')} right={[{ icon: 'xmark', label: t('common.close'), onPress: onClose }]}>
       <T size={14} lh={1.45} color={colors.textSoft} center>
         {t('businessEvents.poster_hint')}
       </T>
@@ -125,6 +129,7 @@ function Tile(p: { label: string; a11y: string; icon: string; brand?: boolean; c
 }
 
 const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: colors.cream },
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 14 },
   tile: { width: '25%', alignItems: 'center', gap: 6 },
   disc: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
