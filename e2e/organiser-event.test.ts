@@ -33,10 +33,13 @@ describe('organiser event page', () => {
       await page.getByLabel('Views per day, last 30 days').waitFor();
       await page.getByRole('button', { name: 'Share' }).first().click();
       await page.getByText('Share your event').waitFor();
+      // no outside network here: the click-to-chat page answers from the test
+      await context.route('https://wa.me/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: 'wa' }));
       const since = await lastSeq();
       const tab = context.waitForEvent('page');
       await page.getByRole('button', { name: 'Share on WhatsApp' }).click();
       const opened = await tab;
+      await opened.waitForLoadState();
       assert.match(opened.url(), /^https:\/\/wa\.me\/\?text=Highlife%20night/);
       await page.waitForTimeout(300);
       assert.equal((await control.log({ since, path: '/api/v1/track.php' })).length, 1);
@@ -56,14 +59,11 @@ describe('organiser event page', () => {
       await page.getByText('Another look').click();
       assert.notEqual(await caption.textContent(), before);
       const share = page.getByRole('button', { name: 'Share poster' });
-      await page.waitForFunction(() => {
-        const b = Array.from(document.querySelectorAll('[role="button"]')).find((e) => e.textContent === 'Share poster');
-        return b && b.getAttribute('aria-disabled') !== 'true';
-      }, undefined, { timeout: 60_000 });
       const since = await lastSeq();
       const started = Date.now();
       const download = page.waitForEvent('download', { timeout: 60_000 });
-      await share.click();
+      // enabled once CanvasKit and the poster's faces are in
+      await share.click({ timeout: 60_000 });
       const file = await download;
       const took = Date.now() - started;
       const target = path.join('e2e', 'failures', 'posters', 'chromium-story.png');

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { searchPlaces } from '@/foundation/endpoints/events';
@@ -12,20 +11,9 @@ import { Field, ListItem, Loadable, Option, Segmented } from '@/foundation/ui/ki
 
 import { Panel } from '../kit';
 import { orgApproved } from '../state';
+import { useSettled } from '../use-settled';
 import { placeSub, type ChosenPlace, type FormState, type SetForm, type VenueMode } from './form-state';
 import { Label } from './parts';
-
-/** The search text settles 300 ms after the last change. */
-export const SEARCH_PAUSE_MS = 300;
-
-function useSettled(text: string): string {
-  const [settled, setSettled] = useState(text.trim());
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(text.trim()), SEARCH_PAUSE_MS);
-    return () => clearTimeout(timer);
-  }, [text]);
-  return settled;
-}
 
 export interface VenueProps {
   state: FormState;
