@@ -6,7 +6,7 @@ export { GOING_ROOT, goingKeys } from './going';
 export { EVENT_SAVES_KEY, ME_ROOT, meKeys, SAVED_KEY } from './me';
 export { ORG_ROOT, orgKeys } from './org';
 export { ORGANISER_ROOT, organiserKeys, type OrganiserSegment } from './organiser';
-export { PLACE_ROOT, placeKeys } from './place';
+export { PLACE_CATEGORIES_ROOT, PLACE_ROOT, placeKeys } from './place';
 export { PRODUCT_ROOT, productKeys } from './product';
 export { PRODUCTS_ROOT, productsKeys, type ProductsFields } from './products';
 export { SHOP_ROOT, SHOP_SEARCH_ROOT, shopKeys } from './shop';

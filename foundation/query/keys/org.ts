@@ -8,4 +8,6 @@ export const orgKeys = {
   detail: (id: string | number) => [ORG_ROOT, String(id)] as const,
   /** The organisations of an area (null for all of Germany). */
   near: (area: string | null) => [ORGS_ROOT, area] as const,
+  /** The searchable list, paged, one cached list per committed search. */
+  list: (search: string) => [ORGS_ROOT, 'all', search] as const,
 };

@@ -1,0 +1,3 @@
+export { ListingTopBar } from './top-bar';
+export { UpcomingRows } from './upcoming';
+export { addressText, isBlankRecord, joinPresent, orgCover, placeCover, shareMessage } from './rules';
