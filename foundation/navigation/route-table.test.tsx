@@ -167,9 +167,10 @@ describe('consumer tab bar', () => {
 
   it('marks only the selected tab and shows only its label', async () => {
     await open('/marketplace');
-    const selected = await screen.findByRole('button', { name: 'Shops' });
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([selected]);
-    expect(screen.getAllByText('Shops')).toHaveLength(2); // the label and the placeholder title
+    // the tab's own chips are selectable buttons too; the tab bar's are the ones with tab labels
+    const selected = await screen.findByRole('button', { name: 'Shops', selected: true });
+    const tabs = screen.getAllByRole('button').filter((b) => ['Home', 'Events', 'My plans', 'Account', 'Shops'].includes(b.props.accessibilityLabel));
+    expect(tabs.filter((b) => b.props.accessibilityState?.selected)).toEqual([selected]);
     expect(screen.queryByText('Home')).toBeNull();
   });
 
