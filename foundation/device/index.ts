@@ -30,3 +30,5 @@ export { fileCache } from './file-cache';
 export type { Download, DownloadProgress, DownloadResult, FileCache } from './file-cache';
 export { intents } from './intents';
 export type { ActivityRequest, IntentOutcome, Intents } from './intents';
+export { deviceFacts, IS_APK, BUILD } from './facts';
+export type { DeviceFacts } from './facts';

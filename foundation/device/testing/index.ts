@@ -11,3 +11,4 @@ export { pushFake, type PushFakeSetup } from '../push/push';
 export { imagesFake, type ImagesSetup } from '../images/images';
 export { fileCacheFake, type FileCacheSetup, type ScriptedDownload } from '../file-cache/file-cache';
 export { intentsFake, APP_SETTINGS } from '../intents/intents';
+export { deviceFactsFake, type DeviceFactsSetup } from '../facts/facts';

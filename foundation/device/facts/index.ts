@@ -1,0 +1,2 @@
+export { deviceFacts, IS_APK, BUILD } from './facts';
+export type { DeviceFacts } from './types';
