@@ -34,3 +34,6 @@ export const EVENT_DETAIL_FRESH_MS = 300_000;
 
 /** The plans reply counts as fresh for half a minute. */
 export const PLANS_FRESH_MS = 30_000;
+
+/** The payments configuration: fresh for 5 minutes across cart and checkout. */
+export const PAYMENTS_CONFIG_FRESH_MS = 300_000;

@@ -45,6 +45,10 @@ export const meKeys = {
   notifications: () => [ME_ROOT, 'notifications'] as const,
   /** The user's requests to manage listings on the events server. */
   claims: () => [ME_ROOT, 'claims'] as const,
+  /** The site server's payments configuration, or the built-in defaults when it could not be read. */
+  paymentsConfig: () => [ME_ROOT, 'payments-config'] as const,
+  /** The device's saved-for-later list of one user (null while signed out). */
+  savedForLater: (userId: number | null) => [ME_ROOT, 'saved-for-later', userId] as const,
 };
 
 export const EVENT_SAVES_KEY = meKeys.eventSaves();
