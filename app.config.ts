@@ -18,6 +18,9 @@ const setting = (name: string, fallback: string): string => {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 };
 
+// A web export served under a path of its own (the browser suite's test build); the business app's by default.
+const webBase = setting('WEB_BASE_PATH', business ? '/business' : '');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: business ? 'zaVuvarer Business' : 'zaVuvarer',
@@ -49,7 +52,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
   ],
-  experiments: { typedRoutes: false, baseUrl: business ? '/business' : '' },
+  experiments: { typedRoutes: false, baseUrl: webBase },
   extra: {
     variant,
     consumerPackage: CONSUMER_PACKAGE,
@@ -59,6 +62,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     EVENTS_URL: setting('EVENTS_URL', 'https://localhost:8443/events-api'),
     POSTCODE_URL: setting('POSTCODE_URL', 'https://localhost:8443/api/demo/postcode'),
     GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', 'demo-web-client-id.apps.example'),
+    // Card payments through the payment sheet: off, and no key, unless the build is given both.
+    cardPayments: process.env.CARD_PAYMENTS === '1',
+    STRIPE_PUBLISHABLE_KEY: setting('STRIPE_PUBLISHABLE_KEY', '') || null,
     // The browser suite's build hands its tests a handle on the device layers.
     e2eHooks: process.env.E2E_HOOKS === '1',
     router: { root: routerRoot, asyncRoutes },

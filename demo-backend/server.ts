@@ -8,7 +8,7 @@ import { createDemoCore } from './core/core';
 import { serveThroughCore, type TimerSet } from './core/node-adapter';
 import { createDb, type Db } from './db';
 import { routes as allRoutes } from './routes';
-import { serveStatic, type StaticSite } from './static';
+import { serveStatic, webSites } from './static';
 import { serveWebPage } from './web-pages';
 import type { Route } from './types';
 
@@ -28,10 +28,7 @@ export interface DemoServer {
 
 export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServer> {
   const distDir = path.resolve(opts.distDir ?? 'dist');
-  const sites: StaticSite[] = [
-    { prefix: '/business', dir: path.join(distDir, 'business') },
-    { prefix: '', dir: path.join(distDir, 'consumer') },
-  ];
+  const sites = webSites(distDir);
   const { key, cert } = await makeCertificate();
   const core = createDemoCore({ routes: opts.routes ?? allRoutes, createDb });
   const timers: TimerSet = new Set();

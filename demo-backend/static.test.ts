@@ -5,7 +5,7 @@ import path from 'node:path';
 import { PassThrough } from 'node:stream';
 import zlib from 'node:zlib';
 
-import { acceptedEncodings, isHashedName, serveStatic } from './static';
+import { acceptedEncodings, isHashedName, serveStatic, webSites, type StaticSite } from './static';
 
 const HASHED = 'entry-0123456789abcdef0123456789abcdef.js';
 const BODY = 'console.log("hello");'.repeat(100);
@@ -30,7 +30,7 @@ interface Sent {
   body: Buffer;
 }
 
-function get(pathname: string, headers: Record<string, string> = {}): Promise<Sent> {
+function get(pathname: string, headers: Record<string, string> = {}, sites?: StaticSite[]): Promise<Sent> {
   return new Promise((resolve) => {
     const stream = new PassThrough();
     const res = stream as unknown as ServerResponse;
@@ -45,7 +45,7 @@ function get(pathname: string, headers: Record<string, string> = {}): Promise<Se
     stream.on('data', (c: Buffer) => chunks.push(c));
     stream.on('end', () => resolve({ status, headers: sentHeaders, body: Buffer.concat(chunks) }));
     const req = { method: 'GET', headers } as unknown as IncomingMessage;
-    serveStatic([{ prefix: '', dir }], req, res, pathname);
+    serveStatic(sites ?? [{ prefix: '', dir }], req, res, pathname);
   });
 }
 
@@ -111,5 +111,28 @@ describe('static files: encoding and caching', () => {
 
   it('reads q-values and lists', () => {
     expect([...acceptedEncodings(['gzip;q=0.5', 'br;q=0.000'])]).toEqual(['gzip']);
+  });
+});
+
+describe('the web builds of a dist folder', () => {
+  it.each([
+    ['/', 'consumer'],
+    ['/cart', 'consumer'],
+    ['/consumer-testing', 'consumer'],
+    ['/business/biz/today', 'business'],
+    ['/consumer-test', 'consumer-test'],
+    ['/consumer-test/checkout', 'consumer-test'],
+  ])('%p is the %s app', async (pathname, build) => {
+    const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'dist-'));
+    try {
+      for (const name of ['consumer', 'business', 'consumer-test']) {
+        fs.mkdirSync(path.join(dist, name));
+        fs.writeFileSync(path.join(dist, name, 'index.html'), name);
+      }
+      const sent = await get(pathname, {}, webSites(dist));
+      expect(sent.body.toString()).toBe(build);
+    } finally {
+      fs.rmSync(dist, { recursive: true, force: true });
+    }
   });
 });

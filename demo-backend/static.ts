@@ -68,6 +68,18 @@ export interface StaticSite {
   dir: string;
 }
 
+/**
+ * The web builds in a dist folder and where they are served: the business app under /business, the
+ * browser suite's consumer test export (when built) under /consumer-test, the consumer app at the root.
+ */
+export function webSites(distDir: string): StaticSite[] {
+  return [
+    { prefix: '/business', dir: path.join(distDir, 'business') },
+    { prefix: '/consumer-test', dir: path.join(distDir, 'consumer-test') },
+    { prefix: '', dir: path.join(distDir, 'consumer') },
+  ];
+}
+
 /** Serves built web apps with the single-page fallback; false when no site claims the path. */
 export function serveStatic(sites: StaticSite[], req: IncomingMessage, res: ServerResponse, pathname: string): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;

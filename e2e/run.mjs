@@ -3,7 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
 import os from 'node:os';
-import { buildWeb } from '../tools/build-web.mjs';
+import { buildTestExport, buildWeb } from '../tools/build-web.mjs';
 
 const port = process.env.E2E_PORT ?? '8543';
 const base = `https://localhost:${port}`;
@@ -14,8 +14,13 @@ if (!fs.existsSync(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium')) {
   process.exit(1);
 }
 
+// The two apps as shipped, and the consumer test export (card payments on, a test key) under /consumer-test.
+const buildEnv = { SITE_URL: base, EVENTS_URL: `${base}/events-api`, POSTCODE_URL: `${base}/api/demo/postcode`, E2E_HOOKS: '1' };
+const testExportEnv = { ...buildEnv };
+
 if (process.env.E2E_SKIP_BUILD !== '1') {
-  buildWeb({ out, env: { SITE_URL: base, EVENTS_URL: `${base}/events-api`, POSTCODE_URL: `${base}/api/demo/postcode`, E2E_HOOKS: '1' } });
+  buildWeb({ out, env: buildEnv });
+  buildTestExport({ out, env: testExportEnv });
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'demo-backend/main.ts'], {

@@ -40,6 +40,18 @@ export function appUrl(variant: Variant, p = '/'): string {
   return `${BASE}${variant === 'business' ? '/business' : ''}${p}`;
 }
 
+/**
+ * The consumer test export (built by e2e/run.mjs, served under /consumer-test): card payments on with a
+ * test key, so the web's scripted payment sheet plays the outcome a page chooses (`?pay=…`, see
+ * marketplace/payment/sheet-script.ts). Its storage is the origin's, shared with the other two apps.
+ */
+export const TEST_EXPORT_BASE = '/consumer-test';
+
+/** Address of an app path in the consumer test export. */
+export function testAppUrl(p = '/'): string {
+  return `${BASE}${TEST_EXPORT_BASE}${p}`;
+}
+
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

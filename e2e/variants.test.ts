@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, sharedBrowser, withPage } from './support';
+import { appUrl, sharedBrowser, testAppUrl, withPage } from './support';
 
 describe('both apps are served', () => {
   const browser = sharedBrowser();
@@ -17,4 +17,13 @@ describe('both apps are served', () => {
       });
     });
   }
+
+  it('serves the consumer test export under its own base path, where its links stay', async () => {
+    await withPage(browser(), 'variant-consumer-test', async ({ page }) => {
+      await page.goto(testAppUrl('/account'));
+      assert.equal(await page.title(), 'zaVuvarer');
+      await page.getByText('Menu & settings').click();
+      await page.waitForURL(/\/consumer-test\/menu$/, { timeout: 20_000 });
+    });
+  });
 });

@@ -8,19 +8,23 @@ import path from 'node:path';
 // checkouts building at once from handing each other their settings.
 const TMP = path.resolve('.cache/tmp');
 
+function exportWeb(variant, dir, env) {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, TMPDIR: TMP, CI: '1', ...env, APP_VARIANT: variant },
+    encoding: 'utf8',
+  });
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr);
+    throw new Error(`web export of the ${variant} app failed`);
+  }
+}
+
 export function buildWeb({ out = 'dist', variants = ['consumer', 'business'], env = {} } = {}) {
   fs.mkdirSync(TMP, { recursive: true });
   for (const variant of variants) {
     const started = Date.now();
-    const r = spawnSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', path.join(out, variant)],
-      { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, TMPDIR: TMP, CI: '1', ...env, APP_VARIANT: variant }, encoding: 'utf8' },
-    );
-    if (r.status !== 0) {
-      process.stderr.write(r.stdout + r.stderr);
-      throw new Error(`web export of the ${variant} app failed`);
-    }
+    exportWeb(variant, path.join(out, variant), env);
     // The first screen's chunks, faces and pictures are asked for by the page head, not one by one.
     // The bench's floors stay bare.
     if (!env.BENCH_FLOOR) {
@@ -41,4 +45,23 @@ export function buildWeb({ out = 'dist', variants = ['consumer', 'business'], en
 export function variantsFromEnv() {
   const v = process.env.APP_VARIANT;
   return v === 'business' || v === 'consumer' ? [v] : ['consumer', 'business'];
+}
+
+/**
+ * The browser suite's own consumer export, in <out>/consumer-test, served under /consumer-test: card
+ * payments switched on with a test key (the web's scripted payment sheet plays the outcome a test
+ * chooses), plus whatever `env` adds. No preloads or precompression: only tests open it.
+ */
+export const TEST_EXPORT = { folder: 'consumer-test', base: '/consumer-test' };
+
+export function buildTestExport({ out = 'dist', env = {} } = {}) {
+  fs.mkdirSync(TMP, { recursive: true });
+  const started = Date.now();
+  exportWeb('consumer', path.join(out, TEST_EXPORT.folder), {
+    CARD_PAYMENTS: '1',
+    STRIPE_PUBLISHABLE_KEY: 'pk_test_demo',
+    ...env,
+    WEB_BASE_PATH: TEST_EXPORT.base,
+  });
+  console.log(`built the consumer test export in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 }

@@ -147,6 +147,8 @@ export const orderRoutes = [
     const intentId = text(b, 'payment_intent_id');
     const intent = intentId ? db.intents.find((i) => i.id === intentId && i.user_id === user.id && !i.used) : undefined;
     if (intentId && !intent) throw refuse(req, 422, 'payment');
+    // With card payments on, every order is paid first.
+    if (!intent && db.paymentsConfig.enabled) throw refuse(req, 422, 'payment_required');
     const now = wallClock(new Date());
     const id = db.orders.reduce((m, o) => Math.max(m, o.id), 1000) + 1;
     const order: OrderRow = {

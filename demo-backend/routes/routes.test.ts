@@ -129,3 +129,27 @@ describe('answers', () => {
     expect(after.items.find((c) => c.order_id === 1002 && c.vendor_id === 1)?.unread).toBe(0);
   });
 });
+
+describe('orders with card payments on', () => {
+  const bearer = async () => ({ authorization: `Bearer ${await token()}` });
+  const order = { delivery_method: 'pickup' };
+
+  beforeEach(async () => {
+    const config = (await call('/api/payments/config.php')).body as Record<string, unknown>;
+    const r = await call('/__control/seed', { method: 'POST', body: { paymentsConfig: { ...config, success: undefined, enabled: true } } });
+    expect(r.status).toBe(200);
+  });
+
+  it('refuses an order without a payment and takes a paid one', async () => {
+    const headers = await bearer();
+    const unpaid = await call('/api/orders/place.php', { method: 'POST', headers, body: order });
+    expect(unpaid.status).toBe(422);
+    expect(unpaid.body).toMatchObject({ success: false, message: 'Please pay for this order by card.' });
+
+    const intent = await call('/api/payments/intent.php', { method: 'POST', headers, body: { kind: 'order', ...order } });
+    const payment_intent_id = (intent.body as { payment_intent_id: string }).payment_intent_id;
+    const paid = await call('/api/orders/place.php', { method: 'POST', headers, body: { ...order, payment_intent_id } });
+    expect(paid.status).toBe(200);
+    expect(paid.body).toMatchObject({ success: true, order_id: expect.any(Number) });
+  });
+});

@@ -37,6 +37,7 @@ const MESSAGES = {
   address: ['Please enter a delivery address.', 'Bitte gib eine Lieferadresse ein.'],
   payment: ['This payment could not be confirmed.', 'Diese Zahlung konnte nicht bestätigt werden.'],
   payments_off: ['Card payment is not available.', 'Kartenzahlung ist nicht verfügbar.'],
+  payment_required: ['Please pay for this order by card.', 'Bitte bezahle diese Bestellung mit Karte.'],
   not_paid: ['This order was not paid online.', 'Diese Bestellung wurde nicht online bezahlt.'],
   transition: ['This order can’t go from “{from}” to “{to}”.', 'Diese Bestellung kann nicht von „{from}“ zu „{to}“ wechseln.'],
   fulfil_step: ['That step isn’t possible now.', 'Dieser Schritt ist gerade nicht möglich.'],
