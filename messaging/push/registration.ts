@@ -1,12 +1,9 @@
-import * as Application from 'expo-application';
-import { Platform } from 'react-native';
-
-import { DISTRIBUTION, VARIANT } from '@/foundation/config/build-config';
-import { push, type PushPermission } from '@/foundation/device/push';
+import { VARIANT } from '@/foundation/config/build-config';
+import { BUILD, deviceFacts, IS_APK, push, type PushPermission, type Subscription } from '@/foundation/device';
 import { registerPushToken, type PushTokenRegistration } from '@/foundation/endpoints/site';
 import { deviceId } from '@/foundation/http/api';
 import { getLang } from '@/foundation/i18n';
-import { setStoredPushToken } from '@/foundation/session';
+import { getStoredPushToken, setStoredPushToken } from '@/foundation/session';
 
 /** The app's one notification channel; the push guide addresses it by this id. */
 export const CHANNEL_ID = 'default';
@@ -48,18 +45,27 @@ export async function requestPushPermission(): Promise<PushPermission> {
 }
 
 async function registrationFor(token: string): Promise<PushTokenRegistration> {
-  const model = Platform.OS === 'android' ? (Platform.constants as { Model?: unknown }).Model : undefined;
-  const build = Number(Application.nativeBuildVersion ?? 0);
+  const model = deviceFacts.modelName;
   return {
     token,
     platform: 'android',
     app: VARIANT,
-    ...(typeof model === 'string' && model !== '' ? { device_name: model } : {}),
-    distribution: DISTRIBUTION === 'apk' ? 'apk' : 'store',
-    ...(Number.isFinite(build) && build > 0 ? { build } : {}),
+    ...(model ? { device_name: model } : {}),
+    distribution: IS_APK ? 'apk' : 'store',
+    ...(BUILD > 0 ? { build: BUILD } : {}),
     lang: getLang(),
     device_id: await deviceId(),
   };
+}
+
+/** This installation's token from the push relay; null on an emulator or on failure (the layer gives none without a project id). */
+async function fetchToken(): Promise<string | null> {
+  if (!deviceFacts.isPhysicalDevice) return null;
+  try {
+    return await push.getToken();
+  } catch {
+    return null;
+  }
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -70,7 +76,7 @@ export async function registerForPush({ prompt }: { prompt: boolean }): Promise<
     const permission = prompt ? await requestPushPermission() : await getPushPermission();
     if (permission !== 'granted') return null;
     await ensureChannel().catch(() => undefined);
-    const token = await push.getToken();
+    const token = await fetchToken();
     if (!token) return null;
     const body = await registrationFor(token);
     try {
@@ -84,4 +90,20 @@ export async function registerForPush({ prompt }: { prompt: boolean }): Promise<
   } catch {
     return null;
   }
+}
+
+/** While it runs, a token the platform rotates is registered once and stored when the server took it. */
+export function listenForTokenRotation(): Subscription {
+  return push.onTokenChange(() => {
+    void (async () => {
+      try {
+        const token = await fetchToken();
+        if (!token || token === (await getStoredPushToken())) return;
+        await registerPushToken(await registrationFor(token));
+        await setStoredPushToken(token);
+      } catch {
+        // the stored token keeps the old value, so the next event or registration tries again
+      }
+    })();
+  });
 }
