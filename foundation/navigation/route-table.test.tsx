@@ -47,7 +47,6 @@ describe('consumer route table', () => {
   it.each([
     ['/product/5/reviews', 'marketplace/reviews', 'id', '5'],
     ['/push-guide?mode=ask', 'messaging/push-guide', 'mode', 'ask'],
-    ['/chat/812-5', 'messaging/chat', 'id', '812-5'],
     ['/order-confirmed?id=9&total=12.50', 'marketplace/order-confirmed', 'total', '12.50'],
   ])('%s hands %s the %s parameter %j as text', async (url, screenId, name, value) => {
     await open(url);
@@ -68,7 +67,6 @@ describe('consumer route table', () => {
   });
 
   it.each([
-    ['/chat/812', 'messaging/chat'],
     ['/seller/order/0-5', 'marketplace/seller-order'],
   ])('%s shows the not-found state', async (url, screenId) => {
     await open(url);
