@@ -4,9 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
 
-// The demo buyer and the demo vendor, who owns shop 1 (Asante Afro Shop).
+// The demo buyer, whose order ZV-1005 has a chat with Asante Afro Shop.
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
-const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const SEND = '/api/messages/send.php';
 
 async function openAs(page: Page, account: { email: string; password: string }, path: string): Promise<void> {
