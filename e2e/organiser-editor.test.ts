@@ -22,9 +22,7 @@ async function pickStart(page: Page): Promise<void> {
 describe('organiser event editor', () => {
   const browser = sharedBrowser();
 
-  // Skipped: in the web build the keys typed after "Change" stay on the date field instead of reaching
-  // the venue search (focus is not moved to the search field), so no search is sent. Open fault.
-  it.skip('a new event at an approved place: the place is chosen, a day and 20:30 are picked, the venue search asks once per pause', async () => {
+  it('a new event at an approved place: the place is chosen, a day and 20:30 are picked, the venue search asks once per pause', async () => {
     await control.reset();
     await control.seed({ places: [placeRow(3, { name: 'Hall Three', address_line_1: 'Mainzer Str. 1', city: 'Frankfurt' })] });
     await withPage(browser(), 'organiser-editor-new', async ({ page }) => {

@@ -1,4 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { event, myEvent } from '@/foundation/endpoints/events';
@@ -8,7 +9,7 @@ import { eventKeys } from '@/foundation/query/keys/event';
 import { useApp } from '@/foundation/session';
 import { CenterBlock, Loadable, Screen, TopBar } from '@/foundation/ui/kit';
 
-import { EventEditor } from './event-form/editor';
+import { EventEditor, type EventEditorProps } from './event-form/editor';
 import { qk } from './keys';
 import { useMyEvent } from './use-my-event';
 
@@ -40,10 +41,16 @@ export function EditEvent() {
 
   const waiting = !signedIn || (slug !== '' && (lookup.isPending || (id !== null && full.isPending) || (published && pub.isPending)));
 
-  if (!waiting && !lookup.isError && found && !full.isError) {
+  // Once open, the editor keeps the records it opened with: a save drops and reloads them, and going back
+  // to the loading rows would throw away the form, or the save's result, with it.
+  const [opened, setOpened] = useState<EventEditorProps | null>(null);
+  if (opened === null && !waiting && !lookup.isError && found && !full.isError) {
+    setOpened({ initial: found, full: full.data ?? null, detail: pub.data?.data ?? null });
+  }
+  if (opened) {
     return (
       <View testID="organiser/edit-event" style={styles.fill}>
-        <EventEditor initial={found} full={full.data ?? null} detail={pub.data?.data ?? null} />
+        <EventEditor {...opened} />
       </View>
     );
   }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { berlinToday } from '@/events/rules';
@@ -47,7 +47,14 @@ export function DateTimeField({ label, value, onChange, fallback, clearable = fa
           </T>
         </Pressable>
       ) : null}
-      <Modal visible={open} animationType="slide" presentationStyle="fullScreen" onRequestClose={() => setOpen(false)}>
+      {/* On the web the modal hands focus back to this field only when its exit animation ends, which
+          would pull focus out of the next field the user has already tapped; closing at once avoids it. */}
+      <Modal
+        visible={open}
+        animationType={Platform.OS === 'web' ? 'none' : 'slide'}
+        presentationStyle="fullScreen"
+        onRequestClose={() => setOpen(false)}
+      >
         {open ? (
           <Calendar
             label={label}

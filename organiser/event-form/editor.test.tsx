@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { fakeAlerts } from '@/foundation/device/testing';
@@ -78,6 +78,18 @@ describe('saving', () => {
     expect(await screen.findByText('The server is resting.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Event name').props.value).toBe('Kept title');
     expect(screen.getByText('Submit event')).toBeOnTheScreen();
+  });
+
+  it('after an edit the result stays while the lists and the full record load again', async () => {
+    await seed({ events: [eventRow(704, { slug: 'stays', status: 'pending', org_id: null })] });
+    const { client } = await openOrganiser('/biz/events/edit/704?slug=stays', screens);
+    fireEvent.press(await screen.findByText('Save changes'));
+    expect(await screen.findByText(/Changes saved|Sent for approval/)).toBeOnTheScreen();
+    // the full record is dropped and asked for again; the result must not give way to the form
+    await waitFor(() => expect(client.getQueryState(qk.event(704))?.status).toBe('success'));
+    await act(async () => {});
+    expect(screen.getByText(/Changes saved|Sent for approval/)).toBeOnTheScreen();
+    expect(screen.queryByText('Save changes')).toBeNull();
   });
 
   it('after an edit, an editor opened again within the minute loads the full record afresh and shows the new tiers', async () => {
