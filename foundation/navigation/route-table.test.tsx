@@ -46,7 +46,6 @@ describe('consumer route table', () => {
 
   it.each([
     ['/product/5/reviews', 'marketplace/reviews', 'id', '5'],
-    ['/push-guide?mode=ask', 'messaging/push-guide', 'mode', 'ask'],
     ['/order-confirmed?id=9&total=12.50', 'marketplace/order-confirmed', 'total', '12.50'],
   ])('%s hands %s the %s parameter %j as text', async (url, screenId, name, value) => {
     await open(url);
@@ -55,9 +54,17 @@ describe('consumer route table', () => {
   });
 
   it('leaves an absent parameter out', async () => {
-    await open('/push-guide');
-    await screen.findByTestId('messaging/push-guide');
-    expect(shownParam('messaging/push-guide', 'mode')).toBe('—');
+    await open('/order-confirmed?id=9');
+    await screen.findByTestId('marketplace/order-confirmed');
+    expect(shownParam('marketplace/order-confirmed', 'ref')).toBe('—');
+  });
+
+  it.each([
+    ['/push-guide?mode=ask', 'Never miss an order or a reply'],
+    ['/push-guide', 'Get every notification'],
+  ])('%s opens the push guide with %s', async (url, text) => {
+    await open(url);
+    expect(await within(await screen.findByTestId('messaging/push-guide')).findByText(text)).toBeTruthy();
   });
 
   it('hands the search screen its q as text', async () => {

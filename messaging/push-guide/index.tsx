@@ -1,8 +1,51 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { backOr } from '@/foundation/navigation/back';
+import { useTextParams } from '@/foundation/navigation/params';
+
+import { Ask } from './ask';
+import { Guide } from './guide';
+import { modeOf } from './rules';
+import { markGuideSeen } from './seen';
 
 export { wasGuideSeen, markGuideSeen, GUIDE_SEEN_KEY } from './seen';
 export { openAppSettings, openBatteryList, openBatterySettings, openChannelSettings, openNotificationSettings } from './openers';
+export { getPushStatus, sendTestNotification, type PushStatus, type ChannelPopup } from './status';
+export { androidBrand } from './brand';
 
+/** The push guide: the ask screen for "?mode=ask", else the delivery guide. */
 export function PushGuide() {
-  return <PlaceholderScreen id="messaging/push-guide" title="Notifications" params={['mode']} />;
+  const router = useRouter();
+  const { mode: param } = useTextParams(['mode']);
+  // the mode is fixed when the screen opens; only a grant on the ask screen moves on to the guide
+  const [mode, setMode] = useState(() => modeOf(param));
+  const [justGranted, setJustGranted] = useState(false);
+
+  const close = () => backOr(router, '/');
+  const leave = () => {
+    void markGuideSeen();
+    close();
+  };
+
+  return (
+    <View testID="messaging/push-guide" style={styles.fill}>
+      {mode === 'ask' ? (
+        <Ask
+          onClose={close}
+          onGuide={() => {
+            setJustGranted(true);
+            setMode('guide');
+          }}
+        />
+      ) : (
+        <Guide justGranted={justGranted} onLeave={leave} />
+      )}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

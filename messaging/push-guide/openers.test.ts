@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { APP_SETTINGS, intentsFake } from '@/foundation/device/testing';
+import { APP_SETTINGS, deviceFactsFake, intentsFake } from '@/foundation/device/testing';
 
 import { GUIDE_SEEN_KEY, markGuideSeen, wasGuideSeen } from './seen';
 import { openBatteryList, openBatterySettings, openChannelSettings, openNotificationSettings } from './openers';
@@ -13,6 +13,7 @@ const CHANNEL = 'android.settings.CHANNEL_NOTIFICATION_SETTINGS';
 const DETAILS = 'android.settings.APPLICATION_DETAILS_SETTINGS';
 const BATTERY = 'android.settings.IGNORE_BATTERY_OPTIMIZATION_SETTINGS';
 const PKG = 'de.zavuvarer.app';
+const BIZ = 'de.zavuvarer.business';
 
 describe('settings openers', () => {
   const openers = { openNotificationSettings, openChannelSettings, openBatterySettings, openBatteryList };
@@ -36,16 +37,28 @@ describe('settings openers', () => {
   });
 
   it('hands each screen the app’s package id and the channel in the form Android reads them', async () => {
+    deviceFactsFake.setup({ applicationId: 'de.zavuvarer.business' });
     intentsFake.setup({ refuse: [CHANNEL, NOTIFY, DETAILS, BATTERY] });
     await openChannelSettings();
     await openBatterySettings();
     expect(intentsFake.calls).toEqual([
-      { action: CHANNEL, extras: { 'android.provider.extra.APP_PACKAGE': PKG, 'android.provider.extra.CHANNEL_ID': 'default' } },
-      { action: NOTIFY, extras: { 'android.provider.extra.APP_PACKAGE': PKG } },
+      { action: CHANNEL, extras: { 'android.provider.extra.APP_PACKAGE': BIZ, 'android.provider.extra.CHANNEL_ID': 'default' } },
+      { action: NOTIFY, extras: { 'android.provider.extra.APP_PACKAGE': BIZ } },
       { action: APP_SETTINGS },
-      { action: DETAILS, data: `package:${PKG}` },
+      { action: DETAILS, data: `package:${BIZ}` },
       { action: BATTERY },
       { action: APP_SETTINGS },
+    ]);
+  });
+
+  it('falls back to the consumer app’s package id when the platform reports none', async () => {
+    deviceFactsFake.setup({ applicationId: null });
+    intentsFake.setup();
+    await openNotificationSettings();
+    await openBatterySettings();
+    expect(intentsFake.calls).toEqual([
+      { action: NOTIFY, extras: { 'android.provider.extra.APP_PACKAGE': PKG } },
+      { action: DETAILS, data: `package:${PKG}` },
     ]);
   });
 

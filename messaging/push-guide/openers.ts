@@ -1,4 +1,5 @@
 import { CONSUMER_PACKAGE } from '@/foundation/config/build-config';
+import { deviceFacts } from '@/foundation/device/facts';
 import { intents, type ActivityRequest } from '@/foundation/device/intents';
 import { CHANNEL_ID } from '@/messaging/push';
 
@@ -7,7 +8,7 @@ const EXTRA_CHANNEL = 'android.provider.extra.CHANNEL_ID';
 
 /** The running app's package id; the consumer app's when the platform reports none. */
 export function appPackage(): string {
-  return CONSUMER_PACKAGE;
+  return deviceFacts.applicationId ?? CONSUMER_PACKAGE;
 }
 
 /** Starts a settings screen; false when it could not be started (or there are no intents, as on the web). */
