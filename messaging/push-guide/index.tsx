@@ -10,10 +10,7 @@ import { Guide } from './guide';
 import { modeOf } from './rules';
 import { markGuideSeen } from './seen';
 
-export { wasGuideSeen, markGuideSeen, GUIDE_SEEN_KEY } from './seen';
-export { openAppSettings, openBatteryList, openBatterySettings, openChannelSettings, openNotificationSettings } from './openers';
-export { getPushStatus, sendTestNotification, type PushStatus, type ChannelPopup } from './status';
-export { androidBrand } from './brand';
+export * from './helpers';
 
 /** The push guide: the ask screen for "?mode=ask", else the delivery guide. */
 export function PushGuide() {
