@@ -64,7 +64,7 @@ const SCREENS: readonly [path: string, screen: string][] = [
   ['/place/kulturzentrum-gallus', 'events/place'],
   ['/place', 'events/all-places'],
   ['/product/201', 'marketplace/product-screen'],
-  ['/product/5/reviews', 'marketplace/reviews'],
+  ['/product/201/reviews', 'marketplace/reviews'],
   ['/products/food', 'marketplace/products'],
   ['/push-guide?mode=ask', 'messaging/push-guide'],
   ['/register?next=%2Fcheckout', 'accounts/register'],

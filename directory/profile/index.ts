@@ -5,5 +5,6 @@ export { ShopActions, shopActions, type ShopAction } from './shop-actions';
 export { SocialRow } from './social-row';
 export { HoursList } from './hours-list';
 export { OwnPanel } from './own-panel';
-export { ShopReviews, type ShopReviewsProps } from './shop-reviews';
+export { ReviewRow, ShopReviews, type ShopReviewsProps } from './shop-reviews';
+export { chipRating, RATING_CHIPS, ratingStars, type RatingChip } from './review-rules';
 export { WriteShopReview } from './write-review';

@@ -69,6 +69,18 @@ function GoogleRow({ review }: { review: GoogleReview }) {
   );
 }
 
+/** One review written in the app: who, the stars and when, then the comment. */
+export function ReviewRow({ review: r }: { review: Review }) {
+  const t = useT();
+  const lang = useLang();
+  return (
+    <View>
+      <ListItem thumb="rd" title={r.author !== '' ? r.author : t('shop.anonymous')} sub={[ratingStars(r.rating), ago(r.date, new Date(), lang)].filter((s) => s !== '').join(' · ')} />
+      {r.comment !== '' ? <Para>{r.comment}</Para> : null}
+    </View>
+  );
+}
+
 export interface ShopReviewsProps {
   shopId: number;
   reviews: readonly Review[];
@@ -79,7 +91,6 @@ export interface ShopReviewsProps {
 /** The reviews tab: write one, the app's reviews with their average, and the Google block apart. */
 export function ShopReviews({ shopId, reviews, google, googleWriteUrl }: ShopReviewsProps) {
   const t = useT();
-  const lang = useLang();
   const avg = average(reviews.map((r) => r.rating));
   const writeUrl = webLink(google?.write_url) ?? webLink(googleWriteUrl);
   const allUrl = webLink(google?.url);
@@ -103,10 +114,7 @@ export function ShopReviews({ shopId, reviews, google, googleWriteUrl }: ShopRev
             </View>
           </View>
           {reviews.map((r, i) => (
-            <View key={`${r.id}-${i}`}>
-              <ListItem thumb="rd" title={r.author !== '' ? r.author : t('shop.anonymous')} sub={[ratingStars(r.rating), ago(r.date, new Date(), lang)].filter((s) => s !== '').join(' · ')} />
-              {r.comment !== '' ? <Para>{r.comment}</Para> : null}
-            </View>
+            <ReviewRow key={`${r.id}-${i}`} review={r} />
           ))}
         </>
       ) : (

@@ -8,28 +8,34 @@ import { KV, Para } from '@/foundation/ui/kit';
 import { HoursList, OpenLine, OwnPanel, shopAddress, ShopActions, SocialRow } from '../profile';
 import { websiteText } from './rules';
 
-export function AboutTab({ shop }: { shop: Shop }) {
+/** A restaurant's About leaves out what its header above the tabs already carries, and the e-mail and delivery lines. */
+export function AboutTab({ shop, kind = 'shop' }: { shop: Shop; kind?: 'shop' | 'restaurant' }) {
   const t = useT();
+  const full = kind === 'shop';
   const address = shopAddress(shop);
   const website = websiteText(shop.website);
   return (
     <View style={{ gap: 12 }}>
       {shop.description !== '' ? <Para>{shop.description}</Para> : null}
-      <OpenLine hours={shop.opening_hours} />
+      {full ? <OpenLine hours={shop.opening_hours} /> : null}
       <HoursList hours={shop.opening_hours} />
-      {shop.offers_delivery !== null ? <Para>{t(shop.offers_delivery ? 'shop.delivery_yes' : 'shop.delivery_no')}</Para> : null}
+      {full && shop.offers_delivery !== null ? <Para>{t(shop.offers_delivery ? 'shop.delivery_yes' : 'shop.delivery_no')}</Para> : null}
       <View>
         {address !== '' ? <KV label={t('shop.address')} value={address} /> : null}
         {shop.phone !== '' ? <KV label={t('shop.phone')} value={shop.phone} /> : null}
         {shop.whatsapp !== '' ? <KV label={t('shop.whatsapp')} value={shop.whatsapp} /> : null}
-        {shop.email !== '' ? (
+        {full && shop.email !== '' ? (
           <KV label={t('shop.email_label')} value={shop.email} onPressValue={() => void openExternal(`mailto:${shop.email.trim()}`)} />
         ) : null}
         {website ? <KV label={t('shop.website_label')} value={website} /> : null}
       </View>
-      <ShopActions shop={shop} />
-      <SocialRow shop={shop} />
-      <OwnPanel shop={shop} kind="shop" />
+      {full ? (
+        <>
+          <ShopActions shop={shop} />
+          <SocialRow shop={shop} />
+        </>
+      ) : null}
+      <OwnPanel shop={shop} kind={kind} />
     </View>
   );
 }

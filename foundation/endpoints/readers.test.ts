@@ -5,8 +5,8 @@ import { readPaymentsConfig, readCartItem, readProduct, readProductAnswer } from
 import { readEvent } from './records/listings';
 import { readNotificationPage } from './records/messaging';
 import { readManagedEvent } from './records/organiser';
-import { readFavoriteAnswer, readShopProfile, readShopSummary } from './records/shops';
-import { readOwnedShop, readSellerOrders, readVendorReview, readVendorShop } from './records/vendor';
+import { readFavoriteAnswer, readMenuSection, readShopProfile, readShopSummary } from './records/shops';
+import { readOwnedShop, readSellerOrders, readVendorOrder, readVendorProduct, readVendorReview, readVendorShop } from './records/vendor';
 
 describe('primitive readers', () => {
   it.each([
@@ -259,5 +259,29 @@ describe('vendor records', () => {
     [undefined, null],
   ])('a seller’s review rating %p reads as %p', (rating, out) => {
     expect(readVendorReview({ rating }).rating).toBe(out);
+  });
+});
+
+describe('records the business app writes and the consumer app reads', () => {
+  it('a public menu: ids as numbers or numeric texts, flags as true or 1, a null price kept as none', () => {
+    const [a, b] = readMenuSection({
+      name: 'Mains',
+      items: [
+        { id: '7', name: 'Jollof', description: null, price: '12.50', image: '/img/j.svg', is_vegan: 1, is_spicy: true },
+        { id: 8, name: 'Ceremony', price: null, image: null, is_vegan: '0', is_spicy: false },
+      ],
+    }).items;
+    expect(a).toMatchObject({ id: 7, description: null, price: 12.5, image: '/img/j.svg', is_vegan: true, is_spicy: true });
+    expect(b).toMatchObject({ id: 8, price: null, image: null, is_vegan: false, is_spicy: false });
+  });
+
+  it('a seller’s order and product: ids compared as numbers, `active` as 1 or true, pictures as sent', () => {
+    expect(readVendorOrder({ order_id: '512', vendor_id: 7 })).toMatchObject({ order_id: 512, vendor_id: 7 });
+    for (const [active, live] of [[1, true], [true, true], ['1', true], [0, false], [false, false]] as const) {
+      expect(readVendorProduct({ active }).active).toBe(live);
+    }
+    const p = readVendorProduct({ id: '3', price: '4.5', salePrice: null, stock: '2', images: ['https://cdn.test/a.jpg', '/uploads/b.jpg'] });
+    expect(p).toMatchObject({ id: 3, price: 4.5, salePrice: null, stock: 2, images: ['https://cdn.test/a.jpg', '/uploads/b.jpg'] });
+    expect(readVendorProduct({ images: 'a.jpg' }).images).toEqual([]);
   });
 });

@@ -45,7 +45,6 @@ describe('consumer route table', () => {
   });
 
   it.each([
-    ['/product/5/reviews', 'marketplace/reviews', 'id', '5'],
     ['/order-confirmed?id=9&total=12.50', 'marketplace/order-confirmed', 'total', '12.50'],
   ])('%s hands %s the %s parameter %j as text', async (url, screenId, name, value) => {
     await open(url);

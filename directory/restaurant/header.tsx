@@ -1,0 +1,64 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { Shop } from '@/foundation/endpoints/site';
+import { useT } from '@/foundation/i18n';
+import { colors, radii, useAccent } from '@/foundation/theme';
+import { T } from '@/foundation/ui';
+import { Photo } from '@/foundation/ui/kit';
+
+import { OpenLine, ShopActions, SocialRow } from '../profile';
+import { restaurantLine, setOptions } from './rules';
+
+export interface RestaurantHeaderProps {
+  shop: Shop;
+  following: boolean;
+  onFollow: () => void;
+  saveError: string | null;
+}
+
+/** Picture, name, line, open-now, how it serves and the contact actions: above every tab. */
+export function RestaurantHeader({ shop, following, onFollow, saveError }: RestaurantHeaderProps) {
+  const t = useT();
+  const { tint, deep } = useAccent();
+  const cover = shop.cover_image || shop.gallery[0] || undefined;
+  const line = restaurantLine(shop, (count) => t('shop.followers', { count }));
+  const options = setOptions(shop.service_options);
+  return (
+    <View style={styles.stack}>
+      <Photo uri={cover} height={170} radius={radii.lg} label={t('shop.restaurant_photo')} />
+      <T size={20} w={800} accessibilityRole="header">
+        {shop.name}
+      </T>
+      {line !== '' ? (
+        <T size={13} color={colors.textMuted}>
+          {line}
+        </T>
+      ) : null}
+      <OpenLine hours={shop.opening_hours} />
+      {options.length > 0 ? (
+        <View style={styles.pills}>
+          {options.map((o) => (
+            <View key={o} style={[styles.pill, { backgroundColor: tint }]}>
+              <T size={12} w={700} color={deep}>
+                {t(`shop.${o}`)}
+              </T>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      <ShopActions shop={shop} following={following} onFollow={onFollow} />
+      {saveError ? (
+        <T size={13} color={colors.coral} accessibilityRole="alert">
+          {saveError}
+        </T>
+      ) : null}
+      <SocialRow shop={shop} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: { gap: 12 },
+  pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  pill: { borderRadius: radii.pill, paddingHorizontal: 12, paddingVertical: 5 },
+});

@@ -1,0 +1,87 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { SITE_URL } from '@/foundation/config/settings';
+import { share } from '@/foundation/device';
+import { shop as loadShop } from '@/foundation/endpoints/site';
+import { useT } from '@/foundation/i18n';
+import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
+import { shopKeys, usePullRefresh } from '@/foundation/query';
+import { useSaves } from '@/foundation/session/saves';
+import { Loadable, Para, Photo, Screen, Segmented, TopBar } from '@/foundation/ui/kit';
+
+import { ShopReviews } from '../profile';
+import { AboutTab } from '../shop-screen/about-tab';
+import { isFollowed } from '../shop-screen/rules';
+import { RestaurantHeader } from './header';
+import { MenuTab } from './menu-tab';
+import { RESTAURANT_TABS, restaurantShareUrl, type RestaurantTab } from './rules';
+
+function Gallery({ pictures }: { pictures: readonly string[] }) {
+  const t = useT();
+  if (pictures.length === 0) return <Para>{t('shop.no_photos')}</Para>;
+  return (
+    <View style={styles.gallery}>
+      {pictures.map((uri, i) => (
+        <Photo key={`${uri}-${i}`} uri={uri} height={136} radius={16} style={styles.cell} />
+      ))}
+    </View>
+  );
+}
+
+/** A restaurant's public page: the header stays above the menu, about, gallery and reviews tabs. */
+export function Restaurant() {
+  const t = useT();
+  const idText = useTextParams(['id']).id;
+  const id = parsePositiveId(idText);
+  const saves = useSaves();
+  const [tab, setTab] = useState<RestaurantTab>('menu');
+  const [section, setSection] = useState<string | null>(null);
+
+  // the same entry as the shop page, the saved list and the claim screen
+  const q = useQuery({ queryKey: shopKeys.detail(idText ?? ''), queryFn: () => loadShop(idText ?? ''), enabled: id !== null });
+  const { refreshing, onRefresh } = usePullRefresh(q.refetch);
+  const profile = q.data;
+  const shop = profile?.shop ?? null;
+
+  const onShare = () => {
+    const name = shop?.name || t('shop.restaurant');
+    void share({ message: t('shop.share_msg', { name, url: restaurantShareUrl(SITE_URL, shop?.slug ?? '') }) });
+  };
+  const saveError = saves.error ? saves.error.message || t('shop.save_error') : null;
+
+  return (
+    <View testID="directory/restaurant" style={styles.fill}>
+      <Screen onRefresh={id !== null ? onRefresh : undefined} refreshing={refreshing}>
+        <TopBar left="back" right={[{ icon: 'share', onPress: onShare }]} />
+        {id === null ? null : (
+          <Loadable q={q}>
+            {shop && profile ? (
+              <View style={styles.stack}>
+                <RestaurantHeader shop={shop} following={isFollowed(id, shop.is_favorite, saves)} onFollow={() => saves.toggleShop(id)} saveError={saveError} />
+                <Segmented items={RESTAURANT_TABS} value={tab} onChange={setTab} label={(v) => t(`shop.tab_${v}`)} />
+                {tab === 'menu' ? (
+                  <MenuTab menu={profile.menu} products={profile.products} chosen={section} onChoose={setSection} />
+                ) : tab === 'about' ? (
+                  <AboutTab shop={shop} kind="restaurant" />
+                ) : tab === 'gallery' ? (
+                  <Gallery pictures={shop.gallery} />
+                ) : (
+                  <ShopReviews shopId={id} reviews={profile.reviews} google={profile.google_reviews} googleWriteUrl={profile.google_write_url} />
+                )}
+              </View>
+            ) : null}
+          </Loadable>
+        )}
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  stack: { gap: 14 },
+  gallery: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 12 },
+  cell: { width: '48%' },
+});
