@@ -5,6 +5,7 @@ import { appUrl, control, keepSession, resetBackend, serverSignIn, sharedBrowser
 
 const CART = '/api/cart.php';
 const SHOP = '/api/app/shop.php';
+const PRODUCT = '/api/app/product.php';
 const REVIEWS = '/api/products/reviews.php';
 
 describe('the product page', () => {
@@ -62,8 +63,11 @@ describe('the product page', () => {
     await withPage(browser(), 'product-review', async ({ page }) => {
       await page.goto(appUrl('consumer', '/welcome'));
       await keepSession(page, session.token, session.user);
-      await page.goto(appUrl('consumer', '/product/201/reviews'));
-      await page.getByText('2 reviews', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.goto(appUrl('consumer', '/product/201'));
+      await page.getByText('Read reviews', { exact: true }).click({ timeout: 20_000 });
+      await page.getByText('2 reviews', { exact: true }).waitFor();
+      // the reviews page reads the product page's entry
+      assert.equal((await control.log({ path: PRODUCT })).length, 1);
       await page.getByText('Write a review', { exact: true }).click();
       await page.getByLabel('What did you think?', { exact: true }).fill('Tasty');
       await page.getByText('Submit review', { exact: true }).click();
