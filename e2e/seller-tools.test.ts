@@ -4,9 +4,39 @@ import type { Page } from 'playwright-core';
 
 import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
 
-// The demo buyer, whose order ZV-1005 has a chat with Asante Afro Shop.
+// The demo buyer, whose order ZV-1005 has a chat with Asante Afro Shop, and the demo vendor who owns that shop.
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
+const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const SEND = '/api/messages/send.php';
+const ORDER = '[data-testid="marketplace/seller-order"]';
+
+/** Order ZV-1007 (a delivery of another buyer to the demo vendor) paid online and not yet accepted. */
+const PAID_1007 = {
+  order_id: 1007,
+  paid_total: 21.46,
+  service_fee: 0.49,
+  vendors: [
+    {
+      vendor_id: 1,
+      fulfilment: 'paid',
+      pay_status: 'paid',
+      items: 16.97,
+      shipping: 4.9,
+      commission: 1.36,
+      net: 20.51,
+      refunded_amount: 0,
+      refund_reason: null,
+      reviewed: 0,
+      tracking: null,
+      timeline: [{ label: 'Payment received', at: '@m-40' }],
+    },
+  ],
+};
+
+/** GETs of the site server since `since`, as "path" texts. */
+async function getsSince(since: number): Promise<string[]> {
+  return (await control.log({ since, server: 'site' })).filter((e) => e.method === 'GET').map((e) => e.path);
+}
 
 async function openAs(page: Page, account: { email: string; password: string }, path: string): Promise<void> {
   await page.goto(`${BASE}/health`);
@@ -47,6 +77,58 @@ describe('chats', () => {
       const posts = (await control.log({ path: SEND })).filter((e) => e.method === 'POST');
       assert.equal(posts.length, 2, 'the retry is a second request');
       assert.deepEqual(posts[1]?.body, { order_id: 1005, vendor_id: 1, body: 'Is it on its way?' });
+    });
+  });
+});
+
+describe('seller order', () => {
+  const browser = sharedBrowser();
+
+  it('from the selling inbox through a chat to the paid part: accept, then ship with Hermes and no number', async () => {
+    await control.reset();
+    await control.seed({ payments: [PAID_1007] });
+    await withPage(browser(), 'seller-order-paid', async ({ page }) => {
+      await openAs(page, VENDOR, '/messages?filter=Selling');
+      await page.getByText(/ZV-1007/).first().click({ timeout: 20_000 });
+      await page.waitForURL((u) => u.pathname === '/chat/1007-1', { timeout: 10_000 });
+      await page.getByText(/^Hello, can I also get two plantains/).first().waitFor({ timeout: 10_000 });
+      const since = await lastSeq();
+      await page.getByRole('button', { name: /^Fatou Diallo, Order ZV-1007/ }).click();
+      await page.waitForURL((u) => u.pathname === '/seller/order/1007-1', { timeout: 10_000 });
+      const order = page.locator(ORDER);
+      await order.getByText('Paid · new').waitFor({ timeout: 15_000 });
+      await order.getByText('zaVuvarer commission (8% of items)').waitFor();
+      // figures for the note: the order page's own GETs after the chat
+      console.log(`seller order after the chat: ${JSON.stringify(await getsSince(since))}`);
+
+      await page.getByRole('button', { name: 'Accept order', exact: true }).click();
+      await page.getByRole('button', { name: 'Mark shipped', exact: true }).waitFor({ timeout: 15_000 });
+      await order.getByRole('button', { name: 'Hermes', exact: true }).click();
+      await order.getByPlaceholder('H1234567890123').waitFor();
+      await page.getByRole('button', { name: 'Mark shipped', exact: true }).click();
+      await order.getByText('Hermes · no number').waitFor({ timeout: 15_000 });
+      const fulfil = (await control.log({ path: '/api/orders/fulfil.php' })).filter((e) => e.method === 'POST').map((e) => e.body);
+      assert.deepEqual(fulfil, [
+        { order_id: 1007, vendor_id: 1, action: 'accept' },
+        { order_id: 1007, vendor_id: 1, action: 'ship', carrier: 'hermes', tracking_number: '' },
+      ]);
+    });
+  });
+
+  it('a plain new order: “Decline order”, then the dialog’s “Decline”, cancels it', async () => {
+    await control.reset();
+    await withPage(browser(), 'seller-order-decline', async ({ page }) => {
+      const since = await lastSeq();
+      await openAs(page, VENDOR, '/seller/order/1001-1');
+      const order = page.locator(ORDER);
+      await order.getByText('Decline order').click({ timeout: 20_000 });
+      const dialog = page.getByRole('alertdialog', { name: 'Decline this order?' });
+      await dialog.getByRole('button', { name: 'Decline', exact: true }).click();
+      await order.getByText('Cancelled').first().waitFor({ timeout: 15_000 });
+      assert.equal(await order.getByText('Decline order').count(), 0);
+      assert.equal(await page.getByRole('button', { name: 'Accept order', exact: true }).count(), 0);
+      const posts = (await control.log({ since, path: '/api/orders/update-status.php' })).map((e) => e.body);
+      assert.deepEqual(posts, [{ order_id: 1001, vendor_id: 1, status: 'cancelled' }]);
     });
   });
 });

@@ -44,7 +44,7 @@ export function paymentOf(pay: OrderPayment | null, part: OrderShop): VendorPaym
 }
 
 /** The `at` of the first event whose label begins with the word. */
-function eventAt(vp: VendorPayment, ...words: string[]): string {
+export function eventAt(vp: VendorPayment, ...words: string[]): string {
   for (const word of words) {
     const e = vp.timeline.find((x) => x.label.startsWith(word));
     if (e) return e.at;

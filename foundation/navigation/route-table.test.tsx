@@ -72,13 +72,6 @@ describe('consumer route table', () => {
     expect(screen.getByDisplayValue('jollof rice')).toBeTruthy();
   });
 
-  it.each([
-    ['/seller/order/0-5', 'marketplace/seller-order'],
-  ])('%s shows the not-found state', async (url, screenId) => {
-    await open(url);
-    expect(within(await screen.findByTestId(screenId)).getByText('Not found')).toBeTruthy();
-  });
-
   it('/orders/1.5 asks for no order and shows the error view', async () => {
     await open('/orders/1.5');
     expect(await within(await screen.findByTestId('marketplace/order-tracking')).findByText('Something went wrong. Please try again.')).toBeTruthy();

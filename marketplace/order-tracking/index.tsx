@@ -12,15 +12,13 @@ import { colors } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Button, IconItem, Loadable, Screen, Segmented, TopBar } from '@/foundation/ui/kit';
 
+import { ErrorLines, useRequestRuns } from '../request-runs';
 import { buyerControls, orderPollMs, partOnScreen, paymentOf, type Panel } from '../order-rules';
 import { RefundPanel, ReviewPanel } from './panels';
 import { PartView } from './part-view';
 
-type Action = 'confirm' | 'refund' | 'review';
 // When several fail, their messages stand in this order.
-const ERROR_ORDER: readonly Action[] = ['confirm', 'refund', 'review'];
-
-const messageOf = (e: unknown, fallback: string) => (e instanceof Error && e.message ? e.message : fallback);
+const ACTIONS = ['confirm', 'refund', 'review'] as const;
 
 /** One order, one shop's part at a time, with the buyer's actions on a part paid online. */
 export function OrderTracking() {
@@ -47,8 +45,6 @@ export function OrderTracking() {
   const [rating, setRating] = useState(5);
   const [review, setReview] = useState('');
   const [reason, setReason] = useState('');
-  const [running, setRunning] = useState<Record<Action, number>>({ confirm: 0, refund: 0, review: 0 });
-  const [errors, setErrors] = useState<Partial<Record<Action, string>>>({});
 
   const order = orderQ.data;
   const part = order ? partOnScreen(order, chosenShop) : null;
@@ -62,19 +58,7 @@ export function OrderTracking() {
       client.invalidateQueries({ queryKey: meKeys.orders() }),
     ]);
 
-  // Buttons stay pressable while their request runs; each press is its own request.
-  const run = async (action: Action, work: () => Promise<void>) => {
-    setRunning((r) => ({ ...r, [action]: r[action] + 1 }));
-    try {
-      await work();
-      setErrors((e) => ({ ...e, [action]: undefined }));
-    } catch (e) {
-      setErrors((x) => ({ ...x, [action]: messageOf(e, t('common.error_generic')) }));
-    } finally {
-      setRunning((r) => ({ ...r, [action]: r[action] - 1 }));
-      void invalidate();
-    }
-  };
+  const { running, run, shownErrors } = useRequestRuns(ACTIONS, t('common.error_generic'), () => void invalidate());
 
   const ids = () => ({ order_id: orderId ?? 0, vendor_id: part?.vendor_id ?? 0 });
   const confirm = () => run('confirm', async () => void (await fulfilOrder({ ...ids(), action: 'received' })));
@@ -104,7 +88,6 @@ export function OrderTracking() {
     setPanel('review');
   };
   const chat = order && part ? hrefFor(['chat', `${order.id}-${part.vendor_id}`]) : null;
-  const shownErrors = ERROR_ORDER.map((a) => errors[a]).filter((m): m is string => !!m);
 
   return (
     <View testID="marketplace/order-tracking" style={styles.fill}>
@@ -142,11 +125,7 @@ export function OrderTracking() {
                 <RefundPanel text={reason} onText={setReason} sending={running.refund > 0} onSend={sendRefund} onCancel={() => setPanel('none')} />
               ) : null}
               {chat ? <Button variant="outline" icon="comment" title={t('screens.order.message_shop')} onPress={() => router.push(chat)} /> : null}
-              {shownErrors.map((m) => (
-                <T key={m} size={13} color={colors.coral} accessibilityRole="alert">
-                  {m}
-                </T>
-              ))}
+              <ErrorLines messages={shownErrors} />
             </View>
           ) : null}
         </Loadable>
