@@ -8,6 +8,17 @@ const CONFIG = '/api/payments/config.php';
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 const WAIT = { timeout: 20_000 };
 
+/** Waits until the log has stopped growing for a while: the app has nothing left to send. */
+async function settled(ms = 800): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const now = await lastSeq();
+    if (now === seen) return;
+    seen = now;
+    await new Promise((r) => setTimeout(r, ms));
+  }
+}
+
 describe('the cart screen', () => {
   const browser = sharedBrowser();
 
@@ -81,6 +92,14 @@ describe('the cart screen', () => {
         { action: 'add', product_id: 211, quantity: 1 },
       ]);
       assert.equal((await control.log({ since, path: CONFIG })).length, 1);
+
+      // one press: one change sent, one cart reload
+      const beforePress = await lastSeq();
+      await page.getByTestId('marketplace/cart').getByLabel('Increase', { exact: true }).first().click();
+      await page.getByText('4 items from 2 shops', { exact: true }).waitFor(WAIT);
+      await settled();
+      const press = (await control.log({ since: beforePress, path: CART })).map((e) => e.method);
+      assert.deepEqual(press, ['POST', 'GET']);
 
       await page.getByText('Checkout', { exact: true }).click();
       await page.waitForURL(/\/checkout$/, WAIT);
