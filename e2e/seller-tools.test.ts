@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
@@ -129,6 +130,27 @@ describe('seller order', () => {
       assert.equal(await page.getByRole('button', { name: 'Accept order', exact: true }).count(), 0);
       const posts = (await control.log({ since, path: '/api/orders/update-status.php' })).map((e) => e.body);
       assert.deepEqual(posts, [{ order_id: 1001, vendor_id: 1, status: 'cancelled' }]);
+    });
+  });
+});
+
+describe('seller products', () => {
+  const browser = sharedBrowser();
+
+  it('“Low stock” leaves out a hidden product however low its stock', async () => {
+    await control.reset();
+    // the fixtures' one hidden product (Dried catfish) is not low on stock: make it so
+    const { products } = JSON.parse(fs.readFileSync('demo-backend/fixtures/products.json', 'utf8')) as { products: { id: number; stock: number }[] };
+    await control.seed({ products: products.map((p) => (p.id === 209 ? { ...p, stock: 2 } : p)) });
+    await withPage(browser(), 'seller-products-low', async ({ page }) => {
+      await openAs(page, VENDOR, '/seller/products');
+      const list = page.locator('[data-testid="marketplace/seller-products"]');
+      await list.getByText('Dried catfish').waitFor({ timeout: 20_000 });
+      await list.getByRole('button', { name: 'Low stock', exact: true }).click();
+      await list.getByText('Shito hot pepper sauce').waitFor({ timeout: 10_000 });
+      assert.equal(await list.getByText('Dried catfish').count(), 0);
+      for (const name of ['Plantain (bunch)', 'Suya spice yaji (100 g)']) assert.equal(await list.getByText(name).count(), 1, name);
+      assert.equal(await list.getByText('Gari (1 kg)').count(), 0);
     });
   });
 });

@@ -62,6 +62,8 @@ export type VendorProduct = Open<{
   salePrice: number | null;
   category: string;
   stock: number;
+  /** The stock as sent when it is not a number (0 above): shown as it came, never low; null for a number. */
+  stockText: string | null;
   active: boolean;
   /** Site paths or absolute addresses; the first is the cover. */
   images: string[];
@@ -240,6 +242,8 @@ export function readOwnedShop(v: unknown): OwnedShop {
   };
 }
 
+const sentText = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
+
 export function readVendorProduct(v: unknown): VendorProduct {
   const r = rec(v);
   return {
@@ -251,6 +255,7 @@ export function readVendorProduct(v: unknown): VendorProduct {
     salePrice: numOrNull(r.salePrice),
     category: str(r.category),
     stock: num(r.stock),
+    stockText: numOrNull(r.stock) === null ? sentText(r.stock) : null,
     active: flag(r.active),
     images: strList(r.images),
   };
