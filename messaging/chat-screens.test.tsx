@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
@@ -78,6 +79,15 @@ describe('Chat', () => {
     await waitFor(() => expect(backend.calls(THREAD).map((c) => c.query)).toContainEqual({ order_id: '1005', vendor_id: '1' }));
     fireEvent.press(await screen.findByRole('button', { name: /^Asante Afro Shop, / }));
     expect(await screen.findByText('Buyer order page')).toBeTruthy();
+  });
+
+  it('another chat in the same screen starts afresh: no draft carried over', async () => {
+    await signIn(BUYER);
+    open('/chat/1005-1');
+    fireEvent.changeText(await screen.findByPlaceholderText('Message'), 'Half a thought');
+    act(() => router.setParams({ id: '1002-1' }));
+    await waitFor(() => expect(backend.calls(THREAD).map((c) => c.query)).toContainEqual({ order_id: '1002', vendor_id: '1' }));
+    expect(screen.getByPlaceholderText('Message').props.value).toBe('');
   });
 
   it('any role but buyer leads to the seller order; a status without a label shows as it came', async () => {

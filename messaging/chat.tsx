@@ -27,13 +27,14 @@ export function Chat() {
   const t = useT();
   const router = useRouter();
   const { user } = useApp();
-  const key = parseOrderVendorKey(useTextParams(['id']).id ?? '');
+  const id = useTextParams(['id']).id ?? '';
+  const key = parseOrderVendorKey(id);
 
   if (user && key) {
     return (
       <ThreadView
-        // another key is another chat, never an update of the one shown
-        key={`${key.orderId}-${key.vendorId}`}
+        // another link is another chat, never an update of the one shown
+        key={id}
         orderId={key.orderId}
         vendorId={key.vendorId}
         userId={user.id}
