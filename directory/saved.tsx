@@ -1,5 +1,0 @@
-import { PlaceholderScreen } from '@/foundation/navigation/placeholder-screen';
-
-export function Saved() {
-  return <PlaceholderScreen id="directory/saved" title="Saved" />;
-}
