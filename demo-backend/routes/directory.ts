@@ -227,14 +227,15 @@ export const directoryRoutes = [
   site('POST', '/api/shops/favorite.php', (req, db) => {
     const key = ownerKey(req, db);
     const id = needInt(req, input(req), 'shop_id');
-    if (!db.shops.some((s) => s.id === id)) throw missing(req, 'shop');
+    // a listing taken down can still be unfollowed
+    if (!db.shops.some((s) => s.id === id) && !followsOf(db, key).includes(id)) throw missing(req, 'shop');
     return ok({ favorited: toggle(followsOf(db, key), id) });
   }),
 
   site('POST', '/api/products/favorite.php', (req, db) => {
     const key = ownerKey(req, db);
     const id = needInt(req, input(req), 'product_id');
-    if (!db.products.some((p) => p.id === id)) throw missing(req, 'product');
+    if (!db.products.some((p) => p.id === id) && !savedOf(db, key).includes(id)) throw missing(req, 'product');
     return ok({ favorited: toggle(savedOf(db, key), id) });
   }),
 
