@@ -41,7 +41,7 @@ const SCREENS: readonly [path: string, screen: string][] = [
   ['/chat/812-5', 'messaging/chat'],
   ['/checkout', 'marketplace/checkout'],
   ['/city?change=1', 'accounts/city'],
-  ['/claim/42', 'directory/claim'],
+  ['/claim/12', 'directory/claim'],
   ['/delete-account', 'accounts/delete-account'],
   ['/event/gospel-praise-night', 'events/event-screen'],
   ['/events?past=1&cat=music', 'events/all-events'],

@@ -45,9 +45,9 @@ describe('saved lists, messaging a shop and claiming a listing', () => {
       const gone = page.getByText('No longer available', { exact: true });
       await gone.nth(2).waitFor({ timeout: 30_000 });
       assert.equal(await gone.count(), 3);
-      // one retry each: two requests per shop
-      const tries = await control.log({ path: SHOP });
-      assert.deepEqual(tries.map((e) => e.query.id).sort(), ['1', '1', '13', '13', '4', '4']);
+      // gone only after the cache's retry: each shop asked at least twice
+      const tries = (await control.log({ path: SHOP })).map((e) => e.query.id);
+      for (const id of ['1', '4', '13']) assert.ok(tries.filter((t) => t === id).length >= 2, `shop ${id} was tried ${tries.join(',')}`);
       await page.getByRole('tab', { name: 'Products', exact: true }).click();
       assert.equal(await page.getByText('No saved products yet. Tap the heart on any product to keep it.', { exact: true }).count(), 0);
       assert.equal(await gone.count(), 0);

@@ -7,6 +7,7 @@ import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
 import { T } from '@/foundation/ui';
 
+import { Restaurant } from '../restaurant';
 import { Saved } from '.';
 
 // The router's test kit swaps the animation runtime for a stub that lacks what the kit uses.
@@ -20,7 +21,7 @@ const FOLLOW = '/api/shops/favorite.php';
 function Stub() {
   return <T>Other page</T>;
 }
-const open = () => renderRoutes({ saved: Saved, 'restaurant/[id]': Stub, 'shop/[id]': Stub, login: Stub, 'event/[slug]': Stub }, '/saved');
+const open = () => renderRoutes({ saved: Saved, 'restaurant/[id]': Restaurant, 'shop/[id]': Stub, login: Stub, 'event/[slug]': Stub }, '/saved');
 const tab = (name: string) => fireEvent.press(screen.getByRole('tab', { name }));
 const signIn = async () => setToken((await login('demo@zavuvarer.test', 'demo1234')).token);
 
@@ -49,8 +50,12 @@ describe('saved lists', () => {
     await act(async () => {});
     expect(screen.queryByText('No longer available')).toBeNull();
 
+    const asked = backend.calls(SHOP).length;
     fireEvent.press(screen.getByText('Mama Ngozi’s Kitchen'));
     await waitFor(() => expect(app.getPathname()).toBe('/restaurant/4'));
+    // the saved list's entry serves the restaurant page
+    expect(await screen.findByText('Puff puff')).toBeTruthy();
+    expect(backend.calls(SHOP)).toHaveLength(asked);
   });
 
   it('with the connection closing, the open tab shows only gone rows and products neither cells nor the empty text', async () => {
