@@ -1,4 +1,9 @@
-/** Mounted once beside the root stack; renders nothing. */
+import { usePush } from './push/use-push';
+
+export { usePush };
+
+/** Mounted once beside the root stack; ties push notifications to the app; renders nothing. */
 export function PushBridge() {
+  usePush();
   return null;
 }
