@@ -1,0 +1,2 @@
+export { NotificationsList } from './notifications-list';
+export { LegacyList } from './legacy-list';

@@ -1,0 +1,106 @@
+import { useInfiniteQuery, useMutation, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { NotificationItem } from '@/foundation/endpoints/records/messaging';
+import { markAllNotificationsRead, markNotificationRead, notifications } from '@/foundation/endpoints/site';
+import { ago } from '@/foundation/format';
+import type { Id } from '@/foundation/endpoints/readers';
+import { useT } from '@/foundation/i18n';
+import { meKeys, nextItemsPage } from '@/foundation/query';
+import { colors } from '@/foundation/theme';
+import { T } from '@/foundation/ui';
+import { Button, IconItem, Loadable } from '@/foundation/ui/kit';
+import { refreshBadge } from '@/messaging/badge';
+import { openFromData } from '@/messaging/routing';
+
+import { LegacyList } from './legacy-list';
+import { autoMarkBatch, hasId, iconFor, iconKindFor, lacksEndpoint, leadsSomewhere, routingOf } from './rules';
+
+/** Rows from this position on come in without the entrance. */
+const ANIMATED_ROWS = 12;
+
+function Row({ item, index, onOpen }: { item: NotificationItem; index: number; onOpen?: () => void }) {
+  const icon = iconFor(item.type);
+  return (
+    <IconItem
+      icon={icon}
+      iconKind={iconKindFor(icon, item.read)}
+      title={item.title}
+      sub={item.message}
+      subLines={2}
+      right={ago(item.created_at)}
+      rightColor={item.read ? colors.textFaint : colors.text}
+      onPress={onOpen}
+      index={index < ANIMATED_ROWS ? index : undefined}
+    />
+  );
+}
+
+/** The user's notifications page by page; the conversation-based list where the server has no such endpoint. */
+export function NotificationsList() {
+  const t = useT();
+  const client = useQueryClient();
+  const q = useInfiniteQuery({
+    queryKey: meKeys.notifications(),
+    queryFn: ({ pageParam }) => notifications(pageParam),
+    initialPageParam: 1,
+    getNextPageParam: nextItemsPage,
+    retry: (failures, error) => !lacksEndpoint(error) && failures < 1,
+  });
+  const pages = q.data?.pages;
+  const items = useMemo(() => (pages ?? []).flatMap((p) => p.items), [pages]);
+  const first = pages?.[0];
+
+  const settled = () => {
+    void client.invalidateQueries({ queryKey: meKeys.notifications() });
+    refreshBadge(client);
+  };
+  const markOne = useMutation({ mutationFn: (id: Id) => markNotificationRead(id), onSettled: settled });
+  const markAll = useMutation({ mutationFn: markAllNotificationsRead, onSettled: settled });
+
+  // Entries that lead nowhere are read once shown; an id is sent once per visit, whatever its answer.
+  const marked = useRef(new Set<string>());
+  useEffect(() => {
+    const batch = autoMarkBatch(items, marked.current);
+    if (batch.length === 0) return;
+    for (const item of batch) marked.current.add(String(item.id));
+    void Promise.allSettled(batch.map((item) => markNotificationRead(item.id))).then(() => refreshBadge(client));
+    // every successful load counts as a change, even one that brought the same entries
+  }, [items, q.dataUpdatedAt, client]);
+
+  if (q.isError && lacksEndpoint(q.error)) return <LegacyList />;
+
+  const open = (item: NotificationItem) => {
+    if (!item.read && hasId(item)) markOne.mutate(item.id);
+    openFromData(routingOf(item));
+  };
+
+  return (
+    <Loadable q={q}>
+      <View style={styles.list}>
+        {first && first.unread > 0 ? (
+          <View style={styles.markAll}>
+            <Button variant="ghost" small title={t('push.mark_all')} onPress={() => markAll.mutate()} />
+          </View>
+        ) : null}
+        {items.length === 0 ? (
+          <T size={14.5} lh={1.5} color={colors.textMuted} center style={styles.empty}>
+            {t('push.empty')}
+          </T>
+        ) : (
+          items.map((item, index) => (
+            <Row key={`${String(item.id)}-${index}`} item={item} index={index} onOpen={leadsSomewhere(item) ? () => open(item) : undefined} />
+          ))
+        )}
+        {q.hasNextPage ? <Button variant="ghost" title={t('common.see_all')} onPress={() => void q.fetchNextPage()} /> : null}
+      </View>
+    </Loadable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { gap: 4 },
+  markAll: { alignItems: 'flex-end' },
+  empty: { paddingVertical: 32 },
+});
