@@ -83,11 +83,27 @@ export interface Session {
   errors: string[];
 }
 
-/** Options of a test's browser context beyond the defaults, such as `timezoneId` or `permissions`. */
-export type ContextOptions = Parameters<Browser['newContext']>[0];
+/**
+ * Options of a test's browser context beyond the defaults, such as `timezoneId` or `permissions`;
+ * `pushExplained: false` leaves out the flag that keeps the push guide's ask screen away after sign-in.
+ */
+export type ContextOptions = Parameters<Browser['newContext']>[0] & { pushExplained?: boolean };
+
+/** The device flag that the notification permission was explained (the app then never opens the ask screen). */
+export const PUSH_EXPLAINED_KEY = 'mq_push_explained_v1';
 
 export async function openPage(browser: Browser, options: ContextOptions = {}): Promise<Session> {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 }, ...options });
+  const { pushExplained = true, ...contextOptions } = options;
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 }, ...contextOptions });
+  if (pushExplained) {
+    await context.addInitScript((key) => {
+      try {
+        localStorage.setItem(key, '1');
+      } catch {
+        // pages without storage (about:blank) have no app to ask
+      }
+    }, PUSH_EXPLAINED_KEY);
+  }
   // Same-origin requests of the app carry the cookie, so the page talks to this file's lane.
   await context.addCookies([{ name: LANE_COOKIE, value: LANE, url: BASE }]);
   const page = await context.newPage();
