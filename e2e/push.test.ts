@@ -117,8 +117,8 @@ describe('push', () => {
       await relay({ user_id: Number(vendor.id), title: 'New order ZV-1007', body: 'Fatou Diallo ordered 4 items.', data: { type: 'order_new', order_id: 1007, vendor_id: 1 } });
       await page.getByRole('button', { name: 'New order ZV-1007: Fatou Diallo ordered 4 items.' }).click();
       await page.waitForURL((u) => u.pathname === '/seller/order/1007-1', LONG);
-      // (the seller's order screen is still a placeholder that shows the key it was opened with)
-      await page.getByText('1007-1').first().waitFor(LONG);
+      await page.getByText('#ZV-1007').first().waitFor(LONG);
+      await page.getByText('Fatou Diallo').first().waitFor(LONG);
     });
   });
 
