@@ -225,12 +225,20 @@ describe('PushBridge', () => {
       expect(view.getPathname()).toBe('/home');
     });
 
-    it('a tap whose data leads nowhere, or is no record, opens the notification list', async () => {
+    it('a tap whose data leads nowhere opens the notification list', async () => {
       pushFake.setup({ permission: 'granted' });
       const view = open('/home');
       await waitFor(() => expect(store().ready).toBe(true));
       act(() => pushFake.tap({ id: 'n-2', data: { type: 'push_test' } }));
       await waitFor(() => expect(view.getPathname()).toBe('/notifications'));
+    });
+
+    it('a launching tap whose payload is no record opens the notification list', async () => {
+      pushFake.setup({ permission: 'granted', launch: { id: 'launch-x', data: 'not a record' } });
+      const view = open('/home');
+      await waitFor(() => expect(store().ready).toBe(true));
+      await act(() => jest.advanceTimersByTimeAsync(1900));
+      expect(view.getPathname()).toBe('/notifications');
     });
 
     it('the launching tap, also reported to the listener, is cleared at once and opened once, 1800 ms after ready', async () => {

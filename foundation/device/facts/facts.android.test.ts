@@ -48,6 +48,21 @@ describe('device facts on Android', () => {
   });
 });
 
+describe('device facts on the web', () => {
+  it('count as a physical device, with what the user agent names', () => {
+    Object.assign(mockDevice, { isDevice: false, modelName: null, brand: null });
+    mockApplication.nativeBuildVersion = null;
+    let web!: typeof import('./facts.web');
+    jest.isolateModules(() => {
+      web = jest.requireActual('./facts.web');
+    });
+    expect(web.deviceFacts).toMatchObject({ isPhysicalDevice: true, modelName: null, nativeBuild: null });
+    expect(web.BUILD).toBe(0);
+    Object.assign(mockDevice, PHONE);
+    Object.assign(mockApplication, APP);
+  });
+});
+
 describe('build number', () => {
   it.each([
     ['42', 42],
