@@ -184,7 +184,11 @@ describe('signed in', () => {
       { action: 'update', product_id: 101, quantity: 4 },
       { action: 'update', product_id: 999, quantity: 1 },
     ]);
-    await waitFor(() => expect(cartCalls().filter((c) => c.method === 'GET')).toHaveLength(4));
-    expect(app.store().cartGroups.map((g) => g.lines.map((l) => [l.productId, l.qty]))).toEqual([[[101, 4]]]);
+    // The reloads are not awaited by setCartQty: wait until the last one has answered and rendered.
+    await waitFor(() => {
+      expect(cartCalls().filter((c) => c.method === 'GET')).toHaveLength(4);
+      expect(app.queryClient.isFetching()).toBe(0);
+      expect(app.store().cartGroups.map((g) => g.lines.map((l) => [l.productId, l.qty]))).toEqual([[[101, 4]]]);
+    });
   });
 });
