@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
+import { paid1007 } from '../demo-backend/testing/payments';
 import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
 
 // The demo buyer, whose order ZV-1005 has a chat with Asante Afro Shop, and the demo vendor who owns that shop.
@@ -10,29 +11,6 @@ const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const SEND = '/api/messages/send.php';
 const ORDER = '[data-testid="marketplace/seller-order"]';
-
-/** Order ZV-1007 (a delivery of another buyer to the demo vendor) paid online and not yet accepted. */
-const PAID_1007 = {
-  order_id: 1007,
-  paid_total: 21.46,
-  service_fee: 0.49,
-  vendors: [
-    {
-      vendor_id: 1,
-      fulfilment: 'paid',
-      pay_status: 'paid',
-      items: 16.97,
-      shipping: 4.9,
-      commission: 1.36,
-      net: 20.51,
-      refunded_amount: 0,
-      refund_reason: null,
-      reviewed: 0,
-      tracking: null,
-      timeline: [{ label: 'Payment received', at: '@m-40' }],
-    },
-  ],
-};
 
 /** GETs of the site server since `since`, as "path" texts. */
 async function getsSince(since: number): Promise<string[]> {
@@ -87,7 +65,7 @@ describe('seller order', () => {
 
   it('from the selling inbox through a chat to the paid part: accept, then ship with Hermes and no number', async () => {
     await control.reset();
-    await control.seed({ payments: [PAID_1007] });
+    await control.seed({ payments: [paid1007()] });
     await withPage(browser(), 'seller-order-paid', async ({ page }) => {
       await openAs(page, VENDOR, '/messages?filter=Selling');
       await page.getByText(/ZV-1007/).first().click({ timeout: 20_000 });

@@ -7,6 +7,7 @@ import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
 import { T } from '@/foundation/ui';
 import type { VendorPaymentRow } from '@/demo-backend/db';
+import { paid1007 } from '@/demo-backend/testing/payments';
 
 import { SellerOrder } from '.';
 
@@ -33,28 +34,7 @@ async function seedPaid(entry: Partial<VendorPaymentRow> = {}, delivery = 'deliv
   backend.seed((db) => {
     const o = db.orders.find((x) => x.id === 1007);
     if (o) o.delivery_method = delivery;
-    db.payments.push({
-      order_id: 1007,
-      paid_total: 21.46,
-      service_fee: 0.49,
-      vendors: [
-        {
-          vendor_id: 1,
-          fulfilment: 'paid',
-          pay_status: 'paid',
-          items: 16.97,
-          shipping: 4.9,
-          commission: 1.36,
-          net: 20.51,
-          refunded_amount: 0,
-          refund_reason: null,
-          reviewed: 0,
-          tracking: null,
-          timeline: [{ label: 'Payment received', at: '2026-12-30 10:00:00' }],
-          ...entry,
-        },
-      ],
-    });
+    db.payments.push(paid1007(entry));
   });
   // a fresh seed forgets the session
   await signIn();
