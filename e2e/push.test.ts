@@ -171,6 +171,15 @@ describe('notification centre', () => {
     });
   });
 
+  it('in the business app, the vendor’s new order opens the business order', async () => {
+    await withPage(browser(), 'notifications-business', async ({ page }) => {
+      await signedIn(page, VENDOR);
+      await page.goto(appUrl('business', '/biz/notifications'));
+      await page.getByText('New order ZV-1007').click(LONG);
+      await page.waitForURL((u) => u.pathname === '/business/biz/orders/1007-1', LONG);
+    });
+  });
+
   it('a server without the notification list shows the conversation-based list', async () => {
     await withPage(browser(), 'notifications-legacy', async ({ page }) => {
       await signedIn(page, BUYER);
