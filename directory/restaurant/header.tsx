@@ -1,23 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Shop } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
 import { colors, radii, useAccent } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Photo } from '@/foundation/ui/kit';
 
-import { OpenLine, ShopActions, SocialRow } from '../profile';
+import { OpenLine } from '../profile';
+import { HeaderActions, type ShopHeaderProps } from '../shop-screen/header';
 import { restaurantLine, setOptions } from './rules';
 
-export interface RestaurantHeaderProps {
-  shop: Shop;
-  following: boolean;
-  onFollow: () => void;
-  saveError: string | null;
-}
 
 /** Picture, name, line, open-now, how it serves and the contact actions: above every tab. */
-export function RestaurantHeader({ shop, following, onFollow, saveError }: RestaurantHeaderProps) {
+export function RestaurantHeader({ shop, following, onFollow, saveError }: ShopHeaderProps) {
   const t = useT();
   const { tint, deep } = useAccent();
   const cover = shop.cover_image || shop.gallery[0] || undefined;
@@ -46,13 +40,7 @@ export function RestaurantHeader({ shop, following, onFollow, saveError }: Resta
           ))}
         </View>
       ) : null}
-      <ShopActions shop={shop} following={following} onFollow={onFollow} />
-      {saveError ? (
-        <T size={13} color={colors.coral} accessibilityRole="alert">
-          {saveError}
-        </T>
-      ) : null}
-      <SocialRow shop={shop} />
+      <HeaderActions shop={shop} following={following} onFollow={onFollow} saveError={saveError} />
     </View>
   );
 }

@@ -33,6 +33,15 @@ export function ShopHeader({ shop, following, onFollow, saveError }: ShopHeaderP
           </T>
         </View>
       ) : null}
+      <HeaderActions shop={shop} following={following} onFollow={onFollow} saveError={saveError} />
+    </View>
+  );
+}
+
+/** The contact actions with the follow button, the last failed follow under them, and the social links. */
+export function HeaderActions({ shop, following, onFollow, saveError }: ShopHeaderProps) {
+  return (
+    <>
       <ShopActions shop={shop} following={following} onFollow={onFollow} />
       {saveError ? (
         <T size={13} color={colors.coral} accessibilityRole="alert">
@@ -40,7 +49,7 @@ export function ShopHeader({ shop, following, onFollow, saveError }: ShopHeaderP
         </T>
       ) : null}
       <SocialRow shop={shop} />
-    </View>
+    </>
   );
 }
 
