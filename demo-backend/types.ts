@@ -26,6 +26,8 @@ export interface DemoReply {
   status: number;
   body: unknown;
   headers?: Record<string, string>;
+  /** Sends these pieces of text `gapMs` apart instead of `body`; without Content-Length unless `announce`. */
+  pieces?: { parts: string[]; gapMs: number; announce: boolean };
 }
 
 export type Handler<Db = unknown> = (req: DemoRequest, db: Db) => DemoReply | Promise<DemoReply>;

@@ -7,7 +7,7 @@ import { EVENTS_PREFIX } from './core/locate';
 const SITE_PAGES: Record<string, { title: string; body: string }> = {
   '/legal': {
     title: 'Legal',
-    body: '<h2 id="terms">Terms of Service</h2><p>The demo’s terms.</p><h2 id="privacy">Privacy Policy</h2><p>The demo keeps everything in memory.</p>',
+    body: '<h2 id="terms">Terms of Service</h2><p>The demo’s terms.</p><h2 id="privacy">Privacy Policy</h2><p>The demo keeps everything in memory.</p><h2 id="imprint">Imprint</h2><p>The demo’s publisher.</p>',
   },
   '/forgot-password.php': { title: 'Reset your password', body: '<p>Enter your e-mail address on the website to get a reset link.</p>' },
   '/bot': { title: 'Ask our assistant', body: '<p>The assistant answers questions about shops, events and orders.</p>' },
@@ -15,6 +15,8 @@ const SITE_PAGES: Record<string, { title: string; body: string }> = {
   '/sitemap': { title: 'Sitemap', body: '<ul><li>Shops</li><li>Restaurants</li><li>Events</li></ul>' },
   '/partners.php': { title: 'Partner with us', body: '<form id="partner-form"><p>The partner form of the website.</p></form>' },
   '/post-shop.php': { title: 'Open your shop', body: '<p>List your shop and start selling.</p>' },
+  '/download': { title: 'Download the app', body: '<p>The newest Android package of zaVuvarer and zaVuvarer Business.</p>' },
+  '/dashboard.php': { title: 'Your account', body: '<p>Your profile and password on the website.</p>' },
 };
 
 const EVENTS_PAGES: Record<string, { title: string; body: string }> = {

@@ -45,6 +45,9 @@ function bearer(value: string | undefined): string | undefined {
 
 function serialize(reply: DemoReply, cors: Record<string, string>, delayMs?: number): Outcome {
   const given = Object.fromEntries(Object.entries(reply.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
+  if (reply.pieces) {
+    return { kind: 'pieces', status: reply.status, headers: { 'content-type': 'application/octet-stream', ...cors, ...given }, ...reply.pieces };
+  }
   let body: string;
   let type: string;
   if (reply.body === undefined) {

@@ -74,6 +74,21 @@ export function inProcessFetch(core: DemoCore, origin = 'https://localhost:8443'
         });
         return new Response(stream, { status: 200, headers: out.headers });
       }
+      case 'pieces': {
+        const encoder = new TextEncoder();
+        const parts = out.parts.map((p) => encoder.encode(p));
+        let next = 0;
+        const stream = new ReadableStream<Uint8Array>({
+          async pull(controller) {
+            if (next > 0) await waitFor(out.gapMs, signal);
+            const part = parts[next++];
+            if (part) controller.enqueue(part);
+            else controller.close();
+          },
+        });
+        const length = parts.reduce((n, p) => n + p.byteLength, 0);
+        return new Response(stream, { status: out.status, headers: out.announce ? { ...out.headers, 'content-length': String(length) } : out.headers });
+      }
       case 'reply':
         if (out.delayMs !== undefined) await waitFor(out.delayMs, signal);
         return new Response(out.body === '' || out.status === 204 ? null : out.body, { status: out.status, headers: out.headers });

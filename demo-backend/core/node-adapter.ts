@@ -43,6 +43,10 @@ function write(res: ServerResponse, out: Outcome, timers: TimerSet): void {
     return;
   }
   if (out.kind === 'pass') return;
+  if (out.kind === 'pieces') {
+    writePieces(res, out, timers);
+    return;
+  }
   if (out.kind === 'events') {
     res.writeHead(200, out.headers);
     res.flushHeaders();
@@ -72,6 +76,26 @@ function write(res: ServerResponse, out: Outcome, timers: TimerSet): void {
     send();
   }, out.delayMs);
   timers.add(timer);
+}
+
+function writePieces(res: ServerResponse, out: Extract<Outcome, { kind: 'pieces' }>, timers: TimerSet): void {
+  const length = out.parts.reduce((n, p) => n + Buffer.byteLength(p), 0);
+  res.writeHead(out.status, out.announce ? { ...out.headers, 'content-length': length } : out.headers);
+  let next = 0;
+  const step = () => {
+    if (res.destroyed || res.writableEnded) return;
+    if (next >= out.parts.length) {
+      res.end();
+      return;
+    }
+    res.write(out.parts[next++]);
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      step();
+    }, out.gapMs);
+    timers.add(timer);
+  };
+  step();
 }
 
 /** Answers a socket request through the core; false when it is none of the servers' business. */

@@ -16,6 +16,8 @@ export type Outcome =
   /** Send the status, headers and `partial`, then keep the connection open without a further byte. */
   | { kind: 'stall'; status: number; headers: Record<string, string>; partial: string }
   | { kind: 'close' }
+  /** The status and headers, then each part `gapMs` after the one before; Content-Length only when `announce`. */
+  | { kind: 'pieces'; status: number; headers: Record<string, string>; parts: string[]; gapMs: number; announce: boolean }
   /** An event stream: the status and headers, then whatever `open` sends until the client leaves. */
   | { kind: 'events'; headers: Record<string, string>; open(send: (chunk: string) => void): () => void };
 

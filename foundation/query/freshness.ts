@@ -37,3 +37,6 @@ export const PLANS_FRESH_MS = 30_000;
 
 /** The payments configuration: fresh for 5 minutes across cart and checkout. */
 export const PAYMENTS_CONFIG_FRESH_MS = 300_000;
+
+/** The latest side-loadable release is asked for at most every 6 hours (and on a stale foreground return). */
+export const APP_UPDATE_FRESH_MS = 21_600_000;

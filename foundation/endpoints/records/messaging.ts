@@ -6,8 +6,10 @@ import {
   list,
   num,
   numOpt,
+  numOrNull,
   optionalFields,
   rec,
+  recOrNull,
   str,
   strOpt,
   strOrNull,
@@ -46,6 +48,15 @@ export type NotificationCategory = (typeof NOTIFICATION_CATEGORY_KEYS)[number];
 
 /** Per-account push switches; a category the server leaves out stays absent. */
 export type NotificationPrefs = Open<Partial<Record<NotificationCategory, boolean>>>;
+
+/** The newest side-loadable package of one app, as the site server announces it. */
+export type LatestRelease = Open<{
+  /** The release's build number; null when the server sent no whole number, so it is never offered. */
+  version_code: number | null;
+  version_name: string;
+  /** Where the package is downloaded from. */
+  url: string;
+}>;
 
 /** One order chat in the inbox. */
 export type Conversation = Open<{
@@ -119,6 +130,19 @@ export function readNotificationPrefs(v: unknown): NotificationPrefs {
   const readers: Record<string, (x: unknown) => unknown> = {};
   for (const k of NOTIFICATION_CATEGORY_KEYS) readers[k] = flagOpt;
   return optionalFields(v, readers);
+}
+
+/** The release record of a latest-version answer; null when the answer holds none. */
+export function readLatestRelease(v: unknown): LatestRelease | null {
+  const r = recOrNull(v);
+  if (!r) return null;
+  const code = numOrNull(r.version_code);
+  return {
+    ...keep(r),
+    version_code: code !== null && Number.isSafeInteger(code) ? code : null,
+    version_name: str(r.version_name),
+    url: str(r.url),
+  };
 }
 
 export function readConversation(v: unknown): Conversation {

@@ -1,11 +1,14 @@
+import { VARIANT } from '@/foundation/config/build-config';
 import { api } from '@/foundation/http/api';
 
 import { field, NO_TOKEN } from '../call';
 import { readAppConfig, type AppConfig } from '../records/account';
 import { readAnswer, type Answer } from '../records/envelopes';
 import {
+  readLatestRelease,
   readNotificationPage,
   readNotificationPrefs,
+  type LatestRelease,
   type NotificationPage,
   type NotificationPrefs,
   type PushTokenRegistration,
@@ -14,6 +17,12 @@ import type { Id } from '../readers';
 
 export async function appConfig(): Promise<AppConfig> {
   return readAppConfig(await api('/api/app/config.php', NO_TOKEN));
+}
+
+/** The newest side-loadable release of this app; null when the server has none. */
+export async function fetchLatestRelease(): Promise<LatestRelease | null> {
+  const answer = await api('/api/app/latest-version.php', { ...NO_TOKEN, query: { app: VARIANT } });
+  return readLatestRelease(field(answer, 'data'));
 }
 
 export async function registerPushToken(registration: PushTokenRegistration): Promise<Answer> {

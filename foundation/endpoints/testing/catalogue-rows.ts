@@ -106,6 +106,7 @@ export const rows: Row[] = [
   { op: 'requestDeletion', run: () => site.requestDeletion('Moving away'), method: 'POST', base: S, path: '/api/app/request-deletion.php', body: { reason: 'Moving away' }, headers: 'site' },
   // App configuration, push tokens and notifications
   { op: 'appConfig', run: () => site.appConfig(), method: 'GET', base: S, path: '/api/app/config.php', headers: 'site-no-token' },
+  { op: 'fetchLatestRelease', run: () => site.fetchLatestRelease(), method: 'GET', base: S, path: '/api/app/latest-version.php', query: [['app', 'consumer']], headers: 'site-no-token' },
   { op: 'registerPushToken', run: () => site.registerPushToken(pushReg), method: 'POST', base: S, path: '/api/app/push-token.php', body: pushReg, headers: 'site' },
   { op: 'removePushToken', run: () => site.removePushToken('ExponentPushToken[abc]'), method: 'POST', base: S, path: '/api/app/push-token.php', body: { action: 'remove', token: 'ExponentPushToken[abc]' }, headers: 'site' },
   { op: 'notifications', run: () => site.notifications(), method: 'GET', base: S, path: '/api/app/notifications.php', query: [['page', '1']], headers: 'site' },

@@ -19,3 +19,4 @@ export { PLACES_ROOT, placesKeys } from './places';
 export { SEARCH_ROOT, searchKeys } from './search';
 export { BROWSE_BIZ_ROOT, browseBizKeys } from './browse-biz';
 export { CLAIMABLE_ROOT, claimableKeys } from './claimable';
+export { APP_UPDATE_ROOT, appUpdateKeys } from './app-update';

@@ -49,6 +49,8 @@ export const meKeys = {
   paymentsConfig: () => [ME_ROOT, 'payments-config'] as const,
   /** The device's saved-for-later list of one user (null while signed out). */
   savedForLater: (userId: number | null) => [ME_ROOT, 'saved-for-later', userId] as const,
+  /** Which push notification categories the server sends the account. */
+  notificationPrefs: () => [ME_ROOT, 'notification-prefs'] as const,
 };
 
 export const EVENT_SAVES_KEY = meKeys.eventSaves();
