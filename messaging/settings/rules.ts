@@ -4,6 +4,9 @@ import type { UpdateState } from '@/messaging/update';
 
 type Shown = 'always' | 'vendor' | 'never';
 
+/** The categories a switch can stand for; the server's `bookings` never gets one. */
+export type SwitchCategory = Exclude<NotificationCategory, 'bookings'>;
+
 /** Every category of the account's push switches, in the order the switches stand. */
 export const NOTIFICATION_CATEGORIES: readonly { key: NotificationCategory; shown: Shown }[] = [
   { key: 'orders', shown: 'always' },
@@ -16,8 +19,10 @@ export const NOTIFICATION_CATEGORIES: readonly { key: NotificationCategory; show
 ];
 
 /** The categories this user gets a switch for. */
-export function shownCategories(isVendor: boolean): NotificationCategory[] {
-  return NOTIFICATION_CATEGORIES.filter((c) => c.shown === 'always' || (c.shown === 'vendor' && isVendor)).map((c) => c.key);
+export function shownCategories(isVendor: boolean): SwitchCategory[] {
+  return NOTIFICATION_CATEGORIES.filter(
+    (c): c is { key: SwitchCategory; shown: Shown } => c.shown === 'always' || (c.shown === 'vendor' && isVendor),
+  ).map((c) => c.key);
 }
 
 /** The record with one category set, or taken out when it had no value. */
