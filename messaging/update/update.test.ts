@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { deviceFactsFake, fileCacheFake, intentsFake } from '@/foundation/device/testing';
+import { deviceFactsFake, fileCacheFake, intentsFake, type FileCacheSetup } from '@/foundation/device/testing';
 import { readLatestRelease } from '@/foundation/endpoints/records/messaging';
 import type { LatestRelease } from '@/foundation/endpoints/site';
 
@@ -53,12 +53,12 @@ describe('startUpdate', () => {
     expect(getUpdateState().phase).toBe('idle');
   });
 
-  it.each([
+  it.each<[string, FileCacheSetup & { url?: string }]>([
     ['an address that is not https', { url: 'http://localhost:8443/x.apk', downloads: {} }],
     ['an error page', { downloads: { [URL]: { status: 404, body: 'Not found' } } }],
     ['an empty file', { downloads: { [URL]: { body: '' } } }],
     ['a broken transfer', { downloads: { [URL]: { body: 'PK package', chunks: 2, breaks: true } } }],
-    ['no content address for the file', { downloads: { [URL]: { body: 'PK package' } }, refuse: ['contentUri' as const] }],
+    ['no content address for the file', { downloads: { [URL]: { body: 'PK package' } }, refuse: ['contentUri'] }],
   ])('ends in "error" and starts no installer for %s', async (_case, { url, ...cache }) => {
     fileCacheFake.setup(cache);
     await startUpdate(release(url));
