@@ -9,7 +9,7 @@ import { colors, radii } from '@/foundation/theme/tokens';
 import { Icon, T } from '@/foundation/ui';
 import { Button, CHEVRON, IconItem, ListItem, SectionHeader } from '@/foundation/ui/kit';
 import { getPushPermission, registerForPush, requestPushPermission } from '@/messaging/push';
-import { openNotificationSettings, wasGuideSeen } from '@/messaging/push-guide';
+import { openNotificationSettings, wasGuideSeen } from '@/messaging/push-guide/helpers';
 
 import { usePrefFlip, usePrefs } from './prefs';
 import { shownCategories } from './rules';

@@ -11,7 +11,7 @@ import { getToken } from '@/foundation/http/api';
 import { queryClient } from '@/foundation/query';
 import { setLang } from '@/foundation/i18n';
 import { THEME_PREF_KEY } from '@/foundation/theme/theme-pref';
-import { GUIDE_SEEN_KEY } from '@/messaging/push-guide';
+import { GUIDE_SEEN_KEY } from '@/messaging/push-guide/helpers';
 import { resetUpdateState } from '@/messaging/update/state';
 
 import { PREFS_KEY } from './prefs';
