@@ -11,7 +11,8 @@ import { appUrl, BASE, control, keepSession, lastSeq, serverFetch, serverSignIn,
 const BUYER = { email: 'fatou.diallo@example.com', password: 'fatou1234', name: 'Fatou Diallo' };
 const GUEST_CART = 'mq_guest_cart_v1';
 const CART = '/api/cart.php';
-const USER = '[data-testid="messaging/settings.user"]';
+// The account tab names the signed-in user, or asks a guest to sign in.
+const GUEST = 'Sign in to zaVuvarer';
 
 interface Line {
   productId: number;
@@ -53,7 +54,7 @@ async function keepGuestCart(page: Page, lines: Line[]): Promise<void> {
 }
 
 async function shows(page: Page, text: string): Promise<void> {
-  await page.waitForFunction(([s, t]) => document.querySelector(s)?.textContent === t, [USER, text] as const, { timeout: 20_000 });
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 20_000 });
 }
 
 async function guestCartEmpty(page: Page): Promise<void> {
@@ -87,8 +88,8 @@ describe('cart', () => {
       await keepGuestCart(page, [GARI, STOLE]);
 
       // As a guest the cart stays on the device: nothing is sent.
-      await page.goto(appUrl('consumer', '/settings'));
-      await shows(page, '—');
+      await page.goto(appUrl('consumer', '/account'));
+      await shows(page, GUEST);
       await settled();
       assert.deepEqual(adds(await control.log({ path: CART })), []);
       assert.deepEqual(await guestCartIds(page), [201, 211]);
@@ -119,7 +120,7 @@ describe('cart', () => {
 
       // The first add is held back; while it waits, every later add is answered 429.
       await control.fault({ method: 'POST', path: CART, kind: 'delay-headers', ms: 2_000, times: 1 });
-      await page.goto(appUrl('consumer', '/settings'));
+      await page.goto(appUrl('consumer', '/account'));
       for (let i = 0; adds(await control.log({ path: CART })).length === 0; i++) {
         assert.ok(i < 200, 'the first add arrived');
         await new Promise((r) => setTimeout(r, 50));
@@ -154,7 +155,7 @@ describe('cart', () => {
       const { token } = await serverSignIn(BUYER, 'app');
       await keepSession(page, token);
       const since = await lastSeq();
-      await page.goto(appUrl('consumer', '/settings'));
+      await page.goto(appUrl('consumer', '/account'));
       await guestCartEmpty(page);
       await settled();
 

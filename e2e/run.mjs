@@ -17,7 +17,8 @@ if (!fs.existsSync(process.env.CHROMIUM_PATH ?? '/usr/bin/chromium')) {
 // The two apps as shipped, and the consumer test export (card payments on, a test key) under /consumer-test.
 // A demo project id, so that the web's push stand-in issues tokens (`npm start` leaves it empty).
 const buildEnv = { SITE_URL: base, EVENTS_URL: `${base}/events-api`, POSTCODE_URL: `${base}/api/demo/postcode`, E2E_HOOKS: '1', EAS_PROJECT_ID: 'demo-project' };
-const testExportEnv = { ...buildEnv };
+// A side-loaded build, which asks for releases and updates itself.
+const testExportEnv = { ...buildEnv, APP_DISTRIBUTION: 'apk' };
 
 if (process.env.E2E_SKIP_BUILD !== '1') {
   buildWeb({ out, env: buildEnv });

@@ -85,24 +85,34 @@ export interface Session {
 
 /**
  * Options of a test's browser context beyond the defaults, such as `timezoneId` or `permissions`;
- * `pushExplained: false` leaves out the flag that keeps the push guide's ask screen away after sign-in.
+ * `pushExplained: false` leaves out the flag that keeps the push guide's ask screen away after sign-in,
+ * `updatePrompted: false` the one that keeps the update alert away.
  */
-export type ContextOptions = Parameters<Browser['newContext']>[0] & { pushExplained?: boolean };
+export type ContextOptions = Parameters<Browser['newContext']>[0] & { pushExplained?: boolean; updatePrompted?: boolean };
 
 /** The device flag that the notification permission was explained (the app then never opens the ask screen). */
 export const PUSH_EXPLAINED_KEY = 'mq_push_explained_v1';
 
+/**
+ * The device flag that the update alert offered every release up to this build number: on the web the
+ * build number is 0, so the side-loaded test export would otherwise offer any seeded release on each page.
+ */
+export const UPDATE_PROMPTED = { key: 'mq_update_prompted_v1', value: String(2 ** 31 - 1) };
+
 export async function openPage(browser: Browser, options: ContextOptions = {}): Promise<Session> {
-  const { pushExplained = true, ...contextOptions } = options;
+  const { pushExplained = true, updatePrompted = true, ...contextOptions } = options;
   const context = await browser.newContext({ ignoreHTTPSErrors: true, viewport: { width: 412, height: 915 }, ...contextOptions });
-  if (pushExplained) {
-    await context.addInitScript((key) => {
+  const flags: [string, string][] = [];
+  if (pushExplained) flags.push([PUSH_EXPLAINED_KEY, '1']);
+  if (updatePrompted) flags.push([UPDATE_PROMPTED.key, UPDATE_PROMPTED.value]);
+  if (flags.length) {
+    await context.addInitScript((pairs) => {
       try {
-        localStorage.setItem(key, '1');
+        for (const [key, value] of pairs) localStorage.setItem(key, value);
       } catch {
         // pages without storage (about:blank) have no app to ask
       }
-    }, PUSH_EXPLAINED_KEY);
+    }, flags);
   }
   // Same-origin requests of the app carry the cookie, so the page talks to this file's lane.
   await context.addCookies([{ name: LANE_COOKIE, value: LANE, url: BASE }]);
