@@ -41,6 +41,8 @@ describe('self-update in the side-loaded test export', () => {
         await tab.waitForURL(`${BASE}/download`, { timeout: 20_000 });
         assert.ok(await page.getByText('Update app').isVisible(), 'another try stays possible');
         assert.equal((await control.log({ path: '/api/demo/download/zavuvarer-1.1.0.apk' })).length, 1);
+        // The prompt and the settings share one answer, fresh for 6 hours.
+        assert.equal((await control.log({ path: '/api/app/latest-version.php' })).length, 1);
       },
       NOTHING_STORED,
     );
