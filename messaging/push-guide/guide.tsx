@@ -11,6 +11,7 @@ import { Button, Screen, TopBar, useSidePad } from '@/foundation/ui/kit';
 import { requestPushPermission } from '@/messaging/push';
 
 import { androidBrand } from './brand';
+import { markGuideSeen } from './seen';
 import { openBatteryList, openBatterySettings, openChannelSettings, openNotificationSettings } from './openers';
 import { allowAction, batteryTip, stepStates } from './rules';
 import { getPushStatus, sendTestNotification, type PushStatus } from './status';
@@ -59,6 +60,9 @@ export function Guide({ justGranted, onLeave }: GuideProps) {
   const busy = useRef(false);
   const [allowState, channelState, batteryState] = stepStates(status);
   const tip = batteryTip(androidBrand());
+
+  // Android's back button and the modal's swipe leave the guide too.
+  useEffect(() => () => void markGuideSeen(), []);
 
   const once = (run: () => Promise<void>) => () => {
     if (busy.current) return;

@@ -260,6 +260,7 @@ describe('guide', () => {
     ['Done', true],
     ['Back', true],
     ['Done', false],
+    ['the system’s back', true],
   ] as const)('leaving by %s (history %s) sets the seen flag and goes back, else home', async (how, history) => {
     pushFake.setup({ permission: 'granted' });
     const app = await open(history ? '/elsewhere' : '/push-guide', history ? 'elsewhere' : undefined);
@@ -267,7 +268,9 @@ describe('guide', () => {
       act(() => router.push('/push-guide'));
       await screen.findByTestId('messaging/push-guide');
     }
+    expect(await AsyncStorage.getItem(GUIDE_SEEN_KEY)).toBeNull();
     if (how === 'Back') fireEvent.press(screen.getByLabelText('Back'));
+    else if (how === 'the system’s back') act(() => router.back());
     else fireEvent.press(within(screen.getByTestId('push-guide.footer')).getByText('Done'));
     await screen.findByTestId(history ? 'elsewhere' : 'home');
     expect(app.getPathname()).toBe(history ? '/elsewhere' : '/');
