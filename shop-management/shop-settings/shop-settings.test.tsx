@@ -152,9 +152,10 @@ describe('loading', () => {
 describe('pictures', () => {
   it('a cancelled picker shows "Uploading…" while open, then changes nothing and says nothing', async () => {
     await open();
-    imagesFake.setup({ result: 'cancelled', delayMs: 200 });
+    imagesFake.setup({ result: 'cancelled', stayOpen: true });
     fireEvent.press(screen.getByText('Change logo'));
     expect(await screen.findByText('Uploading…')).toBeOnTheScreen();
+    await act(async () => imagesFake.closePicker());
     await waitFor(() => expect(screen.queryByText('Uploading…')).toBeNull());
     expect(posts()).toHaveLength(0);
     expect(imagesFake.picks).toEqual([{ limit: 1, aspect: [1, 1], quality: 0.8 }]);

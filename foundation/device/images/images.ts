@@ -7,16 +7,22 @@ export interface ImagesSetup {
   /** What the picker gives back: pictures, the user's cancel, or a failure. */
   result?: PickedImage[] | 'cancelled' | 'failed';
   delayMs?: number;
+  /** The picker stays open until `imagesFake.closePicker()`, however slow the machine is. */
+  stayOpen?: boolean;
 }
 
 let setup: ImagesSetup = {};
 const picks: PickOptions[] = [];
 let asked = 0;
+let closed = false;
+let closers: (() => void)[] = [];
 
 function reset(next: ImagesSetup): void {
   setup = next;
   picks.length = 0;
   asked = 0;
+  closed = false;
+  closers.splice(0).forEach((close) => close());
 }
 
 export const imagesFake = {
@@ -32,7 +38,14 @@ export const imagesFake = {
   get permissionAsks(): number {
     return asked;
   },
+  /** Lets a picker held open by `stayOpen` answer (and any later one at once). */
+  closePicker(): void {
+    closed = true;
+    closers.splice(0).forEach((close) => close());
+  },
 };
+
+const closing = () => (setup.stayOpen && !closed ? new Promise<void>((r) => closers.push(r)) : Promise.resolve());
 
 const wait = () => (setup.delayMs ? new Promise((r) => setTimeout(r, setup.delayMs)) : Promise.resolve());
 
@@ -45,6 +58,7 @@ export async function requestLibraryPermission(): Promise<LibraryPermission> {
 export async function pickImages(options: PickOptions = {}): Promise<PickResult> {
   picks.push({ ...options });
   await wait();
+  await closing();
   const result = setup.result ?? 'cancelled';
   if (result === 'cancelled' || result === 'failed') return { kind: result };
   return { kind: 'picked', images: result.slice(0, Math.max(1, Math.floor(options.limit ?? 1))) };
