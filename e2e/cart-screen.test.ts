@@ -1,23 +1,12 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, control, keepSession, lastSeq, resetBackend, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, control, keepSession, lastSeq, resetBackend, serverSignIn, settled, sharedBrowser, withPage } from './support';
 
 const CART = '/api/cart.php';
 const CONFIG = '/api/payments/config.php';
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 const WAIT = { timeout: 20_000 };
-
-/** Waits until the log has stopped growing for a while: the app has nothing left to send. */
-async function settled(ms = 800): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const now = await lastSeq();
-    if (now === seen) return;
-    seen = now;
-    await new Promise((r) => setTimeout(r, ms));
-  }
-}
 
 describe('the cart screen', () => {
   const browser = sharedBrowser();

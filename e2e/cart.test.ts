@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, control, keepSession, lastSeq, serverFetch, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverFetch, serverSignIn, settled, sharedBrowser, withPage } from './support';
 
 // No screen adds to the cart yet: the guest cart is written where the store keeps it on the device,
 // the sign-in is a session left on the device as the completion step leaves it, and the account
@@ -65,17 +65,6 @@ const adds = (entries: LogEntry[]) =>
   entries
     .filter((e) => e.method === 'POST' && (e.body as { action?: string } | undefined)?.action === 'add')
     .map((e) => [(e.body as { product_id: number }).product_id, (e.body as { quantity: number }).quantity, e.headers.authorization]);
-
-/** Waits until the log has stopped growing for a while: the app has nothing left to send. */
-async function settled(ms = 800): Promise<void> {
-  let seen = -1;
-  for (;;) {
-    const now = await lastSeq();
-    if (now === seen) return;
-    seen = now;
-    await new Promise((r) => setTimeout(r, ms));
-  }
-}
 
 describe('cart', () => {
   const browser = sharedBrowser();

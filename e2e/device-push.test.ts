@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { appUrl, BASE, control, lastSeq, resetBackend, sharedBrowser, withPage } from './support';
+import { webBundle } from './web-bundle';
 
 // The device layers' web forms, bundled for the browser as the web build resolves them, and loaded
 // into the served app's page: no screen uses them yet, so the test drives them directly.
@@ -11,39 +11,18 @@ const SHIMS: Record<string, string> = {
   'expo-constants': `export default { expoConfig: { version: '1.0.0', extra: { SITE_URL: ${JSON.stringify(BASE)}, variant: 'consumer', eas: { projectId: 'demo-project' } } } };`,
 };
 
-async function deviceBundle(): Promise<string> {
-  const out = await build({
-    stdin: {
-      contents: `
-        import { push, SHOW_ALL } from '@/foundation/device/push';
-        import { pickImages, appendFile } from '@/foundation/device/images';
-        import { fileCache } from '@/foundation/device/file-cache';
-        import { intents } from '@/foundation/device/intents';
-        window.__pushLayers = { push, SHOW_ALL, pickImages, appendFile, fileCache, intents };`,
-      resolveDir: process.cwd(),
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
+function deviceBundle(): Promise<string> {
+  return webBundle({
+    entry: `
+      import { push, SHOW_ALL } from '@/foundation/device/push';
+      import { pickImages, appendFile } from '@/foundation/device/images';
+      import { fileCache } from '@/foundation/device/file-cache';
+      import { intents } from '@/foundation/device/intents';
+      window.__pushLayers = { push, SHOW_ALL, pickImages, appendFile, fileCache, intents };`,
+    shims: SHIMS,
     // Metro's runtime gives the app a process object; this page runs without it.
-    banner: { js: 'var process = globalThis.process || { env: { NODE_ENV: "production", EXPO_OS: "web" } };' },
-    alias: { 'react-native': 'react-native-web' },
-    logLevel: 'silent',
-    plugins: [
-      {
-        name: 'web-shims',
-        setup(b) {
-          b.onResolve({ filter: new RegExp(`^(${Object.keys(SHIMS).join('|')})$`) }, (a) => ({ path: a.path, namespace: 'shim' }));
-          b.onLoad({ filter: /.*/, namespace: 'shim' }, (a) => ({ contents: SHIMS[a.path], loader: 'js' }));
-        },
-      },
-    ],
+    banner: 'var process = globalThis.process || { env: { NODE_ENV: "production", EXPO_OS: "web" } };',
   });
-  return out.outputFiles[0]?.text ?? '';
 }
 
 type Device = typeof import('@/foundation/device');

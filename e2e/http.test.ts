@@ -1,10 +1,10 @@
 import { before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { build } from 'esbuild';
 import type { Page } from 'playwright-core';
 
 import { controlClient } from '../demo-backend/core/control-client';
 import { appUrl, BASE, sharedBrowser, withPage } from './support';
+import { webBundle } from './web-bundle';
 
 // The app's HTTP client, bundled for the browser with the few native modules replaced by the web
 // platform's own (storage, random bytes, locales), and loaded into the served app's page. Its site
@@ -25,34 +25,14 @@ const SHIMS: Record<string, string> = {
   };`,
 };
 
-async function clientBundle(): Promise<string> {
-  const out = await build({
-    stdin: {
-      contents: `
-        import { api, ApiError, setToken } from '@/foundation/http/api';
-        import { deviceId } from '@/foundation/http/device-id';
-        window.__http = { api, ApiError, setToken, deviceId };`,
-      resolveDir: process.cwd(),
-      loader: 'ts',
-    },
-    bundle: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.json'],
-    define: { 'process.env.NODE_ENV': '"production"', __DEV__: 'false' },
-    logLevel: 'silent',
-    plugins: [
-      {
-        name: 'web-shims',
-        setup(b) {
-          b.onResolve({ filter: new RegExp(`^(${Object.keys(SHIMS).join('|')})$`) }, (a) => ({ path: a.path, namespace: 'shim' }));
-          b.onLoad({ filter: /.*/, namespace: 'shim' }, (a) => ({ contents: SHIMS[a.path], loader: 'js' }));
-        },
-      },
-    ],
+function clientBundle(): Promise<string> {
+  return webBundle({
+    entry: `
+      import { api, ApiError, setToken } from '@/foundation/http/api';
+      import { deviceId } from '@/foundation/http/device-id';
+      window.__http = { api, ApiError, setToken, deviceId };`,
+    shims: SHIMS,
   });
-  return out.outputFiles[0]?.text ?? '';
 }
 
 /** What a failed call looks like from the page. */

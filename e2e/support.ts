@@ -183,6 +183,17 @@ export async function lastSeq(): Promise<number> {
   return (await control.log()).at(-1)?.seq ?? 0;
 }
 
+/** Waits until the log has stopped growing for a while: the app has nothing left to send. */
+export async function settled(ms = 800): Promise<void> {
+  let seen = -1;
+  for (;;) {
+    const now = await lastSeq();
+    if (now === seen) return;
+    seen = now;
+    await new Promise((r) => setTimeout(r, ms));
+  }
+}
+
 /** The log entries a filter matches, waiting until there is at least one: the app may still be sending. */
 export async function loggedSoon(filter: LogFilter, timeoutMs = 10_000): Promise<LogEntry[]> {
   const until = Date.now() + timeoutMs;
