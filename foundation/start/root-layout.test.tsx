@@ -3,8 +3,13 @@ import * as SplashScreen from 'expo-splash-screen';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { LANG_KEY } from '@/foundation/i18n';
+import { ICON_FONTS } from '@/foundation/ui/icon';
+
+import { fontAssets } from './font-assets';
 
 const mockMounted: string[] = [];
+/** Families asked of the font hook, call by call. */
+const mockHeld: string[][] = [];
 
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
@@ -18,14 +23,17 @@ jest.mock('expo-font', () => {
   const listeners = new Set<() => void>();
   return {
     ...jest.requireActual('expo-font'),
-    useFonts: () =>
-      useSyncExternalStore(
+    loadAsync: jest.fn(() => Promise.resolve()),
+    useFonts: (map: Record<string, unknown>) => {
+      mockHeld.push(Object.keys(map));
+      return useSyncExternalStore(
         (l: () => void) => {
           listeners.add(l);
           return () => listeners.delete(l);
         },
         () => state,
-      ),
+      );
+    },
     mockSettleFonts: (next: [boolean, Error | null]) => {
       state = next;
       listeners.forEach((l) => l());
@@ -80,8 +88,15 @@ beforeEach(() => {
   jest.mocked(SplashScreen.hideAsync).mockClear();
 });
 
+// The layout's own call asks for the three icon families at once (an icon on screen asks for its own).
+const iconCalls = () =>
+  jest
+    .mocked(jest.requireMock<{ loadAsync: jest.Mock }>('expo-font').loadAsync)
+    .mock.calls.filter(([map]) => Object.keys(map as object).length > 1)
+    .map(([map]) => Object.keys(map as object).sort());
+
 // One language read per process: the first test covers the wait for it, the second the wait for the fonts.
-it('shows nothing, not even the session store or the bridges, until the language is read; failed fonts do not hold it back', async () => {
+it('shows nothing, not even the session store or the bridges, until the language is read; failed fonts do not hold it back; the icon fonts load after', async () => {
   const answerLang = holdStoredLang('de');
   renderRouter('./routes', { initialUrl: '/home' });
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
@@ -91,20 +106,23 @@ it('shows nothing, not even the session store or the bridges, until the language
   expect(drawn()).toBeNull();
   expect(mockMounted).toEqual([]);
   expect(SplashScreen.hideAsync).not.toHaveBeenCalled();
+  expect(iconCalls()).toEqual([]);
 
   await answerLang();
   // the stored choice is in force from the first frame
   expect(await screen.findByRole('button', { name: 'Start' })).toBeTruthy();
   expect(mockMounted).toEqual(expect.arrayContaining(['session', 'push', 'badge', 'update']));
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
+  expect(iconCalls()).toEqual([Object.keys(ICON_FONTS).sort()]);
 });
 
-it('waits for the fonts once the language is ready', async () => {
+it('waits for the eight typefaces, and only for them, once the language is ready', async () => {
   await settleFonts([false, null]);
   renderRouter('./routes', { initialUrl: '/cart' });
   await act(async () => {});
   expect(drawn()).toBeNull();
   expect(mockMounted).toEqual([]);
+  expect(new Set(mockHeld.flat())).toEqual(new Set(Object.keys(fontAssets)));
 
   await settleFonts([true, null]);
   expect(await screen.findByTestId('marketplace/cart')).toBeTruthy();

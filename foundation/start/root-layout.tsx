@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -27,8 +27,13 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 guardDoublePush();
 exposeDeviceForTests();
 
-// The icon font is loaded with the typefaces so that no glyph pops in after the first screen.
-const startFonts = { ...fontAssets, ...ICON_FONTS };
+// The icon fonts load once the typefaces are settled, behind the splash route (which draws no icon):
+// the splash does not wait for their 700 KB. An icon drawn before its font is in shows blank, never
+// a wrong glyph.
+let iconFonts: Promise<void> | null = null;
+const loadIconFonts = () => {
+  iconFonts ??= loadAsync({ ...ICON_FONTS }).catch(() => undefined);
+};
 
 let langSettled: Promise<void> | null = null;
 /** Reads the stored language once per process; settles whether or not the read worked. */
@@ -57,13 +62,15 @@ const rootScreens = Object.entries(rootRouteOptions).map(([name, options]) => (
 ));
 
 export function RootLayout() {
-  const [fontsLoaded, fontError] = useFonts(startFonts);
+  const [fontsLoaded, fontError] = useFonts(fontAssets);
   const langReady = useLangReady();
   // A font that fails to load does not hold the app back.
   const ready = (fontsLoaded || fontError != null) && langReady;
 
   useEffect(() => {
-    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+    if (!ready) return;
+    SplashScreen.hideAsync().catch(() => undefined);
+    loadIconFonts();
   }, [ready]);
 
   if (!ready) return null;
