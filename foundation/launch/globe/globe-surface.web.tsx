@@ -5,6 +5,7 @@ import emblemPicture from '@/assets/brand/launch-pin-emblem-512.png';
 import landPicture from '@/assets/brand/launch-land-256x128.png';
 
 import { DOT_PITCH, FACE_WHITE, frameAt, PIN_ORANGE, SHADOW_NAVY, teardrop, type GlobeFrame } from './frame';
+import { DrawingBoundary } from './drawing-boundary';
 import { makeGlobeLayer, type GlobeLayer } from './globe-gl';
 import { markGlobe } from './marks';
 import type { GlobeSurfaceProps } from './surface-props';
@@ -95,8 +96,17 @@ function drawPin(g: CanvasRenderingContext2D, f: GlobeFrame, emblem: HTMLImageEl
   g.restore();
 }
 
-/** The drawn globe, redrawn every display frame from the clock `t`. */
-export function GlobeSurface({ t, width, height, reduce, onPictures }: GlobeSurfaceProps) {
+/** The drawn globe; a drawing that throws leaves the ground alone, and the launch goes on. */
+export function GlobeSurface(props: GlobeSurfaceProps) {
+  return (
+    <DrawingBoundary>
+      <GlobeCanvases {...props} />
+    </DrawingBoundary>
+  );
+}
+
+/** The globe's two canvases, redrawn every display frame from the clock `t`. */
+function GlobeCanvases({ t, width, height, reduce, onPictures }: GlobeSurfaceProps) {
   const land = usePicture(landPicture);
   const emblem = usePicture(emblemPicture);
   const globeCanvas = useRef<HTMLCanvasElement | null>(null);
