@@ -33,6 +33,8 @@ export interface GlobeUniforms {
 }
 
 export interface GlobeLayer {
+  /** Hands the shader its land mask; until then the layer draws nothing. */
+  setLand(land: TexImageSource): void;
   /** Draws one frame over the whole canvas, whose backing store is `dpr` pixels per layout pixel. */
   draw(u: GlobeUniforms, dpr: number): void;
   dispose(): void;
@@ -56,8 +58,11 @@ function context(canvas: HTMLCanvasElement): WebGLRenderingContext | null {
   }
 }
 
-/** The globe layer on a WebGL canvas; null when the browser refuses the context or the shader. */
-export function makeGlobeLayer(canvas: HTMLCanvasElement, land: TexImageSource): GlobeLayer | null {
+/**
+ * The globe layer on a WebGL canvas; null when the browser refuses the context or the shader. Made
+ * as soon as the canvas is there, so the shader is built while the pictures still load.
+ */
+export function makeGlobeLayer(canvas: HTMLCanvasElement): GlobeLayer | null {
   const gl = context(canvas);
   if (!gl) return null;
   const vs = compile(gl, gl.VERTEX_SHADER, VERTEX);
@@ -81,7 +86,6 @@ export function makeGlobeLayer(canvas: HTMLCanvasElement, land: TexImageSource):
   const texture = gl.createTexture();
   gl.activeTexture(gl.TEXTURE0);
   gl.bindTexture(gl.TEXTURE_2D, texture);
-  gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, land);
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MIN_FILTER, gl.NEAREST);
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_MAG_FILTER, gl.NEAREST);
   gl.texParameteri(gl.TEXTURE_2D, gl.TEXTURE_WRAP_S, gl.REPEAT);
@@ -101,21 +105,33 @@ export function makeGlobeLayer(canvas: HTMLCanvasElement, land: TexImageSource):
   };
   gl.uniform1i(loc.land, 0);
 
+  let hasLand = false;
+  const paint = (u: GlobeUniforms, dpr: number, width: number, height: number) => {
+    gl.viewport(0, 0, width, height);
+    gl.clearColor(0, 0, 0, 0);
+    gl.clear(gl.COLOR_BUFFER_BIT);
+    gl.uniform2f(loc.canvas, width, height);
+    gl.uniform1f(loc.dpr, dpr);
+    gl.uniform2f(loc.center, u.uCenter[0], u.uCenter[1]);
+    gl.uniform1f(loc.radius, u.uRadius);
+    gl.uniform1f(loc.phi, u.uPhi);
+    gl.uniform1f(loc.theta, u.uTheta);
+    gl.uniform1f(loc.step, u.uStep);
+    gl.uniform1f(loc.alpha, u.uAlpha);
+    gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+  };
+  // One invisible pixel: the driver finishes the shader now, not on the first visible frame.
+  paint({ uCenter: [0, 0], uRadius: 1, uPhi: 0, uTheta: 0, uStep: 1, uAlpha: 0 }, 1, 1, 1);
+  gl.clear(gl.COLOR_BUFFER_BIT);
+
   return {
+    setLand(land) {
+      gl.bindTexture(gl.TEXTURE_2D, texture);
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, land);
+      hasLand = true;
+    },
     draw(u, dpr) {
-      const { width, height } = canvas;
-      gl.viewport(0, 0, width, height);
-      gl.clearColor(0, 0, 0, 0);
-      gl.clear(gl.COLOR_BUFFER_BIT);
-      gl.uniform2f(loc.canvas, width, height);
-      gl.uniform1f(loc.dpr, dpr);
-      gl.uniform2f(loc.center, u.uCenter[0], u.uCenter[1]);
-      gl.uniform1f(loc.radius, u.uRadius);
-      gl.uniform1f(loc.phi, u.uPhi);
-      gl.uniform1f(loc.theta, u.uTheta);
-      gl.uniform1f(loc.step, u.uStep);
-      gl.uniform1f(loc.alpha, u.uAlpha);
-      gl.drawArrays(gl.TRIANGLE_STRIP, 0, 4);
+      if (hasLand) paint(u, dpr, canvas.width, canvas.height);
     },
     dispose() {
       gl.deleteTexture(texture);

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import emblemPicture from '@/assets/brand/launch-pin-emblem-512.png';
 import landPicture from '@/assets/brand/launch-land-256x128.png';
+import { IS_BUSINESS } from '@/foundation/config/build-config';
 
 import { DOT_PITCH, FACE_WHITE, frameAt, PIN_ORANGE, SHADOW_NAVY, teardrop, type GlobeFrame } from './frame';
 import { DrawingBoundary } from './drawing-boundary';
@@ -21,6 +22,28 @@ function pictureAddress(m: unknown): string | null {
   return null;
 }
 
+const decoded = new Map<string, Promise<HTMLImageElement>>();
+/** Loads and decodes a picture once per address. */
+function decodePicture(address: string): Promise<HTMLImageElement> {
+  let made = decoded.get(address);
+  if (!made) {
+    const img = new window.Image();
+    img.src = address;
+    made = img.decode().then(() => img);
+    decoded.set(address, made);
+  }
+  return made;
+}
+
+// The consumer app opens on the globe: its pictures decode while the root layout still waits for
+// the typefaces.
+if (!IS_BUSINESS && typeof window !== 'undefined') {
+  for (const source of [landPicture, emblemPicture]) {
+    const address = pictureAddress(source);
+    if (address) decodePicture(address).catch(() => undefined);
+  }
+}
+
 /** A decoded picture; null while it loads and when it fails. */
 function usePicture(source: unknown): HTMLImageElement | null {
   const [picture, setPicture] = useState<HTMLImageElement | null>(null);
@@ -28,10 +51,8 @@ function usePicture(source: unknown): HTMLImageElement | null {
     const address = pictureAddress(source);
     if (!address) return;
     let live = true;
-    const img = new window.Image();
-    img.src = address;
-    img.decode().then(
-      () => {
+    decodePicture(address).then(
+      (img) => {
         if (live) setPicture(img);
       },
       () => undefined,
@@ -117,9 +138,9 @@ function GlobeCanvases({ t, width, height, reduce, onPictures }: GlobeSurfacePro
     onPictures(picturesReady);
   }, [onPictures, picturesReady]);
 
-  // The shader layer, made on the globe canvas once the land mask is in; null when the browser
-  // refuses WebGL or the shader, and the globe layer is then left out.
-  const layer = useRef<{ land: HTMLImageElement; made: GlobeLayer | null } | null>(null);
+  // The shader layer, made once the globe canvas is there; null when the browser refuses WebGL or
+  // the shader, and the globe layer is then left out.
+  const layer = useRef<{ made: GlobeLayer | null; land: HTMLImageElement | null } | null>(null);
   useEffect(() => () => layer.current?.made?.dispose(), []);
 
   useEffect(() => {
@@ -132,11 +153,12 @@ function GlobeCanvases({ t, width, height, reduce, onPictures }: GlobeSurfacePro
       c.width = Math.max(1, Math.round(width * dpr));
       c.height = Math.max(1, Math.round(height * dpr));
     }
-    if (land && layer.current?.land !== land) {
-      layer.current?.made?.dispose();
-      layer.current = { land, made: makeGlobeLayer(gCanvas, land) };
+    layer.current ??= { made: makeGlobeLayer(gCanvas), land: null };
+    const globe = layer.current.made;
+    if (land && globe && layer.current.land !== land) {
+      globe.setLand(land);
+      layer.current.land = land;
     }
-    const globe = layer.current?.made ?? null;
     let marked = false;
     let frame = 0;
     const draw = () => {
