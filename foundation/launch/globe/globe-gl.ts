@@ -45,9 +45,8 @@ function compile(gl: WebGLRenderingContext, type: number, source: string): WebGL
   if (!shader) return null;
   gl.shaderSource(shader, source);
   gl.compileShader(shader);
-  if (gl.getShaderParameter(shader, gl.COMPILE_STATUS)) return shader;
-  gl.deleteShader(shader);
-  return null;
+  // Its status is asked once, of the linked program: each question waits for the driver.
+  return shader;
 }
 
 function context(canvas: HTMLCanvasElement): WebGLRenderingContext | null {
@@ -72,7 +71,12 @@ export function makeGlobeLayer(canvas: HTMLCanvasElement): GlobeLayer | null {
   gl.attachShader(program, vs);
   gl.attachShader(program, fs);
   gl.linkProgram(program);
-  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) return null;
+  if (!gl.getProgramParameter(program, gl.LINK_STATUS)) {
+    gl.deleteProgram(program);
+    gl.deleteShader(vs);
+    gl.deleteShader(fs);
+    return null;
+  }
   gl.useProgram(program);
 
   const corners = gl.createBuffer();

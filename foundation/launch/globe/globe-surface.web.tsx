@@ -23,13 +23,17 @@ function pictureAddress(m: unknown): string | null {
 }
 
 const decoded = new Map<string, Promise<HTMLImageElement>>();
+const done = new Map<string, HTMLImageElement>();
 /** Loads and decodes a picture once per address. */
 function decodePicture(address: string): Promise<HTMLImageElement> {
   let made = decoded.get(address);
   if (!made) {
     const img = new window.Image();
     img.src = address;
-    made = img.decode().then(() => img);
+    made = img.decode().then(() => {
+      done.set(address, img);
+      return img;
+    });
     decoded.set(address, made);
   }
   return made;
@@ -46,7 +50,8 @@ if (!IS_BUSINESS && typeof window !== 'undefined') {
 
 /** A decoded picture; null while it loads and when it fails. */
 function usePicture(source: unknown): HTMLImageElement | null {
-  const [picture, setPicture] = useState<HTMLImageElement | null>(null);
+  // Decoded before the globe showed: drawn from its first frame on.
+  const [picture, setPicture] = useState<HTMLImageElement | null>(() => done.get(pictureAddress(source) ?? '') ?? null);
   useEffect(() => {
     const address = pictureAddress(source);
     if (!address) return;
