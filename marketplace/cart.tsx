@@ -8,7 +8,7 @@ import { useApp } from '@/foundation/session';
 import type { CartGroup } from '@/foundation/session/cart';
 import { colors, useAccent } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
-import { Button, CenterBlock, IconItem, KV, Rule, Screen, SectionHeader, Stepper, TopBar } from '@/foundation/ui/kit';
+import { Button, CenterBlock, ErrorLine, IconItem, KV, Rule, Screen, SectionHeader, Stepper, TopBar } from '@/foundation/ui/kit';
 
 import { continueShopping, feeNote } from './cart-rules';
 import { LineRow } from './line-row';
@@ -79,11 +79,7 @@ export function Cart() {
             {!signedIn ? (
               <IconItem icon="circle-info" title={t('auth.cart.guest_title')} sub={t('auth.cart.guest_sub')} subLines={3} />
             ) : null}
-            {qty.error !== null ? (
-              <T size={13} color={colors.coral} accessibilityRole="alert">
-                {qty.error || t('screens.cart.update_err')}
-              </T>
-            ) : null}
+            <ErrorLine message={qty.error === null ? null : qty.error || t('screens.cart.update_err')} />
             <T size={13.5} w={600} color={colors.textMuted}>
               {t('screens.cart.summary', {
                 items: t('common.n_items', { count: cartCount }),

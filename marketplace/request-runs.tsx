@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
-import { colors } from '@/foundation/theme';
-import { T } from '@/foundation/ui';
+import { ErrorLine } from '@/foundation/ui/kit';
 
 const messageOf = (e: unknown, fallback: string) => (e instanceof Error && e.message ? e.message : fallback);
 
@@ -33,9 +32,5 @@ export function useRequestRuns<K extends string>(kinds: readonly K[], fallback: 
 
 /** The failures of a screen's requests, each announced as an alert. */
 export function ErrorLines({ messages }: { messages: readonly string[] }) {
-  return messages.map((m) => (
-    <T key={m} size={13} color={colors.coral} accessibilityRole="alert">
-      {m}
-    </T>
-  ));
+  return messages.map((m) => <ErrorLine key={m} message={m} />);
 }

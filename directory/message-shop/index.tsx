@@ -7,9 +7,7 @@ import { enquireShop, type ShopEnquiry } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
 import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
 import { useApp } from '@/foundation/session';
-import { colors } from '@/foundation/theme';
-import { T } from '@/foundation/ui';
-import { Body, Button, CenterBlock, Field, Screen, Spacer, TopBar } from '@/foundation/ui/kit';
+import { Body, Button, CenterBlock, ErrorLine, Field, Screen, Spacer, TopBar } from '@/foundation/ui/kit';
 
 import { completeEnquiry } from './rules';
 
@@ -73,11 +71,7 @@ export function MessageShop() {
           <Field label={t('shop.msg_name')} value={name} onChangeText={setName} />
           <Field label={t('shop.msg_email')} value={email} onChangeText={setEmail} keyboardType="email-address" />
           <Field label={t('shop.msg_body')} value={message} onChangeText={setMessage} height={140} />
-          {error !== '' ? (
-            <T size={13} color={colors.coral} accessibilityRole="alert">
-              {error}
-            </T>
-          ) : null}
+          <ErrorLine message={error} />
         </View>
       </Screen>
     </View>

@@ -7,9 +7,7 @@ import { postShopReview } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
 import { shopKeys } from '@/foundation/query/keys';
 import { useApp } from '@/foundation/session';
-import { colors } from '@/foundation/theme';
-import { T } from '@/foundation/ui';
-import { Button, Chips, Field } from '@/foundation/ui/kit';
+import { Button, Chips, ErrorLine, Field } from '@/foundation/ui/kit';
 
 import { chipRating, MIN_REVIEW, RATING_CHIPS, type RatingChip } from './review-rules';
 
@@ -71,11 +69,7 @@ export function WriteShopReview({ shopId }: { shopId: number }) {
           setError(null);
         }}
       />
-      {error ? (
-        <T size={13} color={colors.coral} accessibilityRole="alert">
-          {error}
-        </T>
-      ) : null}
+      <ErrorLine message={error} />
       <Button title={send.isPending ? t('common.sending') : t('screens.reviews.submit')} onPress={submit} />
     </View>
   );

@@ -4,7 +4,7 @@ import type { Shop } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
 import { colors, radii } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
-import { ListItem, Photo } from '@/foundation/ui/kit';
+import { ErrorLine, ListItem, Photo } from '@/foundation/ui/kit';
 
 import { OpenLine, ShopActions, SocialRow } from '../profile';
 import { headerLine } from './rules';
@@ -43,11 +43,7 @@ export function HeaderActions({ shop, following, onFollow, saveError }: ShopHead
   return (
     <>
       <ShopActions shop={shop} following={following} onFollow={onFollow} />
-      {saveError ? (
-        <T size={13} color={colors.coral} accessibilityRole="alert">
-          {saveError}
-        </T>
-      ) : null}
+      <ErrorLine message={saveError} />
       <SocialRow shop={shop} />
     </>
   );

@@ -16,7 +16,7 @@ import { useApp } from '@/foundation/session';
 import { useSaves } from '@/foundation/session/saves';
 import { colors, useAccent } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
-import { Button, KV, ListItem, Loadable, Para, Photo, Qty, Screen, TopBar } from '@/foundation/ui/kit';
+import { Button, ErrorLine, KV, ListItem, Loadable, Para, Photo, Qty, Screen, TopBar } from '@/foundation/ui/kit';
 
 import { cappedQty, cartLine, ctaKind, lowStock, nextPhoto, photoList, priceText, sellsHere } from './rules';
 
@@ -129,11 +129,7 @@ export function ProductScreen() {
                     {t('screens.product.only_left', { n: low })}
                   </T>
                 ) : null}
-                {error !== '' ? (
-                  <T size={13} color={colors.coral} accessibilityRole="alert">
-                    {error}
-                  </T>
-                ) : null}
+                <ErrorLine message={error} />
                 {p.description !== '' ? <Para>{p.description}</Para> : null}
                 {p.is_affiliate ? <Para>{t('screens.product.affiliate')}</Para> : null}
                 {shopHref ? (

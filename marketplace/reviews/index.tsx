@@ -11,7 +11,7 @@ import { productKeys } from '@/foundation/query/keys';
 import { useApp } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
-import { Chips, Field, Loadable, Screen, SectionHeader, TopBar, type ScreenCta } from '@/foundation/ui/kit';
+import { Chips, ErrorLine, Field, Loadable, Screen, SectionHeader, TopBar, type ScreenCta } from '@/foundation/ui/kit';
 
 import { filterReviews, REVIEW_FILTERS, type ReviewFilter } from './rules';
 
@@ -81,11 +81,7 @@ export function Reviews() {
                     <SectionHeader title={t('screens.order.your_review')} />
                     <Chips items={RATING_CHIPS} value={stars} onChange={setStars} bleed={false} />
                     <Field label={t('screens.reviews.think')} placeholder={t('screens.reviews.min')} value={comment} height={100} onChangeText={setComment} />
-                    {error !== '' ? (
-                      <T size={13} color={colors.coral} accessibilityRole="alert">
-                        {error}
-                      </T>
-                    ) : null}
+                    <ErrorLine message={error} />
                   </View>
                 ) : null}
                 <View>

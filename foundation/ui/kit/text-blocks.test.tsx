@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { APP_ACCENT, EVENTS_ACCENT, withEventsTheme } from '@/foundation/theme/accent';
 import { colors } from '@/foundation/theme/tokens';
 
-import { BigTitle, Body, Eyebrow, Para, SectionHeader, Spacer } from './text-blocks';
+import { BigTitle, Body, ErrorLine, Eyebrow, Para, SectionHeader, Spacer } from './text-blocks';
 import { hostParents, renderKit, styleOf } from './testing/render-kit';
 
 function EventsScreen({ children }: { children: ReactElement }) {
@@ -95,5 +95,22 @@ describe('Body, Para and Spacer', () => {
     const { toJSON } = renderKit(<Spacer h={18} />);
     const root = toJSON() as unknown as { children: { props: { style: object }; children: unknown }[] };
     expect(root.children[0]).toMatchObject({ props: { style: { height: 18 } }, children: null });
+  });
+});
+
+describe('ErrorLine', () => {
+  it.each([
+    ['null', null],
+    ['absent', undefined],
+    ['empty', ''],
+  ])('with the message %s draws nothing', (_label, message) => {
+    renderKit(<ErrorLine message={message} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('announces the message as an alert in the error colour at 13', () => {
+    renderKit(<ErrorLine message="The shop is closed." />);
+    expect(screen.getByRole('alert')).toHaveTextContent('The shop is closed.');
+    expect(screen.getByText('The shop is closed.')).toHaveStyle({ fontSize: 13, color: colors.coral });
   });
 });

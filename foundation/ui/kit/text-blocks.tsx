@@ -86,6 +86,16 @@ export function Para({ children }: { children?: ReactNode }) {
   );
 }
 
+/** A failure's message in the error colour, announced as an alert; nothing while there is none. */
+export function ErrorLine({ message }: { message?: string | null }) {
+  if (!message) return null;
+  return (
+    <T size={13} color={colors.coral} accessibilityRole="alert">
+      {message}
+    </T>
+  );
+}
+
 export function Rule() {
   return <View style={styles.rule} />;
 }
