@@ -16,9 +16,6 @@ async function open(url: string) {
   return result;
 }
 
-/** The value a placeholder screen shows for one of its parameters. */
-const shownParam = (screenId: string, name: string): unknown => screen.getByTestId(`${screenId}.${name}`).props.children;
-
 afterEach(async () => {
   await act(async () => {
     await setLang('en');
@@ -44,18 +41,15 @@ describe('consumer route table', () => {
     expect(r.getPathname()).toBe(pathname);
   });
 
-  it.each([
-    ['/order-confirmed?id=9&total=12.50', 'marketplace/order-confirmed', 'total', '12.50'],
-  ])('%s hands %s the %s parameter %j as text', async (url, screenId, name, value) => {
-    await open(url);
-    await screen.findByTestId(screenId);
-    expect(shownParam(screenId, name)).toBe(value);
+  it('hands the order confirmation its parameters as text', async () => {
+    await open('/order-confirmed?id=9&ref=ZV-9&paid=1&total=12.50&shops=Kente%20%26%20Co.');
+    expect(await screen.findByText(/^#ZV-9 · €12\.50 paid · 1 shop notified\./)).toBeTruthy();
+    expect(screen.getByText('Kente & Co.')).toBeTruthy();
   });
 
   it('leaves an absent parameter out', async () => {
     await open('/order-confirmed?id=9');
-    await screen.findByTestId('marketplace/order-confirmed');
-    expect(shownParam('marketplace/order-confirmed', 'ref')).toBe('—');
+    expect(await screen.findByText(/^# · 0 shops notified\./)).toBeTruthy();
   });
 
   it.each([

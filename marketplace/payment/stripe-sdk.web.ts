@@ -19,21 +19,28 @@ function storage(): Storage | null {
   }
 }
 
-function chosen(): PayOutcome | null {
+// The address of the page that loads this module may carry the choice; later a test may change the
+// stored one, so the address is read only here.
+function readAddress(): void {
   const store = storage();
-  if (!store) return null;
   try {
     const asked = new URLSearchParams(window.location.search).get('pay');
-    if (isPayOutcome(asked)) store.setItem(PAY_SCRIPT_KEY, asked);
-    const kept = store.getItem(PAY_SCRIPT_KEY);
+    if (store && isPayOutcome(asked)) store.setItem(PAY_SCRIPT_KEY, asked);
+  } catch {
+    // no choice from the address
+  }
+}
+
+readAddress();
+
+function chosen(): PayOutcome | null {
+  try {
+    const kept = storage()?.getItem(PAY_SCRIPT_KEY);
     return isPayOutcome(kept) ? kept : null;
   } catch {
     return null;
   }
 }
-
-// The page address of the first screen that loads this module may carry the choice.
-chosen();
 
 function record(call: SheetCall): void {
   calls.push(call);
