@@ -65,19 +65,21 @@ export function Checkout() {
 
   if (!user || (!cartLoading && cartCount === 0 && !paidIntentId)) {
     return (
-      <Screen>
-        <TopBar left="back" title={t('screens.checkout.title')} />
-        <CenterBlock
-          icon="cart-shopping"
-          title={t(user ? 'screens.cart.empty_title' : 'screens.checkout.login_title')}
-          sub={t(user ? 'screens.checkout.empty_sub' : 'screens.checkout.login_sub')}
-        />
-        {user ? (
-          <Button title={t('screens.cart.go_marketplace')} onPress={() => router.replace('/marketplace')} />
-        ) : (
-          <Button title={t('common.log_in')} onPress={() => router.replace({ pathname: '/login', params: { next: '/checkout' } })} />
-        )}
-      </Screen>
+      <View testID="marketplace/checkout" style={styles.fill}>
+        <Screen>
+          <TopBar left="back" title={t('screens.checkout.title')} />
+          <CenterBlock
+            icon="cart-shopping"
+            title={t(user ? 'screens.cart.empty_title' : 'screens.checkout.login_title')}
+            sub={t(user ? 'screens.checkout.empty_sub' : 'screens.checkout.login_sub')}
+          />
+          {user ? (
+            <Button title={t('screens.cart.go_marketplace')} onPress={() => router.replace('/marketplace')} />
+          ) : (
+            <Button title={t('common.log_in')} onPress={() => router.replace({ pathname: '/login', params: { next: '/checkout' } })} />
+          )}
+        </Screen>
+      </View>
     );
   }
 
@@ -127,42 +129,45 @@ export function Checkout() {
   };
 
   return (
-    <Screen cta={cta}>
-      <TopBar left="back" title={t('screens.checkout.title')} onLeft={step === 1 ? () => setStep(0) : undefined} />
-      <Steps n={2} at={step} />
-      {error !== '' ? (
-        <T size={13.5} color={colors.coral} accessibilityRole="alert">
-          {error}
-        </T>
-      ) : null}
-      <View style={styles.body}>
-        {step === 0 ? (
-          <DetailsStep
-            details={details}
-            groups={cartGroups}
-            onMethod={(method: Method) => setDetails((d) => ({ ...d, method }))}
-            onStreet={(street) => {
-              setError('');
-              setDetails((d) => ({ ...d, street }));
-            }}
-            onChange={change}
-          />
-        ) : (
-          <ReviewStep
-            groups={cartGroups}
-            breakdown={breakdown}
-            cfg={cfg}
-            vatRate={fees.vat}
-            cardOn={cardOn}
-            delivery={details.method === 'delivery'}
-            address={addressText(details)}
-          />
-        )}
-      </View>
-    </Screen>
+    <View testID="marketplace/checkout" style={styles.fill}>
+      <Screen cta={cta}>
+        <TopBar left="back" title={t('screens.checkout.title')} onLeft={step === 1 ? () => setStep(0) : undefined} />
+        <Steps n={2} at={step} />
+        {error !== '' ? (
+          <T size={13.5} color={colors.coral} accessibilityRole="alert">
+            {error}
+          </T>
+        ) : null}
+        <View style={styles.body}>
+          {step === 0 ? (
+            <DetailsStep
+              details={details}
+              groups={cartGroups}
+              onMethod={(method: Method) => setDetails((d) => ({ ...d, method }))}
+              onStreet={(street) => {
+                setError('');
+                setDetails((d) => ({ ...d, street }));
+              }}
+              onChange={change}
+            />
+          ) : (
+            <ReviewStep
+              groups={cartGroups}
+              breakdown={breakdown}
+              cfg={cfg}
+              vatRate={fees.vat}
+              cardOn={cardOn}
+              delivery={details.method === 'delivery'}
+              address={addressText(details)}
+            />
+          )}
+        </View>
+      </Screen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { marginTop: 4 },
 });

@@ -23,20 +23,23 @@ export function OrderConfirmed() {
   };
 
   return (
-    <Screen>
-      <CenterBlock icon="circle-check" title={confirmationTitle(t, params)} sub={confirmationText(t, params)} />
-      {shops.map((name, i) => (
-        <IconItem key={`${i}-${name}`} icon="store" title={name} sub={t('screens.confirmed.waiting')} index={i} />
-      ))}
-      <View style={styles.actions}>
-        <Button title={t('screens.confirmed.track')} onPress={() => leave(() => router.push(trackHref(params.id) as Href))} />
-        <Button variant="outline" title={t('screens.confirmed.go_messages')} onPress={() => leave(() => router.push('/messages'))} />
-        <Button variant="ghost" title={t('screens.confirmed.keep_shopping')} onPress={() => leave(() => router.navigate('/marketplace'))} />
-      </View>
-    </Screen>
+    <View testID="marketplace/order-confirmed" style={styles.fill}>
+      <Screen>
+        <CenterBlock icon="circle-check" title={confirmationTitle(t, params)} sub={confirmationText(t, params)} />
+        {shops.map((name, i) => (
+          <IconItem key={`${i}-${name}`} icon="store" title={name} sub={t('screens.confirmed.waiting')} index={i} />
+        ))}
+        <View style={styles.actions}>
+          <Button title={t('screens.confirmed.track')} onPress={() => leave(() => router.push(trackHref(params.id) as Href))} />
+          <Button variant="outline" title={t('screens.confirmed.go_messages')} onPress={() => leave(() => router.push('/messages'))} />
+          <Button variant="ghost" title={t('screens.confirmed.keep_shopping')} onPress={() => leave(() => router.navigate('/marketplace'))} />
+        </View>
+      </Screen>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   actions: { gap: 10, marginTop: 18 },
 });
