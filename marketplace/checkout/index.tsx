@@ -8,9 +8,7 @@ import { eur } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { refreshMe } from '@/foundation/query/me';
 import { useApp } from '@/foundation/session';
-import { colors } from '@/foundation/theme/tokens';
-import { T } from '@/foundation/ui';
-import { Button, CenterBlock, Screen, Steps, TopBar } from '@/foundation/ui/kit';
+import { Button, CenterBlock, ErrorLine, Screen, Steps, TopBar } from '@/foundation/ui/kit';
 
 import { startPayment } from '../payment';
 import { usePaymentsConfig } from '../payments-config';
@@ -133,11 +131,7 @@ export function Checkout() {
       <Screen cta={cta}>
         <TopBar left="back" title={t('screens.checkout.title')} onLeft={step === 1 ? () => setStep(0) : undefined} />
         <Steps n={2} at={step} />
-        {error !== '' ? (
-          <T size={13.5} color={colors.coral} accessibilityRole="alert">
-            {error}
-          </T>
-        ) : null}
+        <ErrorLine message={error} />
         <View style={styles.body}>
           {step === 0 ? (
             <DetailsStep
