@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { StyleSheet, View } from 'react-native';
 
 import { SITE_URL } from '@/foundation/config/settings';
 import { openUrl } from '@/foundation/content/open-url';
@@ -8,7 +7,7 @@ import { queryString } from '@/foundation/http/query-string';
 import { useT } from '@/foundation/i18n';
 import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
 import { shopKeys } from '@/foundation/query/keys';
-import { Body, CenterBlock, IconItem, Screen, Spacer, TopBar } from '@/foundation/ui/kit';
+import { HandOverScreen } from '@/foundation/ui/kit';
 
 const STEPS = [
   ['envelope', 's1t', 's1s'],
@@ -28,20 +27,16 @@ export function Claim() {
   const name = q.data?.shop?.name || t('screens.claim.this_shop');
 
   return (
-    <View testID="directory/claim" style={styles.fill}>
-      <Screen cta={{ title: t('common.continue_web'), onPress: () => openUrl(claimUrl(SITE_URL, idText)) }}>
-        <TopBar left="close" title={t('screens.claim.title')} />
-        <Spacer h={20} />
-        <CenterBlock icon="file-contract" title={t('screens.claim.claim_name', { name })} sub={t('screens.claim.sub')} />
-        <View>
-          {STEPS.map(([icon, title, sub]) => (
-            <IconItem key={icon} icon={icon} title={t(`screens.claim.${title}`)} sub={t(`screens.claim.${sub}`)} />
-          ))}
-        </View>
-        <Body>{t('screens.claim.note')}</Body>
-      </Screen>
-    </View>
+    <HandOverScreen
+      testID="directory/claim"
+      title={t('screens.claim.title')}
+      gap={20}
+      icon="file-contract"
+      heading={t('screens.claim.claim_name', { name })}
+      sub={t('screens.claim.sub')}
+      steps={STEPS.map(([icon, title, sub]) => ({ icon, title: t(`screens.claim.${title}`), sub: t(`screens.claim.${sub}`) }))}
+      note={t('screens.claim.note')}
+      onContinue={() => openUrl(claimUrl(SITE_URL, idText))}
+    />
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -18,3 +18,4 @@ export { Timeline, type TimelineItem } from './timeline';
 export { Stats, type StatItem } from './stats';
 export { HeroScreen, HERO_TONES, type HeroScreenProps, type HeroTone, type HeroToneName } from './hero';
 export { ChatInput, type ChatInputProps } from './chat-input';
+export { HandOverScreen, type HandOverScreenProps, type HandOverStep } from './hand-over';
