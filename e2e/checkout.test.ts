@@ -51,8 +51,9 @@ describe('checkout', () => {
       const beforeReview = await lastSeq();
       await page.getByText('Continue', { exact: true }).last().click();
       await page.getByText('Online payment is not live yet', { exact: true }).waitFor();
-      const reviewSends = (await control.log({ since: beforeReview })).filter((e) => e.method !== 'GET');
-      assert.deepEqual(reviewSends, []);
+      const duringReview = await control.log({ since: beforeReview });
+      assert.deepEqual(duringReview.filter((e) => e.method !== 'GET'), []);
+      t.diagnostic(`on the way to the review: ${duringReview.map((e) => `${e.method} ${e.path}`).join(', ') || 'nothing'}`);
 
       const beforePlace = await lastSeq();
       await page.getByText('Place order', { exact: true }).click();
