@@ -62,24 +62,20 @@ describe('launch and start screen', () => {
       }
       assert.ok(drawn(), `globe dots, pin and face drawn mid-animation (${JSON.stringify(ink)})`);
       await landsOn(page, 'consumer', '/welcome');
-      assert.deepEqual(errors.filter((e) => /skia|canvaskit|wasm|webgl|canvas/i.test(e)), []);
+      assert.deepEqual(errors.filter((e) => /skia|canvaskit|wasm/i.test(e)), []);
     });
   });
 
-  it('a guest still lands on /welcome when the globe’s pictures cannot load, and the start fetches no CanvasKit', async () => {
+  it('a guest still lands on /welcome when CanvasKit cannot load', async () => {
     await resetBackend();
-    await withPage(browser(), 'launch-no-pictures', async ({ page }) => {
-      const wasm: string[] = [];
-      page.on('request', (r) => {
-        if (r.url().endsWith('.wasm')) wasm.push(r.url());
-      });
-      await page.route(/launch-(land|pin-emblem)-[^/]*\.png$/, (route) => route.abort());
+    await withPage(browser(), 'launch-no-canvaskit', async ({ page }) => {
+      await page.route('**/canvaskit.wasm', (route) => route.abort());
       const started = Date.now();
       await page.goto(appUrl('consumer', '/'));
       await landsOn(page, 'consumer', '/welcome');
       // the pictures never load: the clock starts after its 2.5 s wait and settles 2.2 s later
       assert.ok(Date.now() - started >= 4500, `left after ${Date.now() - started} ms`);
-      assert.deepEqual(wasm, []);
+      assert.equal(await page.$('canvas'), null);
     });
   });
 

@@ -1,8 +1,9 @@
 // Adds to a web build's index.html what its first screen waits for: the route chunks the router
 // loads at start (every layout, the splash route and the start screen) as scripts that run before
-// the entry, and preloads of the typefaces held before the splash hides and of the launch pictures.
-// Without them each of these waits for the script that asks for it. The icon fonts are left out:
-// they load behind the splash and must not share its bandwidth.
+// the entry, and preloads of the typefaces held before the splash hides, the launch pictures and,
+// for the consumer app, the globe's canvas chunks and CanvasKit wasm. Without them each of these
+// waits for the script that asks for it. The icon fonts are left out: they load behind the splash
+// and must not share its bandwidth.
 // node tools/preload.mjs <dir> <consumer|business>
 import fs from 'node:fs';
 import path from 'node:path';
@@ -73,14 +74,27 @@ export function addPreloads(dir, variant) {
   for (const [route, chunk] of chunks) {
     if (FIRST_ROUTES(route) || START_ROUTES[variant].includes(route)) early.push(chunk);
   }
+  // The consumer splash loads the globe's canvas and the Skia loader lazily; they are its whole job.
+  const splash = chunks.get('index.tsx');
+  if (variant === 'consumer' && splash) {
+    const code = fs.readFileSync(path.join(dir, splash.slice(base.length)), 'utf8');
+    for (const m of code.matchAll(/"paths":\{([^}]*)\}/g)) {
+      for (const c of m[1].matchAll(/"\d+":"([^"]+\.js)"/g)) links.push(`<link rel="preload" as="script" href="${c[1]}" />`);
+    }
+  }
   for (const route of SIGNED_IN_ROUTES[variant]) {
     const chunk = chunks.get(route);
     if (chunk) links.push(`<link rel="prefetch" as="script" href="${chunk}" />`);
   }
-  // Both launches draw their pictures as images: the business mark in an <img>, the globe's on its canvases.
+  if (variant === 'consumer' && files.includes('/canvaskit.wasm')) {
+    // Low, so that on a slow network the 8 MB do not hold back the scripts that start the app.
+    links.push(`<link rel="preload" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low" href="${url('/canvaskit.wasm')}" />`);
+  }
+  // The business placeholder draws its mark in an <img>; the globe's canvas fetches its pictures.
+  const pictureAs = variant === 'consumer' ? 'as="fetch" crossorigin="anonymous"' : 'as="image"';
   for (const re of PICTURES[variant]) {
     const f = files.find((x) => re.test(x));
-    if (f) links.push(`<link rel="preload" as="image" href="${url(f)}" />`);
+    if (f) links.push(`<link rel="preload" ${pictureAs} href="${url(f)}" />`);
   }
   for (const re of FONTS) {
     const f = files.find((x) => re.test(x));
