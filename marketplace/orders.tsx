@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { myOrders } from '@/foundation/endpoints/site';
 import type { OrderSummary } from '@/foundation/endpoints/records/commerce';
-import { ago, ORDER_STATUS, type OrderStatus } from '@/foundation/format';
+import { ago, knownStatusLabel } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { hrefFor } from '@/foundation/navigation/href';
 import { meKeys, POLL_MS } from '@/foundation/query';
@@ -17,7 +17,7 @@ import { isPastOrder, statusTone } from './order-rules';
 const SEGMENTS = ['active', 'past'] as const;
 type Segment = (typeof SEGMENTS)[number];
 
-const statusText = (status: string): string => (status in ORDER_STATUS ? ORDER_STATUS[status as OrderStatus] : status);
+const statusText = (status: string): string => knownStatusLabel(status) ?? status;
 
 /** The signed-in buyer's orders, active and past. */
 export function Orders() {

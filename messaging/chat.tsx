@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import { ORDER_STATUS, type OrderStatus } from '@/foundation/format';
+import { knownStatusLabel } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { hrefFor, parseOrderVendorKey, useTextParams, type OrderVendorKey } from '@/foundation/navigation';
 import { meKeys } from '@/foundation/query';
@@ -14,8 +14,8 @@ const ID = 'messaging/chat';
 // a new message can change the status and unread counts of both order lists
 const INVALIDATE = [meKeys.orders(), meKeys.sellerOrders()];
 
-/** The `ORDER_STATUS` label of a status, else the status as it came. */
-export const statusText = (status: string): string => (status in ORDER_STATUS ? ORDER_STATUS[status as OrderStatus] : status);
+/** The label of a status, else the status as it came. */
+export const statusText = (status: string): string => knownStatusLabel(status) ?? status;
 
 /** The order page a chat header leads to: the buyer's tracking, else the seller's order. */
 export function chatOrderPath(role: string, key: OrderVendorKey): string | null {

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Conversation } from '@/foundation/endpoints/records/messaging';
 import { conversations } from '@/foundation/endpoints/site';
-import { ORDER_STATUS, type OrderStatus } from '@/foundation/format';
+import { knownStatusLabel } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { hrefFor, useTextParams } from '@/foundation/navigation';
 import { meKeys, POLL_MS } from '@/foundation/query';
@@ -19,7 +19,7 @@ import { chipKey, filtered, INBOX_FILTERS, initialFilter, showsChips, type Inbox
 const ID = 'messaging/messages';
 
 // the inbox shows no status word for a status without a label
-const statusLabel = (c: Conversation): string | undefined => (c.status in ORDER_STATUS ? ORDER_STATUS[c.status as OrderStatus] : undefined);
+const statusLabel = (c: Conversation): string | undefined => knownStatusLabel(c.status);
 
 /** The signed-in user's order chats, as buyer and as seller; guests get the sign-in prompt. */
 export function Messages() {

@@ -1,6 +1,6 @@
 import { setLang } from '@/foundation/i18n';
 
-import { ORDER_STATUS, ORDER_STATUSES, orderStatusLabel } from './order-status';
+import { knownStatusLabel, ORDER_STATUS, ORDER_STATUSES, orderStatusLabel } from './order-status';
 
 describe('order status labels', () => {
   it.each([
@@ -11,6 +11,20 @@ describe('order status labels', () => {
   ] as const)('%s → %p / %p', (status, en, de) => {
     expect(orderStatusLabel(status, 'en')).toBe(en);
     expect(orderStatusLabel(status, 'de')).toBe(de);
+  });
+
+  it.each([
+    ['sent', 'Sent to shop'],
+    ['cancelled', 'Cancelled'],
+    ['on_hold', undefined],
+    ['', undefined],
+    ['SENT', undefined],
+    // a server text that names a property of every object is still no status of ours
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['__proto__', undefined],
+  ])('a server status %j has the label %p', (status, label) => {
+    expect(knownStatusLabel(status, 'en')).toBe(label);
   });
 
   describe('ORDER_STATUS', () => {

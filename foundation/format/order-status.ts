@@ -8,6 +8,16 @@ export function orderStatusLabel(status: OrderStatus, lang: Lang = getLang()): s
   return translatorFor(lang)(`common.status.${status}`);
 }
 
+const isOrderStatus = (status: string): status is OrderStatus => (ORDER_STATUSES as readonly string[]).includes(status);
+
+/**
+ * The label of a status as a server sends it; none for a status the app does not know. Safer than
+ * `status in ORDER_STATUS`, which also holds for names like "constructor" and gives no text.
+ */
+export function knownStatusLabel(status: string, lang: Lang = getLang()): string | undefined {
+  return isOrderStatus(status) ? orderStatusLabel(status, lang) : undefined;
+}
+
 /** Labels read on every access, so a kept reference still follows a language switch. */
 export const ORDER_STATUS: { readonly [S in OrderStatus]: string } = Object.freeze(
   Object.defineProperties(

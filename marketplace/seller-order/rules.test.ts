@@ -46,6 +46,7 @@ describe('status text and bottom action', () => {
     [{ kind: 'plain' } as const, row('completed'), 'Completed', 'none'],
     [{ kind: 'plain' } as const, row('cancelled'), 'Cancelled', 'none'],
     [{ kind: 'plain' } as const, row('on_hold'), '', 'none'],
+    [{ kind: 'plain' } as const, row('constructor'), '', 'none'],
     [{ kind: 'plain' } as const, undefined, '', 'none'],
     // drawn as plain, but nothing to press until the payment query has answered
     [{ kind: 'pending' } as const, row('sent'), 'Sent to shop', 'none'],

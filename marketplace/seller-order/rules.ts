@@ -2,7 +2,7 @@
 import type { ChatMessage } from '@/foundation/endpoints/records/messaging';
 import type { FulfilAction, OrderPayment, VendorPayment } from '@/foundation/endpoints/records/commerce';
 import type { VendorOrder } from '@/foundation/endpoints/records/vendor';
-import { ORDER_STATUS, whenLabel, type OrderStatus } from '@/foundation/format';
+import { knownStatusLabel, whenLabel, type OrderStatus } from '@/foundation/format';
 import type { Translate } from '@/foundation/i18n';
 import type { OrderVendorKey } from '@/foundation/navigation';
 import type { TimelineItem } from '@/foundation/ui/kit';
@@ -47,7 +47,7 @@ export function statusText(pay: PayState, row: VendorOrder | undefined, t: Trans
     return isFulfilment(e.fulfilment) ? t(`screens.seller.st_${e.fulfilment}`) : e.fulfilment;
   }
   const status = row?.status ?? '';
-  return status in ORDER_STATUS ? ORDER_STATUS[status as OrderStatus] : '';
+  return knownStatusLabel(status) ?? '';
 }
 
 export type Request = { kind: 'fulfil'; action: FulfilAction } | { kind: 'status'; status: OrderStatus };

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { IS_BUSINESS } from '@/foundation/config/build-config';
 import type { Conversation } from '@/foundation/endpoints/records/messaging';
 import { conversations } from '@/foundation/endpoints/site';
-import { ago, ORDER_STATUS, type OrderStatus } from '@/foundation/format';
+import { ago, knownStatusLabel } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { hrefFor } from '@/foundation/navigation/href';
 import { meKeys } from '@/foundation/query';
@@ -16,7 +16,7 @@ import { threadId } from '@/messaging/conversations';
 
 const ORDER_ROWS = 5;
 
-const statusText = (status: string): string => (status in ORDER_STATUS ? ORDER_STATUS[status as OrderStatus] : status);
+const statusText = (status: string): string => knownStatusLabel(status) ?? status;
 
 /** Where a conversation row leads in this build, or nowhere. */
 export function legacyChatPath(c: Conversation, business = IS_BUSINESS): string | null {

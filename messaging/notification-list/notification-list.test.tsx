@@ -70,6 +70,9 @@ describe('rules', () => {
     ['claim_rejected', 'bell'],
     ['', 'bell'],
     ['orders', 'bell'],
+    // names every object has are no types of ours
+    ['constructor', 'bell'],
+    ['toString', 'bell'],
   ])('%j has the icon %s', (type, icon) => {
     expect(iconFor(type)).toBe(icon);
   });

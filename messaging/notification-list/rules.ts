@@ -23,7 +23,7 @@ const PREFIXES: readonly (readonly [string, string])[] = [
 
 /** The glyph of a notification's type: exact types first, then the prefixes in order, else the bell. */
 export function iconFor(type: string): string {
-  return EXACT[type] ?? PREFIXES.find(([prefix]) => type.startsWith(prefix))?.[1] ?? 'bell';
+  return (Object.hasOwn(EXACT, type) ? EXACT[type] : undefined) ?? PREFIXES.find(([prefix]) => type.startsWith(prefix))?.[1] ?? 'bell';
 }
 
 // The free icon set draws these only solid; read rows keep them solid rather than show a blank tile.
