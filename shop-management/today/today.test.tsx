@@ -3,6 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { RefreshControl } from 'react-native';
 
 import { fakeShare } from '@/foundation/device/testing';
+import { queryClient } from '@/foundation/query';
 
 import { openRoute } from '../testing/biz-router';
 import { BUYER, demoServer, VENDOR } from '../testing/demo-server';
@@ -26,7 +27,11 @@ const COUNTS = { unread_messages: 0, pending_bookings: 2, followers: 0 };
 
 async function today() {
   await openRoute('/biz/today');
-  await waitFor(() => expect(screen.queryByLabelText('Loading…')).toBeNull());
+  // The record and the seller orders (and the bar's counts) load side by side: wait for every answer.
+  await waitFor(() => {
+    expect(screen.queryByLabelText('Loading…')).toBeNull();
+    expect(queryClient.isFetching()).toBe(0);
+  });
   return within(screen.getByTestId(TODAY));
 }
 
