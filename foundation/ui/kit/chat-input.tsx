@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { Platform, StyleSheet, TextInput } from 'react-native';
 
 import { colors, fonts, MIN_HIT } from '@/foundation/theme/tokens';
 
@@ -13,9 +13,23 @@ export interface ChatInputProps {
   maxHeight: number;
 }
 
+/**
+ * What a reported content height leaves out of the box. The web reports the box's scroll height, which
+ * holds the padding and is never below the box itself: adding the padding there grew the box on every
+ * report until it reached the top.
+ */
+const PADDING_ALLOWANCE = Platform.OS === 'web' ? 0 : 20;
+
+/** The input's height for a reported content height: from the touch size up to `maxHeight`. */
+export function composerHeight(contentHeight: number, maxHeight: number, allowance = PADDING_ALLOWANCE): number {
+  return Math.min(maxHeight, Math.max(MIN_HIT, Math.ceil(contentHeight) + allowance));
+}
+
 /** A composer's text input: several lines, growing from the touch size to `maxHeight`. */
 export function ChatInput({ value, onChangeText, placeholder, maxLength, maxHeight }: ChatInputProps) {
   const [height, setHeight] = useState(MIN_HIT);
+  // an emptied input is one line again (the web never reports a smaller size by itself)
+  const shown = value === '' ? MIN_HIT : height;
   return (
     <TextInput
       accessibilityLabel={placeholder}
@@ -25,9 +39,9 @@ export function ChatInput({ value, onChangeText, placeholder, maxLength, maxHeig
       onChangeText={onChangeText}
       maxLength={maxLength}
       multiline
-      onContentSizeChange={(e) => setHeight(Math.min(maxHeight, Math.max(MIN_HIT, Math.ceil(e.nativeEvent.contentSize.height) + 20)))}
-      scrollEnabled={height >= maxHeight}
-      style={[styles.input, { height }]}
+      onContentSizeChange={(e) => setHeight(composerHeight(e.nativeEvent.contentSize.height, maxHeight))}
+      scrollEnabled={shown >= maxHeight}
+      style={[styles.input, { height: shown }]}
     />
   );
 }
