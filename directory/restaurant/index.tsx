@@ -1,19 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SITE_URL } from '@/foundation/config/settings';
-import { share } from '@/foundation/device';
-import { shop as loadShop } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
-import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
-import { shopKeys, usePullRefresh } from '@/foundation/query';
-import { useSaves } from '@/foundation/session/saves';
 import { Loadable, Para, Photo, Screen, Segmented, TopBar } from '@/foundation/ui/kit';
 
 import { ShopReviews } from '../profile';
 import { AboutTab } from '../shop-screen/about-tab';
 import { isFollowed } from '../shop-screen/rules';
+import { useListing } from '../shop-screen/use-listing';
 import { RestaurantHeader } from './header';
 import { MenuTab } from './menu-tab';
 import { RESTAURANT_TABS, restaurantShareUrl, type RestaurantTab } from './rules';
@@ -33,23 +27,9 @@ function Gallery({ pictures }: { pictures: readonly string[] }) {
 /** A restaurant's public page: the header stays above the menu, about, gallery and reviews tabs. */
 export function Restaurant() {
   const t = useT();
-  const idText = useTextParams(['id']).id;
-  const id = parsePositiveId(idText);
-  const saves = useSaves();
+  const { id, q, profile, shop, saves, refreshing, onRefresh, onShare, saveError } = useListing(restaurantShareUrl, t('shop.restaurant'));
   const [tab, setTab] = useState<RestaurantTab>('menu');
   const [section, setSection] = useState<string | null>(null);
-
-  // the same entry as the shop page, the saved list and the claim screen
-  const q = useQuery({ queryKey: shopKeys.detail(idText ?? ''), queryFn: () => loadShop(idText ?? ''), enabled: id !== null });
-  const { refreshing, onRefresh } = usePullRefresh(q.refetch);
-  const profile = q.data;
-  const shop = profile?.shop ?? null;
-
-  const onShare = () => {
-    const name = shop?.name || t('shop.restaurant');
-    void share({ message: t('shop.share_msg', { name, url: restaurantShareUrl(SITE_URL, shop?.slug ?? '') }) });
-  };
-  const saveError = saves.error ? saves.error.message || t('shop.save_error') : null;
 
   return (
     <View testID="directory/restaurant" style={styles.fill}>

@@ -1,14 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SITE_URL } from '@/foundation/config/settings';
-import { share } from '@/foundation/device';
-import { shop as loadShop } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
-import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
-import { shopKeys, usePullRefresh } from '@/foundation/query';
-import { useSaves } from '@/foundation/session/saves';
 import { Loadable, Screen, Segmented, TopBar } from '@/foundation/ui/kit';
 
 import { ShopReviews } from '../profile';
@@ -17,30 +10,19 @@ import { ShopHeader } from './header';
 import { ProductsTab } from './products-tab';
 import { firstTab, isFollowed, SEARCH_DELAY_MS, shareUrl, shopTabs, type ShopTab } from './rules';
 import { ServicesTab } from './services-tab';
+import { useListing } from './use-listing';
 import { useSettledText } from './use-settled-text';
 
 /** A shop's public page: header and contact actions over products, services, about and reviews. */
 export function ShopScreen() {
   const t = useT();
-  const idText = useTextParams(['id']).id;
-  const id = parsePositiveId(idText);
-  const saves = useSaves();
+  const { id, q, profile, shop, saves, refreshing, onRefresh, onShare, saveError } = useListing(shareUrl, t('shop.shop'));
   const [picked, setPicked] = useState<ShopTab | null>(null);
   const [typed, setTyped] = useState('');
   const search = useSettledText(typed, SEARCH_DELAY_MS);
 
-  const q = useQuery({ queryKey: shopKeys.detail(idText ?? ''), queryFn: () => loadShop(idText ?? ''), enabled: id !== null });
-  const { refreshing, onRefresh } = usePullRefresh(q.refetch);
-  const profile = q.data;
-  const shop = profile?.shop ?? null;
   const tabs = shopTabs(shop);
   const tab = picked && tabs.includes(picked) ? picked : firstTab(profile);
-
-  const onShare = () => {
-    const name = shop?.name || t('shop.shop');
-    void share({ message: t('shop.share_msg', { name, url: shareUrl(SITE_URL, shop?.slug ?? '') }) });
-  };
-  const saveError = saves.error ? saves.error.message || t('shop.save_error') : null;
 
   return (
     <View testID="directory/shop-screen" style={styles.fill}>

@@ -1,0 +1,31 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { SITE_URL } from '@/foundation/config/settings';
+import { share } from '@/foundation/device';
+import { shop as loadShop } from '@/foundation/endpoints/site';
+import { useT } from '@/foundation/i18n';
+import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
+import { shopKeys, usePullRefresh } from '@/foundation/query';
+import { useSaves } from '@/foundation/session/saves';
+
+/**
+ * The listing of the route's id for the shop and the restaurant page: its entry (shared with the saved
+ * list and the claim screen), pull to refresh, the share action and the last failed follow.
+ */
+export function useListing(shareUrlOf: (site: string, slug: string) => string, fallbackName: string) {
+  const t = useT();
+  const idText = useTextParams(['id']).id;
+  const id = parsePositiveId(idText);
+  const saves = useSaves();
+  const q = useQuery({ queryKey: shopKeys.detail(idText ?? ''), queryFn: () => loadShop(idText ?? ''), enabled: id !== null });
+  const { refreshing, onRefresh } = usePullRefresh(q.refetch);
+  const profile = q.data;
+  const shop = profile?.shop ?? null;
+
+  const onShare = () => {
+    const name = shop?.name || fallbackName;
+    void share({ message: t('shop.share_msg', { name, url: shareUrlOf(SITE_URL, shop?.slug ?? '') }) });
+  };
+  const saveError = saves.error ? saves.error.message || t('shop.save_error') : null;
+  return { id, q, profile, shop, saves, refreshing, onRefresh, onShare, saveError };
+}
