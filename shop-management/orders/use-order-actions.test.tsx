@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 
@@ -39,9 +39,9 @@ describe('useOrderActions', () => {
   it('accept sends at once, with the ids as numbers, then invalidates the three lists', async () => {
     const { result, invalidated } = setup();
     await act(async () => result.current.accept(NEW));
-    await settle();
+    // the answer comes from the in-process server: wait for it rather than for one tick
+    await waitFor(() => expect(invalidated).toEqual(KEYS));
     expect(sent()).toEqual(['{"order_id":1001,"vendor_id":1,"status":"in_progress"}']);
-    expect(invalidated).toEqual(KEYS);
     expect(result.current.mutation.isIdle || result.current.mutation.isSuccess).toBe(true);
   });
 
@@ -68,8 +68,7 @@ describe('useOrderActions', () => {
       buttons: [expect.objectContaining({ text: 'Keep order', style: 'cancel' }), expect.objectContaining({ text: 'Decline', style: 'destructive' })],
     });
     await act(async () => alerts.press('Decline'));
-    await settle();
-    expect(sent()).toEqual(['{"order_id":1001,"vendor_id":1,"status":"cancelled"}']);
+    await waitFor(() => expect(sent()).toEqual(['{"order_id":1001,"vendor_id":1,"status":"cancelled"}']));
   });
 
   it('complete confirms with "Mark as done" and sends "completed"', async () => {
@@ -78,27 +77,24 @@ describe('useOrderActions', () => {
     act(() => result.current.complete(readVendorOrder({ order_id: 1002, vendor_id: 1 })));
     expect(alerts.last?.title).toBe('Mark this order as done?');
     await act(async () => alerts.press('Mark as done'));
-    await settle();
-    expect(sent()).toEqual(['{"order_id":1002,"vendor_id":1,"status":"completed"}']);
+    await waitFor(() => expect(sent()).toEqual(['{"order_id":1002,"vendor_id":1,"status":"completed"}']));
   });
 
   it('a refusal keeps the server’s message and still invalidates the three lists', async () => {
     server.fault({ path: UPDATE, kind: 'success-false', message: 'This order was already handled.' });
     const { result, invalidated } = setup();
     await act(async () => result.current.accept(NEW));
-    await settle();
-    expect(result.current.mutation.error?.message).toBe('This order was already handled.');
-    expect(invalidated).toEqual(KEYS);
+    await waitFor(() => expect(result.current.mutation.error?.message).toBe('This order was already handled.'));
+    await waitFor(() => expect(invalidated).toEqual(KEYS));
   });
 
   it('a step the server refuses (422) reports its message; the next request clears it', async () => {
     const { result } = setup();
     const done = readVendorOrder({ order_id: 1009, vendor_id: 1 });
     await act(async () => result.current.accept(done));
-    await settle();
-    expect(result.current.mutation.error?.message).toMatch(/can’t go from/);
+    await waitFor(() => expect(result.current.mutation.error?.message).toMatch(/can’t go from/));
     await act(async () => result.current.accept(NEW));
-    await settle();
+    await waitFor(() => expect(result.current.mutation.isSuccess).toBe(true));
     expect(result.current.mutation.error).toBeNull();
   });
 });
