@@ -3,12 +3,7 @@ import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-li
 
 import { demoBackend, openApp, signedInAs } from './testing/demo-app';
 
-jest.mock('@/foundation/config/build-config', () => ({
-  ...jest.requireActual('@/foundation/config/build-config'),
-  VARIANT: 'business',
-  IS_BUSINESS: true,
-  PRODUCT_NAME: 'zaVuvarer Business',
-}));
+jest.mock('@/foundation/config/build-config', () => jest.requireActual('@/foundation/config/testing/business-build').businessBuild);
 
 demoBackend();
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };

@@ -3,12 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import { openRoute } from './testing/biz-router';
 import { demoServer, VENDOR } from './testing/demo-server';
 
-jest.mock('@/foundation/config/build-config', () => ({
-  ...jest.requireActual('@/foundation/config/build-config'),
-  VARIANT: 'business',
-  IS_BUSINESS: true,
-  PRODUCT_NAME: 'zaVuvarer Business',
-}));
+jest.mock('@/foundation/config/build-config', () => jest.requireActual('@/foundation/config/testing/business-build').businessBuild);
 
 const server = demoServer();
 const SHOPS = '/api/app/shops.php';

@@ -4,12 +4,7 @@ import { queryClient } from '@/foundation/query';
 
 import { BUYER, CHEF, demoServer, VENDOR } from './testing/demo-server';
 
-jest.mock('@/foundation/config/build-config', () => ({
-  ...jest.requireActual('@/foundation/config/build-config'),
-  VARIANT: 'business',
-  IS_BUSINESS: true,
-  PRODUCT_NAME: 'zaVuvarer Business',
-}));
+jest.mock('@/foundation/config/build-config', () => jest.requireActual('@/foundation/config/testing/business-build').businessBuild);
 
 // The router's testing library swaps in the animation runtime's bare mock, which lacks this hook.
 const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');

@@ -4,11 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { LAUNCH_SEEN_KEY } from './launch-seen';
 import { advance, openSplash, resetDevice } from './testing/splash-harness';
 
-jest.mock('@/foundation/config/build-config', () => ({
-  ...jest.requireActual('@/foundation/config/build-config'),
-  VARIANT: 'business',
-  IS_BUSINESS: true,
-}));
+jest.mock('@/foundation/config/build-config', () => jest.requireActual('@/foundation/config/testing/business-build').businessBuild);
 
 const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');
 reanimatedMock.useReducedMotion = () => true;

@@ -6,11 +6,7 @@ import { AccessibilityInfo } from 'react-native';
 import { LAUNCH_SEEN_KEY } from './launch-seen';
 import { advance, openSplash, resetDevice, storeSession } from './testing/splash-harness';
 
-jest.mock('@/foundation/config/build-config', () => ({
-  ...jest.requireActual('@/foundation/config/build-config'),
-  VARIANT: 'business',
-  IS_BUSINESS: true,
-}));
+jest.mock('@/foundation/config/build-config', () => jest.requireActual('@/foundation/config/testing/business-build').businessBuild);
 
 // The router's testing library swaps in the animation runtime's bare mock, which lacks this hook.
 const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');

@@ -5,11 +5,7 @@ import { renderRoutes } from '@/foundation/session/testing/render-routes';
 
 import { PushGuide } from '.';
 
-jest.mock('@/foundation/config/build-config', () => ({
-  ...jest.requireActual('@/foundation/config/build-config'),
-  VARIANT: 'business',
-  IS_BUSINESS: true,
-}));
+jest.mock('@/foundation/config/build-config', () => jest.requireActual('@/foundation/config/testing/business-build').businessBuild);
 
 const reanimatedMock = jest.requireMock<Record<string, unknown>>('react-native-reanimated');
 reanimatedMock.useReducedMotion ??= () => false;

@@ -8,12 +8,7 @@ import { queryClient } from '@/foundation/query';
 import { openRoute } from '../testing/biz-router';
 import { BUYER, demoServer, VENDOR } from '../testing/demo-server';
 
-jest.mock('@/foundation/config/build-config', () => ({
-  ...jest.requireActual('@/foundation/config/build-config'),
-  VARIANT: 'business',
-  IS_BUSINESS: true,
-  PRODUCT_NAME: 'zaVuvarer Business',
-}));
+jest.mock('@/foundation/config/build-config', () => jest.requireActual('@/foundation/config/testing/business-build').businessBuild);
 
 const server = demoServer();
 const DASHBOARD = '/api/app/vendor/dashboard.php';
