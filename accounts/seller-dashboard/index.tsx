@@ -9,9 +9,7 @@ import { ago } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { hrefFor } from '@/foundation/navigation';
 import { meKeys } from '@/foundation/query/keys/me';
-import { colors } from '@/foundation/theme';
-import { T } from '@/foundation/ui';
-import { Button, ButtonRow, CHEVRON, IconItem, ListItem, Loadable, Screen, SectionHeader, Stats, TopBar } from '@/foundation/ui/kit';
+import { Button, ButtonRow, CHEVRON, ErrorLine, IconItem, ListItem, Loadable, Screen, SectionHeader, Stats, TopBar } from '@/foundation/ui/kit';
 import { useSellerOrders } from '@/shop-management/dashboard';
 
 import { deliveryLabel, ratingLabel, splitOrders } from './display';
@@ -66,11 +64,7 @@ export function SellerDashboard({ modeSwitch }: { modeSwitch?: ReactNode }) {
           { v: ratingLabel(shop.data?.shop?.rating_sent), t: t('screens.seller.rating') },
         ]}
       />
-      {failure ? (
-        <T size={13} color={colors.coral} accessibilityRole="alert">
-          {failure}
-        </T>
-      ) : null}
+      <ErrorLine message={failure} />
       <SectionHeader title={t('screens.seller.new_orders')} />
       <Loadable q={orders} compact isEmpty={fresh.length === 0} empty={t('screens.seller.no_new')}>
         {fresh.map((o) => (

@@ -8,7 +8,7 @@ import { PressableScale } from '@/foundation/motion';
 import { useApp } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
-import { SearchField } from '@/foundation/ui/kit';
+import { ErrorLine, SearchField } from '@/foundation/ui/kit';
 
 import { citySearchRow } from './city-search';
 import { Chip } from './parts';
@@ -92,11 +92,7 @@ export function CityStep() {
           ))}
         </View>
       ) : null}
-      {error ? (
-        <T size={13} color={colors.coral} accessibilityRole="alert">
-          {error}
-        </T>
-      ) : null}
+      <ErrorLine message={error} />
     </View>
   );
 }

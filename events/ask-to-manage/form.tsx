@@ -1,9 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
-import { colors } from '@/foundation/theme';
-import { T } from '@/foundation/ui';
-import { Field, Option, SectionHeader } from '@/foundation/ui/kit';
+import { ErrorLine, Field, Option, SectionHeader } from '@/foundation/ui/kit';
 
 import { DETAILS_MAX, MESSAGE_MAX, PROOF_KINDS, ROLE_MAX, type ProofKind } from './rules';
 
@@ -86,11 +84,7 @@ export function ClaimForm({ values, onChange, error }: Props) {
         selected={values.confirmed}
         onPress={() => onChange({ confirmed: !values.confirmed })}
       />
-      {error ? (
-        <T size={13} color={colors.coral} accessibilityRole="alert">
-          {error}
-        </T>
-      ) : null}
+      <ErrorLine message={error} />
     </View>
   );
 }
