@@ -7,11 +7,11 @@ import { placeCategories, places } from '@/foundation/endpoints/events';
 import { useT } from '@/foundation/i18n';
 import { hrefFor } from '@/foundation/navigation/href';
 import { placeKeys } from '@/foundation/query/keys';
-import { Body, Button, CHEVRON, Chips, ListItem, Loadable, Screen, SearchField, TopBar } from '@/foundation/ui/kit';
+import { Chips, Screen, TopBar } from '@/foundation/ui/kit';
 
 import { chosenName, slugOfName } from './all-events-filter';
 import { joinPresent } from './listing';
-import { useListSearch, usePagedList } from './lists';
+import { SearchableList, useListSearch, usePagedList } from './lists';
 
 // Stands for the "All" chip; no category name is a lone control character.
 const ALL = '\u0000';
@@ -43,35 +43,21 @@ export function AllPlaces() {
     <View testID="events/all-places" style={styles.fill}>
       <Screen>
         <TopBar left="back" title={t('events.places.title')} />
-        <SearchField
-          hideFilter
+        <SearchableList
+          search={search}
+          list={list}
           placeholder={t('events.places.search')}
-          value={search.typed}
-          onChangeText={search.setTyped}
-          onSubmit={search.submit}
-        />
-        <Chips items={catItems} value={catValue} onChange={chooseCategory} label={(c) => (c === ALL ? t('common.all') : c)} />
-        <Loadable
-          q={list.q}
-          isEmpty={list.items.length === 0}
+          filters={<Chips items={catItems} value={catValue} onChange={chooseCategory} label={(c) => (c === ALL ? t('common.all') : c)} />}
           empty={t(q || category ? 'events.places.no_match' : 'events.places.none')}
-        >
-          <Body>{t('events.places.count', { count: list.total })}</Body>
-          {list.items.map((p, i) => (
-            <ListItem
-              key={String(p.id)}
-              index={i % 20}
-              uri={p.cover_image || p.image || p.logo || undefined}
-              title={p.name}
-              sub={joinPresent([p.category_name, p.city])}
-              right={CHEVRON}
-              onPress={() => open(p.slug)}
-            />
-          ))}
-          {list.hasMore ? (
-            <Button variant="outline" title={t(list.loadingMore ? 'common.loading' : 'common.show_more')} onPress={list.showMore} />
-          ) : null}
-        </Loadable>
+          count={t('events.places.count', { count: list.total })}
+          row={(p) => ({
+            key: String(p.id),
+            uri: p.cover_image || p.image || p.logo || undefined,
+            title: p.name,
+            sub: joinPresent([p.category_name, p.city]),
+            onPress: () => open(p.slug),
+          })}
+        />
       </Screen>
     </View>
   );
