@@ -12,4 +12,5 @@ fi
 echo "== eslint"; npx eslint . --max-warnings=0
 echo "== tsc"; npx tsc --noEmit
 echo "== jest"; npx jest --ci
+echo "== android export"; node tools/android-export.mjs
 echo "== e2e"; node e2e/run.mjs
