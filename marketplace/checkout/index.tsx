@@ -101,7 +101,7 @@ export function Checkout() {
       if (outcome.kind === 'placed') {
         // the cart, the orders and every other per-user list reload; the confirmation does not wait for them
         void refreshMe(queryClient);
-        router.replace({ pathname: '/order-confirmed', params: confirmationParams(outcome.reply, shops, cardOn, total) });
+        router.replace({ pathname: '/order-confirmed', params: confirmationParams(outcome.reply, shops, cardOn || paidIntentId !== null, total) });
       }
     } finally {
       running.current = false;

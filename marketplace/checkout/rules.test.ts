@@ -145,6 +145,17 @@ describe('submitOrder: the calls of one press', () => {
     expect(out).toEqual({ kind: 'error', message: 'PAID_NOT_PLACED GENERIC' });
   });
 
+  it.each<[string, (Error | null)[], { kind: string; message?: string }]>([
+    ['the retry goes through', [], { kind: 'placed' }],
+    ['the retry fails again', [new ApiError('Shop closed.', 422)], { kind: 'error', message: 'PAID_NOT_PLACED Shop closed.' }],
+  ])('a held payment with card payment now read as off: %s, and only the paid order with that intent is sent', async (_, place, outcome) => {
+    const { d, calls, bodies } = deps({ place });
+    const out = await submitOrder({ cardOn: false, order: ORDER, paidIntentId: 'pi_7' }, d, TEXTS);
+    expect(out).toMatchObject(outcome);
+    expect(calls).toEqual(['placePaid']);
+    expect(bodies).toEqual([{ ...ORDER, payment_intent_id: 'pi_7' }]);
+  });
+
   it('card payment off: the plain order only', async () => {
     const { d, calls, bodies } = deps();
     await submitOrder({ cardOn: false, order: ORDER, paidIntentId: null }, d, TEXTS);

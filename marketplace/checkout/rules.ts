@@ -123,7 +123,8 @@ export async function submitOrder(
 ): Promise<SubmitOutcome> {
   let paidId = input.paidIntentId;
   try {
-    if (!input.cardOn) return { kind: 'placed', reply: await deps.placeOrder(input.order) };
+    // a payment that went through is tied to the order whatever the configuration reads now
+    if (!input.cardOn && !paidId) return { kind: 'placed', reply: await deps.placeOrder(input.order) };
     if (!paidId) {
       const intent = await deps.createPaymentIntent({ kind: 'order', ...input.order });
       // without an id the payment could never be tied to the order: take no money
