@@ -106,7 +106,8 @@ describe('placing an order without card payment', () => {
     fireEvent.press(screen.getByText('Continue'));
     expect(await screen.findByText('Online payment is not live yet')).toBeTruthy();
     expect(screen.getByText('In store')).toBeTruthy();
-    expect(screen.getByText('Shito hot pepper sauce × 2')).toBeTruthy();
+    // the name, a blank, then "×" joined to the quantity, as order tracking draws it
+    expect(screen.getByText('Shito hot pepper sauce ×2')).toBeTruthy();
     // the items row and the price pill
     expect(screen.getAllByText('€55.80')).toHaveLength(2);
     expect(screen.queryByText('Total')).toBeNull();

@@ -32,7 +32,7 @@ export function ReviewStep({ groups, breakdown, cfg, vatRate, cardOn, delivery, 
             <SectionHeader title={g.shopName} />
             {g.lines.map((l) => (
               <View key={l.productId} style={styles.line}>
-                <KV label={`${l.name} × ${l.qty}`} value={eur(l.price * l.qty)} />
+                <KV label={`${l.name} ×${l.qty}`} value={eur(l.price * l.qty)} />
                 <SaveForLaterLink line={{ productId: l.productId, name: l.name, price: l.price, qty: l.qty, image: l.image, shopName: g.shopName }} />
               </View>
             ))}
