@@ -7,6 +7,7 @@ import { setLang, type Lang } from '@/foundation/i18n';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
 import { T } from '@/foundation/ui';
+import { Entrance } from '@/foundation/motion/entrance';
 
 import { Restaurants } from './restaurants';
 import { Shops } from './shops';
@@ -163,6 +164,28 @@ describe('the restaurant directory', () => {
     await waitFor(() => expect(shopRequests().at(-1)).toEqual({ type: 'restaurant', category: 'West African' }));
     expect(await screen.findByText('Afrikanische und internationale Küche in ganz Deutschland')).toBeTruthy();
     expect(screen.queryByText('Mehr anzeigen')).toBeNull();
+  });
+
+  const kitchens = (types: (string | undefined)[]) => {
+    const items = types.map((listing_type, i) => ({ id: 300 + i, name: `Kitchen ${i}`, listing_type }));
+    backend.core.faults.add({ path: SHOPS, kind: 'reply', status: 200, body: JSON.stringify({ success: true, items }) });
+  };
+
+  it.each([['absent', undefined], ['"shop"', 'shop'], ['"directory"', 'directory'], ['"restaurant"', 'restaurant']])(
+    'a card whose listing type is %s opens the restaurant page',
+    async (_, type) => {
+      kitchens([type]);
+      const app = open('/restaurants');
+      fireEvent.press(await screen.findByText('Kitchen 0'));
+      await waitFor(() => expect(app.getPathname()).toBe('/restaurant/300'));
+    },
+  );
+
+  it('the cards enter one step after another past the twentieth', async () => {
+    kitchens(Array.from({ length: 22 }, () => 'restaurant'));
+    open('/restaurants');
+    expect(await screen.findByText('Kitchen 21')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(Entrance).map((e) => e.props.index)).toEqual(Array.from({ length: 22 }, (_, i) => i));
   });
 
   it('an empty city shows the hint to try all cities', async () => {

@@ -11,12 +11,12 @@ import { HeroScreen, Loadable } from '@/foundation/ui/kit';
 
 import {
   ALL,
-  cardIndex,
   DirectoryChips,
   DirectorySearch,
   ListingCard,
   RESTAURANT_CATEGORIES,
   restaurantFields,
+  restaurantHref,
   restaurantLine,
   restaurantTag,
   useSearchText,
@@ -62,7 +62,14 @@ export function Restaurants() {
         empty={allCities ? t('screens.restaurants.none') : t('screens.restaurants.none_in', { city })}
       >
         {items.map((r, i) => (
-          <ListingCard key={`${r.id}-${i}`} listing={r} line={restaurantLine(r)} tag={restaurantTag(r)} index={cardIndex(i)} />
+          <ListingCard
+            key={`${r.id}-${i}`}
+            listing={r}
+            line={restaurantLine(r)}
+            tag={restaurantTag(r)}
+            index={i}
+            href={restaurantHref(r)}
+          />
         ))}
       </Loadable>
     </HeroScreen>

@@ -13,13 +13,14 @@ export interface ListingCardProps {
   line: string;
   tag: CardTag;
   index: number;
+  /** The page the card opens; by default the listing's own (restaurant or shop). */
+  href?: string | null;
 }
 
 /** A shop or restaurant of a directory; one without a usable id is shown but does not react. */
-export function ListingCard({ listing, line, tag, index }: ListingCardProps) {
+export function ListingCard({ listing, line, tag, index, href = listingHref(listing) }: ListingCardProps) {
   const t = useT();
   const router = useRouter();
-  const href = listingHref(listing);
   const tagText = tag === 'featured' ? t('common.featured') : tag === 'directory' ? t('screens.shops.directory') : undefined;
   return (
     <Card
