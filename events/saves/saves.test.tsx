@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -33,7 +33,10 @@ function renderSaves() {
       <AppProvider>{children}</AppProvider>
     </QueryClientProvider>
   );
-  const hook = renderHook(() => ({ app: useApp(), saves: useEventSaves() }), { wrapper });
+  // a second reader of the favourites query, so a test can wait for the state its screens see
+  const hook = renderHook(() => ({ app: useApp(), saves: useEventSaves(), favourites: useQuery({ queryKey: EVENT_SAVES_KEY, enabled: false }).status }), {
+    wrapper,
+  });
   return hook;
 }
 
@@ -103,6 +106,47 @@ describe('server saves', () => {
     expect(client.getQueryState(eventKeys.detail('gospel-praise-night'))?.status).toBe('success');
     const rows = client.getQueryData<{ entity_id: number }[]>(EVENT_SAVES_KEY) ?? [];
     expect(rows.filter((r) => r.entity_id === 12)).toHaveLength(1);
+  });
+});
+
+describe('a reload of the favourites that fails', () => {
+  const GOSPEL_SAVE = ['POST', { entity_type: 'event', entity_id: 12 }];
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an HTML page', { kind: 'html', status: 502 }],
+    ['success false', { kind: 'success-false', status: 200, message: 'Busy.' }],
+    ['a rate limit', { kind: 'rate-limit' }],
+    ['a closed connection', { kind: 'close' }],
+  ] as const)('after %s the account’s saves stay, and a heart still goes to the server', async (_name, fault) => {
+    const { result } = await signedIn();
+    const before = result.current.saves.list;
+    expect(before.length).toBeGreaterThan(0);
+    core.faults.add({ server: 'events', method: 'GET', path: FAV, ...fault });
+    await act(async () => {
+      await client.refetchQueries({ queryKey: EVENT_SAVES_KEY });
+    });
+    await waitFor(() => expect(result.current.favourites).toBe('error'));
+    expect(result.current.saves).toMatchObject({ mode: 'server', loading: false, list: before });
+    expect(result.current.saves.isSaved('highlife-and-palm-wine-frankfurt', 1)).toBe(true);
+
+    core.log.clear();
+    await act(() => result.current.saves.toggle('gospel-praise-night', 12, 'Gospel praise night'));
+    expect(favCalls()).toEqual([GOSPEL_SAVE]);
+    expect(result.current.app.saved.size).toBe(0);
+    expect(result.current.saves.list[0]).toEqual({ slug: 'gospel-praise-night', id: 12, title: 'Gospel praise night' });
+  });
+
+  it('a first load that never arrived leaves device mode, and the next answer brings the account’s saves', async () => {
+    core.faults.add({ server: 'events', method: 'GET', path: FAV, kind: 'status', status: 500, times: 1 });
+    const hook = renderSaves();
+    await waitFor(() => expect(hook.result.current.app.ready).toBe(true));
+    await act(() => hook.result.current.app.signIn(BUYER.email, BUYER.password));
+    await waitFor(() => expect(hook.result.current.saves).toMatchObject({ mode: 'device', loading: false, list: [] }));
+    await act(async () => {
+      await client.refetchQueries({ queryKey: EVENT_SAVES_KEY });
+    });
+    await waitFor(() => expect(hook.result.current.saves.mode).toBe('server'));
+    expect(hook.result.current.saves.isSaved('highlife-and-palm-wine-frankfurt', null)).toBe(true);
   });
 });
 

@@ -61,7 +61,8 @@ export function useEventSaves() {
     retry: favouritesRetry,
   });
 
-  const mode: 'server' | 'device' = user !== null && favourites.isSuccess ? 'server' : 'device';
+  // a failed reload keeps the list it had: only a first load that never arrived leaves the device's saves in force
+  const mode: 'server' | 'device' = user !== null && favourites.data !== undefined ? 'server' : 'device';
   const loading = user !== null && favourites.isPending && favourites.fetchStatus !== 'idle';
   const devices = deviceSlugs(saved);
   const rows = favourites.data ?? [];
