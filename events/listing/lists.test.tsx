@@ -42,6 +42,18 @@ describe('organisation list', () => {
     expect(await screen.findByText('Org page')).toBeOnTheScreen();
   });
 
+  it.each([
+    ['no pagination', {}, '0 communities'],
+    ['pagination without a total', { pagination: { page: 1, pages: 1 } }, '0 communities'],
+    ['a total as text', { pagination: { page: 1, pages: 1, total: '7' } }, '7 communities'],
+  ])('the count line reads the first page’s total: %s', async (_, envelope, line) => {
+    const data = [1, 2].map((id) => ({ id, slug: `org-${id}`, name: `Org 0${id}` }));
+    backend.core.faults.add({ server: 'events', path: ORGS, kind: 'reply', status: 200, body: JSON.stringify({ success: true, data, ...envelope }) });
+    await open('/org');
+    expect(await screen.findByText('Org 02')).toBeOnTheScreen();
+    expect(screen.getByText(line)).toBeOnTheScreen();
+  });
+
   it('the search key commits the trimmed text; a blank search stays unsearched', async () => {
     await open('/org');
     expect(await screen.findByText('Ghana Union Rhein-Main')).toBeOnTheScreen();

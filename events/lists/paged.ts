@@ -28,7 +28,9 @@ export function usePagedList<T>(queryKey: QueryKey, fetchPage: (page: number, li
 
   const pages = q.data?.pages ?? [];
   const items = pages.flatMap((p) => p.data);
-  const total = pages[0]?.pagination.total ?? 0;
+  // The server's count, not the page's: a first page without a total counts as 0.
+  const first = pages[0];
+  const total = first?.totalSent ? first.pagination.total : 0;
 
   const showMore = () => {
     if (!q.hasNextPage || q.isFetching || asking.current) return;
