@@ -141,6 +141,9 @@ describe('ask to manage: searching', () => {
     // "Change" goes back to the search, which keeps its text
     fireEvent.press(screen.getByText('Change'));
     expect(screen.getByLabelText('Search by name').props.value).toBe('Kulturzentrum');
+    // and its settled text: the results show at once, not the two-letter hint
+    expect(screen.getByText('Kulturzentrum Gallus')).toBeOnTheScreen();
+    expect(screen.queryByText('Type at least 2 letters.')).toBeNull();
   });
 
   it('a failed search shows the error with a retry', async () => {

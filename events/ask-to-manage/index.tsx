@@ -18,6 +18,7 @@ import { ClaimForm, type ClaimFields } from './form';
 import { MyRequests } from './requests';
 import { defaultProof, firstFailure, readKind, readSelection, type Selection } from './rules';
 import { ListingFinder } from './search';
+import { useSettledText } from './settle';
 import { SelectionCard } from './selection-card';
 
 const ID = 'events/ask-to-manage';
@@ -89,6 +90,8 @@ export function AskToManage() {
   const [kind, setKind] = useState<ListingKind>(() => readKind(params.type));
   const [selection, setSelection] = useState<Selection | null>(() => readSelection(params.id, params.name));
   const [search, setSearch] = useState('');
+  // Held here, not in the finder, so "Change" brings the results back at once.
+  const settled = useSettledText(search);
   const [fields, setFields] = useState<ClaimFields>(() => ({
     name: '',
     email: '',
@@ -148,7 +151,7 @@ export function AskToManage() {
             <ClaimForm values={fields} onChange={(patch) => setFields((f) => ({ ...f, ...patch }))} error={error} />
           </>
         ) : (
-          <ListingFinder kind={kind} onKind={onKind} text={search} onText={setSearch} onSelect={setSelection} />
+          <ListingFinder kind={kind} onKind={onKind} text={search} settled={settled} onText={setSearch} onSelect={setSelection} />
         )}
         <MyRequests />
       </Screen>

@@ -9,20 +9,20 @@ import { T } from '@/foundation/ui';
 import { CHEVRON, Field, ListItem, Loadable, Segmented } from '@/foundation/ui/kit';
 
 import { entityStatus, joinParts, KINDS, MIN_SEARCH, selectable, statusKey, type Selection } from './rules';
-import { useSettledText } from './settle';
 
 interface FinderProps {
   kind: ListingKind;
   onKind: (kind: ListingKind) => void;
   text: string;
+  /** The search text as it stood once typing paused. */
+  settled: string;
   onText: (text: string) => void;
   onSelect: (selection: Selection) => void;
 }
 
 /** The kind switch, the name search and its results, shown while nothing is chosen. */
-export function ListingFinder({ kind, onKind, text, onText, onSelect }: FinderProps) {
+export function ListingFinder({ kind, onKind, text, settled, onText, onSelect }: FinderProps) {
   const t = useT();
-  const settled = useSettledText(text);
   const enough = settled.length >= MIN_SEARCH;
   const q = useQuery({
     queryKey: claimableKeys.search(kind, settled),
