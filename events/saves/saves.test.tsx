@@ -107,6 +107,27 @@ describe('server saves', () => {
     const rows = client.getQueryData<{ entity_id: number }[]>(EVENT_SAVES_KEY) ?? [];
     expect(rows.filter((r) => r.entity_id === 12)).toHaveLength(1);
   });
+
+  // Only an event the server no longer knows may drop the device save; any other failure keeps it for the next try.
+  it.each([
+    ['the event lookup fails with 500', { server: 'events', method: 'GET', path: '/api/v1/event.php', kind: 'status', status: 500 }],
+    ['the event lookup loses the connection', { server: 'events', method: 'GET', path: '/api/v1/event.php', kind: 'close' }],
+    ['the save fails with 500', { server: 'events', method: 'POST', path: FAV, kind: 'status', status: 500 }],
+    ['the save loses the connection', { server: 'events', method: 'POST', path: FAV, kind: 'close' }],
+  ] as const)('keeps the device save when %s during the move at sign-in', async (_name, fault) => {
+    const hook = renderSaves();
+    await waitFor(() => expect(hook.result.current.app.ready).toBe(true));
+    act(() => hook.result.current.app.toggleSaved('event:gospel-praise-night'));
+    core.faults.add({ ...fault, times: 1 });
+    await act(() => hook.result.current.app.signIn(BUYER.email, BUYER.password));
+    await waitFor(() => expect(hook.result.current.saves.mode).toBe('server'));
+    // The fault is used up once the move has been tried; give its failure a moment to land.
+    await waitFor(() => expect(core.faults.list()).toEqual([]));
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(hook.result.current.app.saved.has('event:gospel-praise-night')).toBe(true);
+    expect(hook.result.current.saves.isSaved('gospel-praise-night', 12)).toBe(true);
+    expect(hook.result.current.saves.list.map((s) => s.slug)).toContain('gospel-praise-night');
+  });
 });
 
 describe('a reload of the favourites that fails', () => {
