@@ -144,6 +144,39 @@ describe('placing an order without card payment', () => {
     expect(screen.getByText('Place order')).toBeTruthy();
   });
 
+  it('a second press while the order is being placed sends nothing more', async () => {
+    await signIn();
+    await settled(open());
+    fireEvent.press(screen.getByText('Pickup'));
+    fireEvent.press(screen.getByText('Continue'));
+    backend.core.faults.add({ path: PLACE, kind: 'delay-headers', ms: 300 });
+    const place = await screen.findByText('Place order');
+    // both presses land before the busy title has been drawn, as a quick double tap does
+    fireEvent.press(place);
+    fireEvent.press(place);
+    expect(await screen.findByText('Placing order…')).toBeTruthy();
+    fireEvent.press(screen.getByText('Placing order…'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(300);
+    });
+    expect(await screen.findByText('Confirmation page')).toBeTruthy();
+    expect(posts(PLACE)).toHaveLength(1);
+  });
+
+  it('a placed order reloads the per-user data, so the cart comes back empty', async () => {
+    await signIn();
+    const app = open();
+    await settled(app);
+    const cartLoads = backend.calls('/api/cart.php').filter((c) => c.method === 'GET').length;
+    fireEvent.press(screen.getByText('Pickup'));
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(await screen.findByText('Place order'));
+    expect(await screen.findByText('Confirmation page')).toBeTruthy();
+    await waitFor(() => expect(backend.calls('/api/cart.php').filter((c) => c.method === 'GET').length).toBeGreaterThan(cartLoads));
+    await waitFor(() => expect(app.queryClient.getQueryState(meKeys.cart())).toMatchObject({ fetchStatus: 'idle', isInvalidated: false }));
+    expect(JSON.stringify(app.queryClient.getQueryData(meKeys.cart()))).not.toContain('Shito');
+  });
+
   it('the city field suggests cities of the server’s list and takes the one picked', async () => {
     await signIn();
     open();
