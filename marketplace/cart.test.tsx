@@ -127,6 +127,19 @@ describe('the cart signed in', () => {
     expect(screen.getByText('Checkout')).toBeTruthy();
   });
 
+  it('a load that failed shows its error, never the empty cart, and "Try again" brings the cart', async () => {
+    await signIn([{ product_id: 201, quantity: 1 }]);
+    backend.core.faults.add({ path: CART, method: 'GET', kind: 'status', status: 503, times: 1 });
+    open();
+    expect(await screen.findByText('Request failed (503).')).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    expect(screen.queryByText('Checkout')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('1 item from 1 shop')).toBeTruthy();
+    expect(screen.queryByText('Request failed (503).')).toBeNull();
+    expect(screen.getByText('Checkout')).toBeTruthy();
+  });
+
   it('a refused change shows the server’s message until the next change starts; quantities follow the server', async () => {
     await signIn([{ product_id: 203, quantity: 2 }], { enabled: true, free_shipping_from: 0, shipping_fee: 3.5, service_fee: 0.25 });
     open();

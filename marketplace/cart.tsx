@@ -10,6 +10,7 @@ import { colors, useAccent } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Button, CenterBlock, ErrorLine, IconItem, KV, Rule, Screen, SectionHeader, Stepper, TopBar } from '@/foundation/ui/kit';
 
+import { CartLoadFailed } from './cart-load-failed';
 import { continueShopping, feeNote } from './cart-rules';
 import { LineRow } from './line-row';
 import { SaveForLaterLink, SavedForLaterSection } from './saved-for-later';
@@ -43,7 +44,7 @@ export function Cart() {
   const t = useT();
   const router = useRouter();
   const accent = useAccent();
-  const { user, cartGroups, cartCount, cartLoading, subtotal, setCartQty } = useApp();
+  const { user, cartGroups, cartCount, cartLoading, cartError, reloadCart, subtotal, setCartQty } = useApp();
   const { cfg } = usePaymentsConfig();
   const qty = useQtyChange(setCartQty);
   const signedIn = user !== null;
@@ -66,7 +67,9 @@ export function Cart() {
     <View testID="marketplace/cart" style={styles.fill}>
       <Screen cta={cta}>
         <TopBar left="back" title={t('common.cart')} />
-        {loading ? (
+        {loading && cartError ? (
+          <CartLoadFailed error={cartError} retry={reloadCart} />
+        ) : loading ? (
           <ActivityIndicator testID="cart-loading" color={accent.fill} style={styles.spinner} />
         ) : empty ? (
           <View style={styles.stack}>

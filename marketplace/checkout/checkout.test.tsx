@@ -87,6 +87,18 @@ describe('the sign-in and empty states', () => {
     expect(await screen.findByText('Marketplace page')).toBeTruthy();
     expect(app.getPathname()).toBe('/marketplace');
   });
+
+  it('a cart that failed to load shows its error, not the empty cart, and "Try again" brings the order form', async () => {
+    await signIn();
+    backend.core.faults.add({ path: '/api/cart.php', method: 'GET', kind: 'success-false', status: 200, message: 'Cart is resting.' });
+    open();
+    expect(await screen.findByText('Cart is resting.')).toBeTruthy();
+    expect(screen.queryByText('Add something from the Marketplace first.')).toBeNull();
+    backend.core.faults.clear();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Delivery')).toBeTruthy();
+    expect(screen.queryByText('Cart is resting.')).toBeNull();
+  });
 });
 
 describe('placing an order without card payment', () => {

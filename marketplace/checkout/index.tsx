@@ -10,6 +10,7 @@ import { refreshMe } from '@/foundation/query/me';
 import { useApp } from '@/foundation/session';
 import { Button, CenterBlock, ErrorLine, Screen, Steps, TopBar } from '@/foundation/ui/kit';
 
+import { CartLoadFailed } from '../cart-load-failed';
 import { startPayment } from '../payment';
 import { usePaymentsConfig } from '../payments-config';
 import { computeBreakdown, feesOf } from '../pricing';
@@ -33,7 +34,7 @@ export function Checkout() {
   const t = useT();
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { user, city, cartCount, cartGroups, cartLoading } = useApp();
+  const { user, city, cartCount, cartGroups, cartLoading, cartError, reloadCart } = useApp();
   const { cfg, loading } = usePaymentsConfig();
 
   const [step, setStep] = useState<0 | 1>(0);
@@ -76,6 +77,17 @@ export function Checkout() {
           ) : (
             <Button title={t('common.log_in')} onPress={() => router.replace({ pathname: '/login', params: { next: '/checkout' } })} />
           )}
+        </Screen>
+      </View>
+    );
+  }
+
+  if (cartError && !paidIntentId) {
+    return (
+      <View testID="marketplace/checkout" style={styles.fill}>
+        <Screen>
+          <TopBar left="back" title={t('screens.checkout.title')} />
+          <CartLoadFailed error={cartError} retry={reloadCart} />
         </Screen>
       </View>
     );

@@ -192,3 +192,36 @@ describe('signed in', () => {
     });
   });
 });
+
+describe('a server cart that has not loaded', () => {
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }, 500],
+    ['an HTML page', { kind: 'html', status: 502 }, 502],
+    ['success false', { kind: 'success-false', status: 200, message: 'Cart is resting.' }, 200],
+    ['a rate limit', { kind: 'rate-limit' }, 429],
+    ['a closed connection', { kind: 'close' }, 0],
+  ] as const)('after %s stays loading with the failure held, and a reload brings the cart', async (_name, fault, status) => {
+    await setToken(server.session());
+    server.db().carts[SHOPPER.id] = { 201: 2 };
+    server.core.faults.add({ method: 'GET', path: CART, times: 1, ...fault });
+    const app = await readyApp();
+    await waitFor(() => expect(app.store().cartError).toBeInstanceOf(ApiError));
+    expect(app.store()).toMatchObject({ cartLoading: true, cartCount: 0, cartGroups: [], cartError: { status } });
+
+    await act(async () => {
+      app.store().reloadCart();
+    });
+    await waitFor(() => expect(app.store().cartCount).toBe(2));
+    expect(app.store()).toMatchObject({ cartLoading: false, cartError: null });
+  });
+
+  it('a failed reload of a loaded cart keeps its lines and reports nothing', async () => {
+    const app = await signedInApp({ 201: 1 });
+    server.core.faults.add({ method: 'GET', path: CART, kind: 'status', status: 500 });
+    await act(async () => {
+      await app.queryClient.refetchQueries({ queryKey: ['me', 'cart'] });
+    });
+    await act(async () => {});
+    expect(app.store()).toMatchObject({ cartLoading: false, cartError: null, cartCount: 1 });
+  });
+});

@@ -36,7 +36,12 @@ export interface CartFields {
   cartCount: number;
   cartGroups: readonly CartGroup[];
   subtotal: number;
+  /** True while a signed-in user's server cart has no data yet, a failed first load included. */
   cartLoading: boolean;
+  /** The failure of that first load while no new try runs; null otherwise. */
+  cartError: Error | null;
+  /** Loads the server cart again. */
+  reloadCart: () => void;
   addToCart: (line: NewCartLine, qty: number) => Promise<void>;
   setCartQty: (productId: number, qty: number) => Promise<void>;
 }

@@ -70,7 +70,15 @@ export function useCartSlice(user: User | null): CartSlice {
   );
 
   const serverAnswer = signedIn ? server.data : undefined;
-  const cartLoading = signedIn && server.isPending;
+  // "no data yet" also after a failed first load: the cart is not known to be empty
+  const cartLoading = signedIn && serverAnswer === undefined;
+  // held only while no cart has come and no new try runs, so a retry shows the spinner again
+  const cartError = cartLoading && server.isError && server.fetchStatus === 'idle' ? server.error : null;
+  const { refetch } = server;
+  const reloadCart = useCallback(() => {
+    // the outcome arrives through the query's state
+    refetch().catch(() => undefined);
+  }, [refetch]);
 
   const fields = useMemo<CartFields>(() => {
     const cartGroups = signedIn ? groupServerCart(serverAnswer?.items ?? [], SITE_URL) : groupGuestCart(guestLines);
@@ -79,10 +87,12 @@ export function useCartSlice(user: User | null): CartSlice {
       cartCount: signedIn ? (serverAnswer?.cart_count ?? 0) : guestCount(guestLines),
       subtotal: subtotalOf(cartGroups),
       cartLoading,
+      cartError,
+      reloadCart,
       addToCart,
       setCartQty,
     };
-  }, [signedIn, serverAnswer, guestLines, cartLoading, addToCart, setCartQty]);
+  }, [signedIn, serverAnswer, guestLines, cartLoading, cartError, reloadCart, addToCart, setCartQty]);
 
   return useMemo(() => ({ fields, mergeGuestCart }), [fields, mergeGuestCart]);
 }
