@@ -105,4 +105,12 @@ describe('registration', () => {
     expect(screen.queryByText('Continue with Apple')).toBeNull();
     expect(sent('/api/app/config.php')).toHaveLength(1);
   });
+
+  it.each([['registration', '/register', 'accounts/register'], ['password reset', '/reset-password', 'accounts/reset-password']])(
+    'the frame’s back control of %s takes touches 12 beyond its edge on every side',
+    async (_, url, id) => {
+      await openApp(url, id);
+      expect(screen.getByRole('button', { name: 'Close' }).props.hitSlop).toBe(12);
+    },
+  );
 });

@@ -19,6 +19,7 @@ export interface AuthShellProps {
 
 const GRADIENT = ['#0a3270', colors.navy, '#00122f'] as const;
 const COLUMN_MAX = 296;
+const BACK_HIT_SLOP = 12;
 
 /** The dark frame of registration and password reset: gradient, back control, a narrow centred column. */
 export function AuthShell({ title, sub, children, testID }: AuthShellProps) {
@@ -41,6 +42,7 @@ export function AuthShell({ title, sub, children, testID }: AuthShellProps) {
             tone="light"
             radius={18}
             style={styles.back}
+            hitSlop={BACK_HIT_SLOP}
             accessibilityLabel={t('auth.close')}
             onPress={() => backOr(router, '/home')}
           >

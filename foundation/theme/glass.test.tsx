@@ -54,6 +54,11 @@ describe('Glass', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the touch area its caller gives', () => {
+    render(<Glass onPress={() => undefined} hitSlop={12} accessibilityLabel="Back" />);
+    expect(screen.getByRole('button', { name: 'Back' }).props.hitSlop).toBe(12);
+  });
+
   it('with onPress and disabled is drawn at half opacity, says so and ignores presses', () => {
     const onPress = jest.fn();
     render(<Glass onPress={onPress} disabled accessibilityLabel="Pay" style={{ opacity: 0.9 }} />);

@@ -50,6 +50,8 @@ export interface GlassProps {
   /** Makes the surface a button; without it the surface takes no touches. */
   onPress?: (e: GestureResponderEvent) => void;
   disabled?: boolean;
+  /** How far beyond its edge a pressable surface takes touches, on every side. */
+  hitSlop?: number;
   accessibilityLabel?: string;
   testID?: string;
   children?: ReactNode;
@@ -65,6 +67,7 @@ export function Glass({
   style,
   onPress,
   disabled,
+  hitSlop = HIT_SLOP,
   accessibilityLabel,
   testID,
   children,
@@ -90,7 +93,7 @@ export function Glass({
       testID={testID}
       onPress={onPress}
       disabled={disabled}
-      hitSlop={HIT_SLOP}
+      hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
