@@ -25,12 +25,19 @@ export interface ChoiceChipsProps {
 /** One choice among a few, as a row of chips; a press reports the chip's key, chosen or not. */
 export function ChoiceChips({ items, value, onChange }: ChoiceChipsProps) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
-      {items.map((item) => {
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      // a row inside a form: the first tap chooses, also while the keyboard is up
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.row}
+    >
+      {items.map((item, index) => {
         const chosen = item.key === value;
         return (
           <PressableScale
-            key={item.key}
+            // two items may share a key
+            key={index}
             onPress={() => onChange(item.key)}
             accessibilityRole="tab"
             accessibilityState={{ selected: chosen }}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
-import { ActivityIndicator, Switch, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+import { ActivityIndicator, ScrollView, Switch, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -297,6 +297,26 @@ describe('ChoiceChips', () => {
     fireEvent.press(tabs[1]!);
     fireEvent.press(tabs[2]!);
     expect(onChange.mock.calls).toEqual([['open'], ['done']]);
+  });
+
+  it('answers the first tap while the keyboard is open', () => {
+    render(<ChoiceChips items={items} value="open" onChange={jest.fn()} />);
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
+  it('draws two chips of one key apart, and a press on either reports that key', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onChange = jest.fn();
+    try {
+      render(<ChoiceChips items={[{ key: 'Soups', label: 'Soups' }, { key: 'Soups', label: 'Soups' }]} value="Soups" onChange={onChange} />);
+      const tabs = screen.getAllByRole('tab');
+      expect(tabs).toHaveLength(2);
+      fireEvent.press(tabs[1]!);
+      expect(onChange.mock.calls).toEqual([['Soups']]);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 

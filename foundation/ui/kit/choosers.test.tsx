@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { loadAsync } from 'expo-font';
+import { ScrollView } from 'react-native';
 
 import { setLang } from '@/foundation/i18n';
 import { APP_ACCENT, EVENTS_ACCENT, withEventsTheme } from '@/foundation/theme/accent';
@@ -53,6 +54,25 @@ describe('Chips', () => {
   it('still takes presses without a handler', () => {
     render(<Chips items={[...CATS]} />);
     expect(() => fireEvent.press(screen.getByText('food'))).not.toThrow();
+  });
+
+  it('answers the first tap while the keyboard is open', () => {
+    render(<Chips items={[...CATS]} />);
+    expect(screen.UNSAFE_getByType(ScrollView).props.keyboardShouldPersistTaps).toBe('handled');
+  });
+
+  it('draws two chips of one name apart, also after the row changes', () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const texts = () => screen.getAllByRole('button').map((b) => within(b).getByText(/./).props.children);
+    try {
+      const view = render(<Chips items={['Church', 'Club', 'Church']} />);
+      expect(texts()).toEqual(['Church', 'Club', 'Church']);
+      view.rerender(<Chips items={['Club', 'Church']} />);
+      expect(texts()).toEqual(['Club', 'Church']);
+      expect(errors).not.toHaveBeenCalled();
+    } finally {
+      errors.mockRestore();
+    }
   });
 });
 

@@ -32,14 +32,17 @@ export function Chips<V extends string>({ items, value, onChange, label = same, 
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
+      // a row inside a form: the first tap chooses, also while the keyboard is up
+      keyboardShouldPersistTaps="handled"
       style={bleed ? styles.bleed : null}
       contentContainerStyle={[styles.chips, bleed ? styles.bleedInset : null]}
     >
-      {items.map((item) => {
+      {items.map((item, index) => {
         const on = isChipSelected(value, item);
         return (
           <PressableScale
-            key={item}
+            // two items may share a name
+            key={index}
             hitSlop={{ top: 2, bottom: 2 }}
             accessibilityRole="button"
             accessibilityState={{ selected: on }}
