@@ -27,7 +27,7 @@ function Gallery({ pictures }: { pictures: readonly string[] }) {
 /** A restaurant's public page: the header stays above the menu, about, gallery and reviews tabs. */
 export function Restaurant() {
   const t = useT();
-  const { id, q, profile, shop, saves, refreshing, onRefresh, onShare, saveError } = useListing(restaurantShareUrl, t('shop.restaurant'));
+  const { id, view, profile, shop, saves, refreshing, onRefresh, onShare, saveError } = useListing(restaurantShareUrl, t('shop.restaurant'));
   const [tab, setTab] = useState<RestaurantTab>('menu');
   const [section, setSection] = useState<string | null>(null);
 
@@ -35,25 +35,23 @@ export function Restaurant() {
     <View testID="directory/restaurant" style={styles.fill}>
       <Screen onRefresh={id !== null ? onRefresh : undefined} refreshing={refreshing}>
         <TopBar left="back" right={[{ icon: 'share', onPress: onShare }]} />
-        {id === null ? null : (
-          <Loadable q={q}>
-            {shop && profile ? (
-              <View style={styles.stack}>
-                <RestaurantHeader shop={shop} following={isFollowed(id, shop.is_favorite, saves)} onFollow={() => saves.toggleShop(id)} saveError={saveError} />
-                <Segmented items={RESTAURANT_TABS} value={tab} onChange={setTab} label={(v) => t(`shop.tab_${v}`)} />
-                {tab === 'menu' ? (
-                  <MenuTab menu={profile.menu} products={profile.products} chosen={section} onChoose={setSection} />
-                ) : tab === 'about' ? (
-                  <AboutTab shop={shop} kind="restaurant" />
-                ) : tab === 'gallery' ? (
-                  <Gallery pictures={shop.gallery} />
-                ) : (
-                  <ShopReviews shopId={id} reviews={profile.reviews} google={profile.google_reviews} googleWriteUrl={profile.google_write_url} />
-                )}
-              </View>
-            ) : null}
-          </Loadable>
-        )}
+        <Loadable q={view}>
+          {shop && profile && id !== null ? (
+            <View style={styles.stack}>
+              <RestaurantHeader shop={shop} following={isFollowed(id, shop.is_favorite, saves)} onFollow={() => saves.toggleShop(id)} saveError={saveError} />
+              <Segmented items={RESTAURANT_TABS} value={tab} onChange={setTab} label={(v) => t(`shop.tab_${v}`)} />
+              {tab === 'menu' ? (
+                <MenuTab menu={profile.menu} products={profile.products} chosen={section} onChoose={setSection} />
+              ) : tab === 'about' ? (
+                <AboutTab shop={shop} kind="restaurant" />
+              ) : tab === 'gallery' ? (
+                <Gallery pictures={shop.gallery} />
+              ) : (
+                <ShopReviews shopId={id} reviews={profile.reviews} google={profile.google_reviews} googleWriteUrl={profile.google_write_url} />
+              )}
+            </View>
+          ) : null}
+      </Loadable>
       </Screen>
     </View>
   );

@@ -90,5 +90,6 @@ describe('the restaurant page', () => {
     open('/restaurant/4.5');
     await act(async () => {});
     expect(backend.calls(SHOP)).toHaveLength(0);
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
   });
 });

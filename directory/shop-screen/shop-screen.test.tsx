@@ -64,11 +64,15 @@ describe('the shop page', () => {
     expect(screen.getAllByText('Kinky Coils Hair Bar').length).toBeGreaterThan(0);
   });
 
-  it('an id that is not a positive number asks for nothing', async () => {
-    open('/shop/abc');
+  it.each(['abc', '0', '-3', '4.5'])('the id %p asks for nothing and shows the error view below the top bar', async (bad) => {
+    open(`/shop/${bad}`);
     await act(async () => {});
     expect(backend.calls(SHOP)).toHaveLength(0);
     expect(screen.getByLabelText('Share')).toBeTruthy();
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(async () => {});
+    expect(backend.calls(SHOP)).toHaveLength(0);
   });
 
   it('an answer without a shop shows nothing below the top bar', async () => {

@@ -7,6 +7,10 @@ import { useT } from '@/foundation/i18n';
 import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
 import { shopKeys, usePullRefresh } from '@/foundation/query';
 import { useSaves } from '@/foundation/session/saves';
+import type { QueryResult } from '@/foundation/ui/kit';
+
+/** What the page shows for an id that names no listing: the error view, whose retry asks for nothing. */
+const NO_LISTING: QueryResult = { isPending: false, isError: true, error: undefined, refetch: () => undefined };
 
 /**
  * The listing of the route's id for the shop and the restaurant page: its entry (shared with the saved
@@ -19,6 +23,8 @@ export function useListing(shareUrlOf: (site: string, slug: string) => string, f
   const saves = useSaves();
   const q = useQuery({ queryKey: shopKeys.detail(idText ?? ''), queryFn: () => loadShop(idText ?? ''), enabled: id !== null });
   const { refreshing, onRefresh } = usePullRefresh(q.refetch);
+  // the page's query state: an unreadable id is a failure that sends no request
+  const view = id === null ? NO_LISTING : q;
   const profile = q.data;
   const shop = profile?.shop ?? null;
 
@@ -27,5 +33,5 @@ export function useListing(shareUrlOf: (site: string, slug: string) => string, f
     void share({ message: t('shop.share_msg', { name, url: shareUrlOf(SITE_URL, shop?.slug ?? '') }) });
   };
   const saveError = saves.error ? saves.error.message || t('shop.save_error') : null;
-  return { id, q, profile, shop, saves, refreshing, onRefresh, onShare, saveError };
+  return { id, q, view, profile, shop, saves, refreshing, onRefresh, onShare, saveError };
 }
