@@ -55,7 +55,7 @@ export function ThreadHeader({ conversation: c, fallbackPath, orderPath, statusL
       >
         <Icon name="chevron-left" size={18} color={colors.text} />
       </PressableScale>
-      <Avatar name={c?.title ?? ''} uri={c?.avatar} size={38} icon={c?.role === 'buyer' ? 'store' : 'user'} />
+      <Avatar name={name} uri={c?.avatar} size={38} icon={c?.role === 'buyer' ? 'store' : 'user'} />
       {link ? (
         <Pressable
           accessibilityRole="button"

@@ -125,6 +125,16 @@ describe('ThreadView', () => {
     expect(screen.getByLabelText(/^You: Hello! \d\d:\d\d Sending…$/)).toBeTruthy();
   });
 
+  it('a conversation the list does not hold: "Messages", an avatar with its initial, no order line', async () => {
+    backend.core.faults.add({ path: '/api/app/conversations.php', kind: 'reply', status: 200, body: '{"success":true,"items":[]}' });
+    open();
+    await waitFor(() => expect(backend.calls('/api/app/conversations.php')).toHaveLength(1));
+    expect(await screen.findByRole('header', { name: 'Messages' })).toBeTruthy();
+    // the avatar is hidden from screen readers: the header names the chat
+    expect(screen.getByText('M', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText(/^Order /)).toBeNull();
+  });
+
   it('rebuilds the displayed list only when the messages, the window or the pending list change', async () => {
     const build = jest.spyOn(rows, 'buildRows');
     const app = open();
