@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { StatusBar } from 'expo-status-bar';
 
 import { scriptGoogle } from '@/foundation/auth/google/script';
 
@@ -176,6 +178,13 @@ describe('landing', () => {
     expect(screen.getByLabelText('Email or phone').props.value).toBe('me@x.de');
     fireEvent.press(screen.getAllByLabelText('Close')[0] as never);
     await waitFor(() => expect(r.getPathname()).toBe('/home'));
+  });
+
+  it('sets dark status-bar content of its own, also over a dark sign-in frame beneath', async () => {
+    await openApp('/register', 'accounts/register');
+    act(() => router.push('/login'));
+    const landing = await screen.findByTestId('accounts/login');
+    expect(landing.findAllByType(StatusBar).map((s) => s.props.style)).toEqual(['dark']);
   });
 
   it('asks for the app configuration once, and not again when reopened soon after', async () => {

@@ -1,4 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -65,6 +66,8 @@ export function Login() {
 
   return (
     <View testID={ID} style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+      {/* white page: dark icons, whatever the screen beneath set */}
+      <StatusBar style="dark" />
       <View style={styles.topRow}>
         <Image source={wordmark} resizeMode="contain" style={styles.wordmark} accessibilityLabel="zaVuvarer" />
         <PressableScale
