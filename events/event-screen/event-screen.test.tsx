@@ -80,6 +80,16 @@ describe('EventScreen', () => {
     browser.mockRestore();
   });
 
+  it('a tag is a button "Search for #…" that opens the search; a tile without an action is disabled and no button', async () => {
+    const r = await open('gospel-praise-night');
+    await screen.findByText('Gospel praise night');
+    expect(screen.getByText('DATE')).toBeDisabled();
+    expect(screen.queryByRole('button', { name: /DATE/ })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Search for #gospel' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/search'));
+    expect(r.getSearchParams()).toEqual({ q: 'gospel' });
+  });
+
   it('an unknown event as the first screen: "No longer available", and back replaces with the discover tab', async () => {
     const r = await open('no-such-event');
     expect(await screen.findByText('No longer available')).toBeTruthy();

@@ -211,6 +211,7 @@ export function EventLayout(p: EventLayoutProps) {
                     color={g.muted}
                     onPress={() => p.onTag(tag)}
                     accessibilityRole="button"
+                    accessibilityLabel={t('shop.ev_tag_search', { tag })}
                     style={styles.tag}
                   >
                     {`#${tag}`}

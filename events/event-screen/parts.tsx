@@ -55,7 +55,12 @@ export function InfoTile({ g, icon, label, value, sub, onPress }: InfoTileProps)
     </>
   );
   const style = [styles.tile, { backgroundColor: g.card }, lift(g)];
-  if (!onPress) return <View style={style}>{body}</View>;
+  if (!onPress)
+    return (
+      <View accessibilityState={{ disabled: true }} style={style}>
+        {body}
+      </View>
+    );
   return (
     <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [style, pressed ? { opacity: 0.85 } : null]}>
       {body}
