@@ -186,7 +186,7 @@ export const orderRoutes = [
       const shop = db.shops.find((s) => s.id === part.vendor_id);
       const n = part.lines.reduce((s, l) => s + l.qty, 0);
       notify(db, shop?.owner_id, 'order_new', { en: `New order ${order.ref}`, de: `Neue Bestellung ${order.ref}` },
-        { en: `${user.name} ordered ${n} items.`, de: `${user.name} hat ${n} Artikel bestellt.` }, { order_id: id, vendor_id: part.vendor_id, role: 'vendor' });
+        { en: `${user.name} ordered ${n} items.`, de: `${user.name} hat ${n} Artikel bestellt.` }, { order_id: id, vendor_id: part.vendor_id, role: 'seller' });
     }
     return ok({ order_id: id, order_ref: order.ref });
   }),
@@ -271,7 +271,7 @@ export const orderRoutes = [
     const created = db.messages.find((m) => m.message_id === id);
     const name = senderName(db, o, user.id, vendorId);
     const other = role === 'buyer' ? db.shops.find((s) => s.id === vendorId)?.owner_id : o.buyer_id;
-    notify(db, other, 'new_message', name, body, { order_id: o.id, vendor_id: vendorId, role: role === 'buyer' ? 'vendor' : 'buyer', thread: `${o.id}-${vendorId}` });
+    notify(db, other, 'new_message', name, body, { order_id: o.id, vendor_id: vendorId, role: role === 'buyer' ? 'seller' : 'buyer', thread: `${o.id}-${vendorId}` });
     return ok({ message_id: id, body, created_at: created?.created_at, sender_name: name });
   }),
 
@@ -373,7 +373,7 @@ export const orderRoutes = [
       entry.pay_status = 'refund_requested';
       entry.refund_reason = text(b, 'reason') || null;
       entry.timeline.push({ label: 'Refund requested by the buyer', at: now });
-      notify(db, db.shops.find((s) => s.id === vendorId)?.owner_id, 'order_refund_requested', { en: `Refund requested for ${o.ref}`, de: `Erstattung für ${o.ref} angefragt` }, text(b, 'reason'), { order_id: o.id, vendor_id: vendorId, role: 'vendor' });
+      notify(db, db.shops.find((s) => s.id === vendorId)?.owner_id, 'order_refund_requested', { en: `Refund requested for ${o.ref}`, de: `Erstattung für ${o.ref} angefragt` }, text(b, 'reason'), { order_id: o.id, vendor_id: vendorId, role: 'seller' });
     } else if (action === 'approve' || action === 'reject') {
       if (entry.pay_status !== 'refund_requested') throw refuse(req, 422, 'fulfil_step');
       if (action === 'approve') {
