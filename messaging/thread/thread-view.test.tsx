@@ -1,8 +1,12 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
+import { useQuery } from '@tanstack/react-query';
+
 import { SITE_URL } from '@/foundation/config/settings';
 import { pushFake } from '@/foundation/device/testing';
+import { conversations } from '@/foundation/endpoints/site';
+import { meKeys } from '@/foundation/query';
 import { setToken } from '@/foundation/http/token';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
@@ -19,6 +23,7 @@ jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 const backend = demoBackend();
 const THREAD = '/api/messages/thread.php';
 const SEND = '/api/messages/send.php';
+const CONVERSATIONS = '/api/app/conversations.php';
 const BUYER_ID = 1;
 
 async function signIn() {
@@ -148,5 +153,92 @@ describe('ThreadView', () => {
     await screen.findByText('Typing…');
     expect(build.mock.calls.length).toBeGreaterThan(settled);
     build.mockRestore();
+  });
+
+  it('reading a chat fetches the conversation list anew, so the inbox shows it read', async () => {
+    backend.seed((db) => {
+      db.messages.push({ message_id: 9500, order_id: 1005, vendor_id: 1, sender_id: 2, body: 'Your parcel left', created_at: stamp(new Date(Date.now() - 60_000)), is_read: 0 });
+    });
+    await signIn();
+    // The inbox already holds a fresh conversation list when the chat opens.
+    function Inbox() {
+      const list = useQuery({ queryKey: meKeys.conversations(), queryFn: conversations });
+      const chat = list.data?.items.find((c) => c.order_id === 1005 && c.vendor_id === 1);
+      return <T>{chat ? `Unread ${chat.unread}` : 'Inbox'}</T>;
+    }
+    renderRoutes({ messages: Inbox, 'chat/[id]': Chat }, '/messages');
+    expect(await screen.findByText(/^Unread [1-9]/)).toBeTruthy();
+    const listed = backend.calls(CONVERSATIONS).length;
+    await act(async () => router.push('/chat/1005-1'));
+    expect(await screen.findByText('Your parcel left')).toBeTruthy();
+    await waitFor(() => expect(backend.calls(CONVERSATIONS)).toHaveLength(listed + 1));
+    await act(async () => router.back());
+    expect(await screen.findByText('Unread 0')).toBeTruthy();
+  });
+
+  it('reads sender ids and read marks that come as numeric text', async () => {
+    const at = stamp(new Date(Date.now() - 60_000));
+    backend.core.faults.add({
+      path: THREAD,
+      kind: 'reply',
+      status: 200,
+      body: JSON.stringify({ success: true, messages: [{ message_id: 1, sender_id: '1', body: 'Mine, read', is_read: '1', created_at: at, sender_name: 'Ama' }] }),
+    });
+    open();
+    expect(await screen.findByLabelText(/^You: Mine, read \d\d:\d\d Read$/)).toBeTruthy();
+  });
+
+  it('a message the poll brought before the send’s answer shows once', async () => {
+    open();
+    await screen.findByText(/New order ZV-1005/);
+    backend.core.faults.add({ path: SEND, kind: 'delay-headers', ms: 500, times: 1 });
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Ready at six?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    // The server has stored it; a push-triggered fetch brings the server copy while the answer is still on its way.
+    const polled = backend.calls(THREAD).length;
+    await act(async () => {
+      pushFake.receive({ title: 'Asante Afro Shop', body: 'x', data: { type: 'new_message', order_id: 1005, vendor_id: 1, thread: '1005-1' } });
+    });
+    await waitFor(() => expect(backend.calls(THREAD).length).toBe(polled + 1));
+    // The refetch after the answer is held back, so what shows is the cache as the answer left it.
+    backend.core.faults.add({ path: THREAD, kind: 'delay-headers', ms: 5_000, times: 1 });
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    await waitFor(() => expect(screen.queryByLabelText(/Sending…$/)).toBeNull());
+    expect(screen.getAllByText('Ready at six?')).toHaveLength(1);
+  });
+
+  describe('scrolled away from the newest message', () => {
+    const line = (id: number, sender: number, body: string) => ({ message_id: id, sender_id: sender, body, is_read: 0, created_at: stamp(new Date(Date.now() - (100 - id) * 1000)), sender_name: '' });
+    const answerWith = (messages: unknown[]) =>
+      backend.core.faults.add({ path: THREAD, kind: 'reply', status: 200, body: JSON.stringify({ success: true, messages }), times: 1 });
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByText('Hi'), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 3000 }, layoutMeasurement: { width: 390, height: 700 } } });
+
+    it.each([
+      ['the shop writes', 2, true],
+      ['the order summary arrives', 0, true],
+      ['the user writes from another device', BUYER_ID, false],
+    ])('when %s (sender %i), the jump button says "New messages": %s', async (_who, sender, fresh) => {
+      const first = [line(1, 2, 'Hello from the shop'), line(2, BUYER_ID, 'Hi')];
+      answerWith(first);
+      open();
+      await screen.findByText('Hello from the shop');
+      scrollTo(300);
+      expect(await screen.findByRole('button', { name: 'Jump to the newest message' })).toBeTruthy();
+      expect(screen.queryByText('New messages')).toBeNull();
+
+      answerWith([...first, line(3, sender, 'Something new')]);
+      await act(async () => {
+        pushFake.receive({ title: 'Asante Afro Shop', body: 'x', data: { type: 'new_message', order_id: 1005, vendor_id: 1, thread: '1005-1' } });
+      });
+      expect(await screen.findByText('Something new')).toBeTruthy();
+      expect(screen.queryByText('New messages') !== null).toBe(fresh);
+
+      // back within reach of the newest end, the button goes
+      scrollTo(100);
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Jump to the newest message' })).toBeNull());
+    });
   });
 });
