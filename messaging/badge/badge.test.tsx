@@ -101,4 +101,44 @@ describe('BadgeBridge', () => {
     await waitFor(() => expect(backend.calls(NOTIFICATIONS).length).toBe(2));
     expect(backend.calls(CONVERSATIONS).length).toBe(2);
   });
+
+  /** Signed in with the first count on the icon; gives that count. */
+  async function counted() {
+    pushFake.setup({ permission: 'granted' });
+    const app = renderApp(<BadgeBridge />);
+    await waitFor(() => expect(app.store().ready).toBe(true));
+    await act(() => app.store().signIn(BUYER.email, BUYER.password));
+    await waitFor(() => expect(backend.calls(NOTIFICATIONS).length).toBe(1));
+    await waitFor(() => expect(pushFake.state.badge).toBeGreaterThan(0));
+    return pushFake.state.badge;
+  }
+  const pushArrives = () =>
+    act(async () => {
+      pushFake.receive({ title: 'New message', data: { type: 'new_message', order_id: 1005, vendor_id: 1 } });
+    });
+
+  it('writes an unchanged count again over the number a push put on the icon', async () => {
+    const count = await counted();
+    // the platform applies the push's own number first
+    await act(() => setBadge(99));
+    await pushArrives();
+    await waitFor(() => expect(backend.calls(NOTIFICATIONS).length).toBe(2));
+    await waitFor(() => expect(pushFake.state.badge).toBe(count));
+  });
+
+  it.each([
+    ['a 500', { kind: 'status', status: 500 }],
+    ['an HTML page', { kind: 'html', status: 502 }],
+    ['success false', { kind: 'success-false', message: 'Down.' }],
+    ['a rate limit', { kind: 'rate-limit' }],
+    ['a closed connection', { kind: 'close' }],
+  ] as const)('a recount that fails on both requests with %s leaves the icon as it was', async (_name, fault) => {
+    const count = await counted();
+    backend.core.faults.add({ path: NOTIFICATIONS, times: 1, ...fault });
+    backend.core.faults.add({ path: CONVERSATIONS, times: 1, ...fault });
+    await pushArrives();
+    await waitFor(() => expect(backend.calls(CONVERSATIONS).length).toBe(2));
+    await act(async () => {});
+    expect(pushFake.state.badge).toBe(count);
+  });
 });

@@ -26,9 +26,11 @@ export function useBadgeSync(): void {
     if (ready && !signedIn) void setBadge(0);
   }, [ready, signedIn]);
 
+  // after every successful count, also an unchanged one: a push may have put its own number there meanwhile
+  const counted = q.dataUpdatedAt;
   useEffect(() => {
     if (signedIn && typeof q.data === 'number') void setBadge(q.data);
-  }, [signedIn, q.data]);
+  }, [signedIn, q.data, counted]);
 
   // Within the 10 s of freshness a return or a push would not count again by itself.
   useEffect(() => {
