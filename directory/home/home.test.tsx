@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import { login } from '@/foundation/endpoints/site';
+import { setToken } from '@/foundation/http/api';
 import { setLang } from '@/foundation/i18n';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
@@ -20,12 +22,23 @@ const stub = (name: string) =>
     return <T>{name}</T>;
   };
 const open = () =>
-  renderRoutes({ home: Home, login: stub('Login page'), restaurants: stub('Restaurants page'), shops: stub('Shops page') }, '/home');
+  renderRoutes(
+    {
+      home: Home,
+      login: stub('Login page'),
+      restaurants: stub('Restaurants page'),
+      shops: stub('Shops page'),
+      'shop/[id]': stub('Shop page'),
+      'restaurant/[id]': stub('Restaurant page'),
+    },
+    '/home',
+  );
 
 const counts = () => Object.fromEntries(READS.map((p) => [p, backend.calls(p).length]));
 const section = (id: string) => within(screen.getByTestId(`home.section.${id}`));
 
 afterEach(async () => {
+  await setToken(null);
   await act(() => setLang('en'));
   await AsyncStorage.clear();
 });
@@ -62,6 +75,20 @@ describe('the home tab', () => {
     open();
     expect(await screen.findByLabelText('Cart, 1 item')).toBeTruthy();
     expect(screen.getByTestId('home.cart-dot')).toBeTruthy();
+  });
+
+  it.each([
+    ['Mama Ngozi’s Kitchen', 'Restaurant page', '/restaurant/4'],
+    ['Afro Beauty Berlin', 'Shop page', '/shop/5'],
+  ])('among the shops near you, %s opens the %s', async (name, page, path) => {
+    // the restaurant owner lives in Berlin, whose first listing is her restaurant
+    const session = await login('chef@zavuvarer.test', 'chef1234');
+    await setToken(session.token);
+    const app = open();
+    const shops = within(await screen.findByTestId('home.section.shops'));
+    fireEvent.press(await shops.findByText(name));
+    expect(await screen.findByText(page)).toBeTruthy();
+    expect(app.getPathname()).toBe(path);
   });
 
   it('in German, the sections of Frankfurt carry their titles', async () => {

@@ -62,7 +62,7 @@ export function HomeSection({ id, position, city, queries, saves, go }: HomeSect
       return (
         <SectionCard {...card} title={t('screens.home.shops_near', { city })} onSeeAll={() => go('/shops')} q={queries.feed} isEmpty={list.length === 0} empty={t('screens.home.no_shops')}>
           {list.map((s, i) => (
-            <ListItem key={`${s.id}-${i}`} uri={shopPicture(s) || undefined} title={s.name} sub={shopSub(s)} right="›" onPress={opener(go, listingHref({ id: s.id, listing_type: 'shop' }))} />
+            <ListItem key={`${s.id}-${i}`} uri={shopPicture(s) || undefined} title={s.name} sub={shopSub(s)} right="›" onPress={opener(go, listingHref(s))} />
           ))}
         </SectionCard>
       );
