@@ -40,6 +40,14 @@ describe('business reviews', () => {
     expect(view().queryByText('Load more')).toBeNull();
   });
 
+  it('signed out, the list is not asked for and the loading rows stay', async () => {
+    await openRoute('/biz/reviews');
+    // long enough for a request and its refusal to have come back
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(view().getByLabelText('Loading…')).toBeTruthy();
+    expect(server.requests(REVIEWS)).toHaveLength(0);
+  });
+
   it('no review at all', async () => {
     await server.signIn(VENDOR);
     page([]);

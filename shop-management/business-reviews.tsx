@@ -7,6 +7,7 @@ import { vendorReviews } from '@/foundation/endpoints/site';
 import { ago } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { meKeys } from '@/foundation/query/keys/me';
+import { useApp } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Loadable } from '@/foundation/ui/kit';
@@ -54,12 +55,15 @@ function ReviewRow({ r }: { r: VendorReview }) {
 /** Every review of the shop, page by page; read-only. */
 export function BusinessReviews() {
   const t = useT();
+  // nobody signed in: nothing is asked for and the page stays on its loading rows
+  const signedIn = useApp().user != null;
   const q = useInfiniteQuery({
     queryKey: meKeys.vendorReviewsAll(),
     queryFn: ({ pageParam }) => vendorReviews(pageParam),
     initialPageParam: 1,
     getNextPageParam: (last) => (last.page < last.pages ? last.page + 1 : undefined),
     retry: false,
+    enabled: signedIn,
   });
   const items = q.data?.pages.flatMap((p) => p.items) ?? [];
 
