@@ -8,6 +8,7 @@ import products from './fixtures/products.json';
 import reviews from './fixtures/reviews.json';
 import shops from './fixtures/shops.json';
 import users from './fixtures/users.json';
+import { fillSummaries } from './routes/lib/orders';
 import { resolveDates } from './routes/lib/time';
 
 /** A text the servers send in the request's language, or one text for both. */
@@ -463,5 +464,7 @@ export function createDb(now: Date = new Date()): Db {
   };
   // resolveDates copies every level, so each call starts from untouched fixtures. The fixtures are our
   // own files; one cast here stands for their shape.
-  return resolveDates(seed, now) as unknown as Db;
+  const db = resolveDates(seed, now) as unknown as Db;
+  fillSummaries(db);
+  return db;
 }

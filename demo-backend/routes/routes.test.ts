@@ -45,6 +45,25 @@ describe('seeded data', () => {
   });
 });
 
+describe('seeded data a real server would send', () => {
+  const db = createDb();
+
+  it('every order part has lines, and every event sends its tags as one comma-separated text or a list', () => {
+    expect(db.orders.flatMap((o) => o.parts.filter((p) => p.lines.length === 0).map((p) => `${o.ref}/${p.vendor_id}`))).toEqual([]);
+    expect(db.events.filter((e) => typeof e.tags === 'string' && /#[^,\s]+\s+#/.test(e.tags)).map((e) => e.slug)).toEqual([]);
+  });
+
+  it('each order thread starts with its summary: count with the right plural, how, where to, the lines and the note', () => {
+    const summaries = db.messages.filter((m) => m.sender_id === 0 && m.body.startsWith('New order '));
+    expect(summaries.length).toBeGreaterThan(0);
+    expect(summaries.filter((m) => /\b1 items\b/.test(m.body))).toEqual([]);
+    const one = summaries.find((m) => m.order_id === 1004);
+    expect(one?.body).toBe('New order ZV-1004 · 1 item · Pickup\n1 × Hair growth serum');
+    const delivery = summaries.find((m) => m.order_id === 1011);
+    expect(delivery?.body).toBe('New order ZV-1011 · 2 items · Delivery\nDeliver to: Leipziger Straße 30, 60487 Frankfurt\n1 × Shito hot pepper sauce\n1 × Kenkey (3 pieces)');
+  });
+});
+
 describe('refusals like a real server', () => {
   it.each([
     ['a call that needs an account, without a token', '/api/app/notifications.php', {}, 401, 'Please sign in to continue.'],
@@ -118,6 +137,15 @@ describe('answers', () => {
     const buyer = { authorization: `Bearer ${await token()}` };
     const list = (await call('/api/app/notifications.php', { headers: buyer })).body as { items: { type: string; data: { order_id?: number } }[] };
     expect(list.items[0]).toMatchObject({ type: 'order_in_progress', data: { order_id: 1001 } });
+  });
+
+  it('a placed delivery order writes each shop a summary with the address and the lines', async () => {
+    const buyer = { authorization: `Bearer ${await token()}` };
+    const placed = await call('/api/orders/place.php', { method: 'POST', headers: buyer, body: { delivery_method: 'delivery', delivery_address: 'Berger Straße 12, 60316 Frankfurt' } });
+    const id = (placed.body as { order_id: number }).order_id;
+    const thread = (await call(`/api/messages/thread.php?order_id=${id}&vendor_id=1`, { headers: buyer })).body as { items?: { sender_id: number; body: string }[]; messages?: { sender_id: number; body: string }[] };
+    const first = (thread.items ?? thread.messages ?? []).find((m) => m.sender_id === 0);
+    expect(first?.body).toBe(`New order ZV-${id} · 2 items · Delivery\nDeliver to: Berger Straße 12, 60316 Frankfurt\n2 × Shito hot pepper sauce`);
   });
 
   it('marks a thread read for the one who opens it', async () => {

@@ -37,12 +37,31 @@ export function postMessage(db: Db, orderId: number, vendorId: number, senderId:
   return id;
 }
 
-/** The order summary the system writes as the first message of each shop's thread. */
+/** The order summary the system writes as the first message of each shop's thread: what, how, where to. */
 export function orderSummary(o: OrderRow, part: OrderPartRow): string {
   const n = part.lines.reduce((s, l) => s + l.qty, 0);
-  const how = o.delivery_method === 'pickup' ? 'Pickup' : 'Delivery';
+  const pickup = o.delivery_method === 'pickup';
   const lines = part.lines.map((l) => `${l.qty} × ${l.name}`).join('\n');
-  return [`New order ${o.ref} · ${n} items · ${how}`, lines, o.buyer_note ? `Note: ${o.buyer_note}` : ''].filter(Boolean).join('\n');
+  return [
+    `New order ${o.ref} · ${n} ${n === 1 ? 'item' : 'items'} · ${pickup ? 'Pickup' : 'Delivery'}`,
+    !pickup && o.delivery_address ? `Deliver to: ${o.delivery_address}` : '',
+    lines,
+    o.buyer_note ? `Note: ${o.buyer_note}` : '',
+  ]
+    .filter(Boolean)
+    .join('\n');
+}
+
+/** The fixtures write "@summary" for an order thread's first message: the seed fills in the summary. */
+export const SUMMARY_MARK = '@summary';
+
+export function fillSummaries(db: Pick<Db, 'orders' | 'messages'>): void {
+  for (const m of db.messages) {
+    if (m.body !== SUMMARY_MARK) continue;
+    const o = db.orders.find((x) => x.id === m.order_id);
+    const part = o && partOf(o, m.vendor_id);
+    m.body = o && part ? orderSummary(o, part) : '';
+  }
 }
 
 export const STATUS_WORDS: Record<string, { en: string; de: string }> = {
