@@ -58,7 +58,11 @@ describe('SellerOrder, a part paid online', () => {
     expect(screen.getByText('\u2212€1.36')).toBeTruthy();
     expect(screen.getByText('€20.51')).toBeTruthy();
     expect(screen.getByText('The payout is released when the buyer confirms receipt.')).toBeTruthy();
-    expect(screen.getByText(/^New order ZV-1007/)).toBeTruthy();
+    // "See details below": the summary below gives the address and the lines
+    expect(screen.getByText('See details below')).toBeTruthy();
+    expect(
+      await screen.findByText('New order ZV-1007 · 4 items · Delivery\nDeliver to: Leipziger Straße 30, 60487 Frankfurt\n3 × Gari (1 kg)\n1 × Suya spice yaji (100 g)\nNote: Please ring twice.'),
+    ).toBeTruthy();
     // not yet accepted: no carrier choice
     expect(screen.queryByText('Tracking number')).toBeNull();
 
