@@ -29,6 +29,8 @@ export function OrganiserEvent() {
   const signedIn = useApp().user !== null;
   const lookup = useMyEvent(signedIn ? slug : '');
   const ev = lookup.data ?? null;
+  // a failed reload shows its error in place of the body, so the bar no longer names the old answer
+  const barEvent = lookup.isError ? null : ev;
   const [sharing, setSharing] = useState(false);
   const ok = [{ text: t('common.ok') }];
   const fail = (e: unknown) => showAlert(errMsg(e), undefined, ok);
@@ -73,8 +75,8 @@ export function OrganiserEvent() {
       <Screen onRefresh={refresh} refreshing={lookup.isRefetching}>
         <TopBar
           left="back"
-          title={ev?.title ?? t('businessEvents.detail_title')}
-          right={ev ? [{ icon: 'share', label: t('businessEvents.share'), onPress: () => setSharing(true) }] : []}
+          title={barEvent?.title ?? t('businessEvents.detail_title')}
+          right={barEvent ? [{ icon: 'share', label: t('businessEvents.share'), onPress: () => setSharing(true) }] : []}
         />
         <Loadable q={{ ...lookup, isPending: !signedIn || (slug !== '' && lookup.isPending) }}>
           {ev ? (

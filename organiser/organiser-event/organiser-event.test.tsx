@@ -50,6 +50,19 @@ describe('OrganiserEvent', () => {
     expect(screen.getAllByText('Share').length).toBeGreaterThan(0);
   });
 
+  it('when the reload after a cancel fails: the error, the title "Event" and no share action in the top bar', async () => {
+    const alerts = fakeAlerts();
+    await open('highlife');
+    expect(await screen.findByLabelText('Share')).toBeOnTheScreen();
+    fault({ path: '/api/v1/me/events.php', kind: 'status', status: 503 });
+    fireEvent.press(screen.getByText('Cancel event'));
+    act(() => alerts.press('Cancel event'));
+    expect(await screen.findByText('Try again', {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.getByText('Event')).toBeOnTheScreen();
+    expect(screen.queryByText('Highlife night')).toBeNull();
+    expect(screen.queryByLabelText('Share')).toBeNull();
+  });
+
   it.each([
     ['a copy with id and slug opens its editor', { success: true, event: { id: 900, slug: 'highlife-copy' } }, null],
     ['a copy without a slug stays, with the alert', { success: true, event: { id: 900 } }, 'Copy saved as a draft.'],
