@@ -48,7 +48,12 @@ function pixel(p: PNG, x: number, y: number): number[] {
 const hex = (h: string) => [1, 3, 5].map((i) => parseInt(h.slice(i, i + 2), 16));
 
 describe('renderPosterFile', () => {
-  it.each(['story', 'post', 'square'] as const)('draws a %s poster at its exact size with a readable QR code', async (format: PosterFormat) => {
+  // The sizes are written out: they are what the sharing apps crop to, not whatever the format table says.
+  it.each([
+    ['story', 1080, 1920],
+    ['post', 1080, 1350],
+    ['square', 1080, 1080],
+  ] as const)('draws a %s poster at %i×%i with a readable QR code', async (format: PosterFormat, width, height) => {
     fileCacheFake.setup();
     const design = designFor(EVENT, 0);
     const text = posterText(EVENT, 'en');
@@ -59,12 +64,13 @@ describe('renderPosterFile', () => {
     fs.writeFileSync(path.join(ARTEFACTS, `${format}.png`), bytes);
 
     const image = png(bytes);
-    expect([image.width, image.height]).toEqual([FORMATS[format].w, FORMATS[format].h]);
+    expect([image.width, image.height]).toEqual([width, height]);
+    expect(FORMATS[format]).toEqual({ w: width, h: height });
     // near the top, the background's top colour: between two of the night grid's lines, below its first row
     const top = pixel(image, (design.seed % 96) + 48, 4);
     hex(design.palette.bg[0]).forEach((c, i) => expect(Math.abs(top[i]! - c)).toBeLessThanOrEqual(30));
     // the QR plate's corner inside its rounded edge is white
-    const F = FORMATS[format].h - (format === 'square' ? 176 : 206);
+    const F = height - (format === 'square' ? 176 : 206);
     const Q = format === 'square' ? 120 : 140;
     expect(pixel(image, 1008 - Q + 2, F + 20 + 2)).toEqual([255, 255, 255]);
     const code = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
@@ -113,10 +119,12 @@ describe('posterFileName', () => {
 
 describe('fitTitle', () => {
   const lines = (p: ReturnType<typeof fitTitle>) => p.getLineMetrics().length;
+  // one line is the size × the line height 0.92; the next sizes down (156, and 68 above 60) are clear of it
+  const lineHeightAt = (size: number) => size * 0.92;
   it('sets a short title at 176', () => {
     const p = fitTitle(assets.fonts, 'JAZZ', 936, 4, 518.4, '#ffffff');
-    expect(p.getHeight()).toBeGreaterThan(140);
-    expect(p.getHeight()).toBeLessThan(200);
+    expect(lines(p)).toBe(1);
+    expect(p.getHeight()).toBeCloseTo(lineHeightAt(176), -1);
   });
 
   it.each([
@@ -125,7 +133,6 @@ describe('fitTitle', () => {
   ])('%s ends at size 60 within the line limit', (_, title) => {
     const p = fitTitle(assets.fonts, title, 936, 3, 259.2, '#ffffff');
     expect(lines(p)).toBeLessThanOrEqual(3);
-    // size 60 at line height 0.92: about 55 a line
-    expect(p.getHeight() / lines(p)).toBeLessThan(70);
+    expect(p.getHeight() / lines(p)).toBeCloseTo(lineHeightAt(60), -1);
   });
 });
