@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeAlerts, fakeClipboard, fakeOpener, fakeShare } from '@/foundation/device/testing';
+import { T } from '@/foundation/ui';
+
+import { qk } from '../keys';
 
 import { eventRow, VENDOR } from '../testing/organiser-seed';
 import { fault, openOrganiser, requests, seed, signedIn } from '../testing/render-organiser';
@@ -11,7 +14,9 @@ jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 
 const ACT = '/api/v1/me/event.php';
 const TRACK = '/api/v1/track.php';
+const STATS = '/api/v1/me/event-stats.php';
 const open = (slug: string) => openOrganiser(`/biz/events/${slug}`, { 'biz/events/[slug]': OrganiserEvent });
+const actions = () => requests(ACT).filter((r) => r.method === 'POST').map((r) => r.body);
 const reports = () => requests(TRACK).length;
 
 beforeEach(async () => {
@@ -88,6 +93,78 @@ describe('OrganiserEvent', () => {
     await waitFor(() => expect(alerts.last?.title).toBe('Not now.'));
     expect(await screen.findByText('Duplicate as new draft')).toBeOnTheScreen();
     expect(screen.getByText('Cancel event')).toBeOnTheScreen();
+  });
+});
+
+describe('the actions and the dashboard', () => {
+  const DRAFT = eventRow(502, { slug: 'my-draft', title: 'My draft', status: 'draft', is_draft: 1, org_id: null });
+  beforeEach(() => seed({ events: [eventRow(501, { slug: 'highlife', title: 'Highlife night', status: 'published', org_id: null }), DRAFT] }));
+
+  const lists = [qk.events('upcoming'), qk.events('drafts')];
+  async function openWithLists(slug: string) {
+    const opened = await openOrganiser(`/biz/events/${slug}`, { 'biz/events/[slug]': OrganiserEvent, 'biz/events/index': () => <T>Events dashboard</T> });
+    expect(await screen.findByText('Duplicate as new draft')).toBeOnTheScreen();
+    // The dashboard's segment lists, as an earlier visit left them in the cache.
+    for (const key of lists) opened.client.setQueryData(key, { pages: [], pageParams: [] });
+    return opened;
+  }
+
+  it.each([
+    ['duplicating', 'highlife', 'Duplicate as new draft', null, 'Copy saved as a draft.'],
+    ['deleting a draft', 'my-draft', 'Delete draft', 'Delete', 'Draft deleted.'],
+    ['cancelling', 'highlife', 'Cancel event', 'Cancel event', 'Event cancelled.'],
+  ])('%s leaves the dashboard’s lists to be fetched anew', async (_what, slug, action, confirmWith, done) => {
+    const alerts = fakeAlerts();
+    // a copy without its slug keeps the page open
+    if (!confirmWith) fault({ method: 'POST', path: ACT, kind: 'reply', status: 200, body: JSON.stringify({ success: true, event: { id: 900 } }), times: 1 });
+    const { client } = await openWithLists(slug);
+    for (const key of lists) expect(client.getQueryState(key)?.isInvalidated).toBe(false);
+    fireEvent.press(screen.getByText(action));
+    if (confirmWith) act(() => alerts.press(confirmWith));
+    await waitFor(() => expect(alerts.last?.title).toBe(done));
+    for (const key of lists) expect(client.getQueryState(key)?.isInvalidated).toBe(true);
+  });
+
+  it('deleting a draft asks first, reads "Saving…" while it runs, then goes back to the dashboard', async () => {
+    const alerts = fakeAlerts();
+    const { app } = await openWithLists('my-draft');
+    fireEvent.press(await screen.findByText('Delete draft'));
+    expect(alerts.last).toMatchObject({ title: 'Delete this draft?', message: 'It is removed for good. This cannot be undone.' });
+    act(() => alerts.press('Keep event'));
+    expect(actions()).toEqual([]);
+
+    fault({ method: 'POST', path: ACT, kind: 'delay-headers', ms: 300, times: 1 });
+    fireEvent.press(screen.getByText('Delete draft'));
+    act(() => alerts.press('Delete'));
+    const saving = await screen.findByText('Saving…');
+    fireEvent.press(saving);
+    await waitFor(() => expect(alerts.last?.title).toBe('Draft deleted.'));
+    expect(await screen.findByText('Events dashboard')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/biz/events');
+    expect(actions()).toEqual([{ action: 'delete', id: 502 }]);
+  });
+
+  it('a duplicate reads "Saving…" while it runs and takes no second press', async () => {
+    fakeAlerts();
+    fault({ method: 'POST', path: ACT, kind: 'delay-headers', ms: 300, times: 1 });
+    await open('highlife');
+    fireEvent.press(await screen.findByText('Duplicate as new draft'));
+    fireEvent.press(await screen.findByText('Saving…'));
+    expect(await screen.findByText('Edit event screen')).toBeOnTheScreen();
+    expect(actions()).toEqual([{ action: 'duplicate', id: 501 }]);
+  });
+
+  it('failed statistics show their error and "Try again" in the panel; the actions still work', async () => {
+    fault({ path: STATS, kind: 'success-false', status: 500, message: 'Statistics are resting.', times: 1 });
+    await open('highlife');
+    expect(await screen.findByText('Statistics are resting.')).toBeOnTheScreen();
+    expect(screen.queryByText('Views')).toBeNull();
+    expect(screen.getByText('Last 30 days')).toBeOnTheScreen();
+    expect(screen.getByText('Duplicate as new draft')).toBeOnTheScreen();
+    expect(requests(STATS)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Views')).toBeOnTheScreen();
+    expect(requests(STATS)).toHaveLength(2);
   });
 });
 
