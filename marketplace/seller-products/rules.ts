@@ -13,11 +13,11 @@ type FilterKey = Lowercase<ProductFilter> extends infer N ? (N extends `${infer 
 export const filterKey = (f: ProductFilter) => `screens.seller.f_${f.toLowerCase().replace(' ', '_') as FilterKey & string}` as const;
 
 /** Live and below the threshold; a stock that is not a number never counts as low. */
-export const isLowStock = (p: VendorProduct): boolean => p.active && p.stockText === null && p.stock < LOW_STOCK_THRESHOLD;
+export const isLowStock = (p: VendorProduct): boolean => p.active === true && p.stockText === null && p.stock < LOW_STOCK_THRESHOLD;
 
 const PASSES: Record<ProductFilter, (p: VendorProduct) => boolean> = {
   All: () => true,
-  Live: (p) => p.active,
+  Live: (p) => p.active === true,
   'Low stock': isLowStock,
   Hidden: (p) => !p.active,
 };

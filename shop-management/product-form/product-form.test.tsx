@@ -194,6 +194,17 @@ describe('editing a product', () => {
     expect(withPhoto?.files.image?.filename).toBe('new.jpg');
   });
 
+  it('a product sent without `active` opens live, and Save keeps it live', async () => {
+    await seed([product(7, { name: 'Shito' })]);
+    const sent = { id: 7, name: 'Shito', description: 'Hot pepper sauce', price: 5, salePrice: null, category: 'Groceries', stock: 10, images: [] };
+    server.fault({ path: '/api/products/vendor/mine.php', kind: 'reply', status: 200, body: JSON.stringify({ success: true, products: [sent] }) });
+    await open('/biz/products/7');
+    expect((await screen.findByLabelText('Visible in the shop')).props.value).toBe(true);
+    fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(updates().map((r) => (r.body as { active?: unknown }).active)).toEqual([1]);
+  });
+
   it('a refused live switch returns to where it was and shows the message; an accepted one stays', async () => {
     await seed([product(7, { name: 'Shito' })]);
     await open('/biz/products/7');

@@ -59,6 +59,22 @@ describe('starting values', () => {
   });
 });
 
+describe('the live switch of an edit', () => {
+  it.each([
+    ['absent', {}, true],
+    ['null', { active: null }, true],
+    ['1', { active: 1 }, true],
+    ['"1"', { active: '1' }, true],
+    ['true', { active: true }, true],
+    ['0', { active: 0 }, false],
+    ['"0"', { active: '0' }, false],
+    ['false', { active: false }, false],
+    ['an odd text', { active: 'yes' }, false],
+  ])('`active` %s opens it %p', (_what, fields, live) => {
+    expect(productValues(readVendorProduct({ id: 1, price: 5, ...fields })).live).toBe(live);
+  });
+});
+
 describe('category chips', () => {
   const withCats = (cats: string[]) => cats.map((category, i) => readVendorProduct({ id: i + 1, category }));
 

@@ -37,7 +37,8 @@ export function productValues(p: VendorProduct): ProductValues {
     stock: String(p.stock),
     // the search words are not part of the product record
     keywords: '',
-    live: p.active,
+    // a product that says nothing about its visibility is live
+    live: p.active ?? true,
   };
 }
 

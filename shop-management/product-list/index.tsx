@@ -101,7 +101,7 @@ const ProductRow = memo(function ProductRow({ product, t, onFlip }: ProductRowPr
       title={decodeHtml(product.name)}
       sub={`${eur(shownPrice(product))} · ${t('business.in_stock', { count: product.stock })}`}
       onPress={() => router.push(`/biz/products/${product.id}`)}
-      right={<RowSwitch label={t('business.f_active')} value={product.active} onChange={() => onFlip(product)} />}
+      right={<RowSwitch label={t('business.f_active')} value={product.active === true} onChange={() => onFlip(product)} />}
     />
   );
 });

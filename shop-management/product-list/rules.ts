@@ -6,11 +6,11 @@ export type ProductFilter = 'all' | 'live' | 'low' | 'hidden';
 export const PRODUCT_FILTERS: readonly ProductFilter[] = ['all', 'live', 'low', 'hidden'];
 
 /** Live and fewer than 5 in stock; a hidden product is never low on stock. */
-export const isLowStock = (p: VendorProduct): boolean => p.active && p.stock < 5;
+export const isLowStock = (p: VendorProduct): boolean => p.active === true && p.stock < 5;
 
 const PASSES: Record<ProductFilter, (p: VendorProduct) => boolean> = {
   all: () => true,
-  live: (p) => p.active,
+  live: (p) => p.active === true,
   low: isLowStock,
   hidden: (p) => !p.active,
 };

@@ -64,7 +64,8 @@ export type VendorProduct = Open<{
   stock: number;
   /** The stock as sent when it is not a number (0 above): shown as it came, never low; null for a number. */
   stockText: string | null;
-  active: boolean;
+  /** 1, "1" or true is live; null when the server sent none, which the form reads as live. */
+  active: boolean | null;
   /** Site paths or absolute addresses; the first is the cover. */
   images: string[];
 }>;
@@ -256,7 +257,7 @@ export function readVendorProduct(v: unknown): VendorProduct {
     category: str(r.category),
     stock: num(r.stock),
     stockText: numOrNull(r.stock) === null ? sentText(r.stock) : null,
-    active: flag(r.active),
+    active: r.active === undefined || r.active === null ? null : flag(r.active),
     images: strList(r.images),
   };
 }
