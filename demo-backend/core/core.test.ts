@@ -48,11 +48,23 @@ describe('routing', () => {
     ${'GET'}  | ${'/events-api/api/shops.php'}        | ${404} | ${{ success: false }}
     ${'GET'}  | ${'/events-api/api/v1/missing'}       | ${404} | ${{ success: false, message: 'No such event' }}
     ${'POST'} | ${'/api/shops.php'}                   | ${405} | ${{ success: false }}
-    ${'GET'}  | ${'/api/broken.php'}                  | ${500} | ${{ success: false }}
   `('$method $url → $status', async ({ method, url, status, body }) => {
     const a = await answer(request(method, url));
     expect(a.status).toBe(status);
     expect(a.body).toMatchObject(body);
+  });
+
+  it('answers a route that throws with 500 and logs the failure with its route', async () => {
+    // The one deliberate throw of the suite: its log line is expected here, not printed.
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      const a = await answer(request('GET', '/api/broken.php'));
+      expect(a.status).toBe(500);
+      expect(a.body).toMatchObject({ success: false });
+      expect(logged).toHaveBeenCalledWith('demo route GET /api/broken.php failed:', new Error('bug'));
+    } finally {
+      logged.mockRestore();
+    }
   });
 
   it('leaves the rest of the root to the web app', async () => {
