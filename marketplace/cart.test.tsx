@@ -105,6 +105,14 @@ describe('the cart as a guest', () => {
     expect(app.getSearchParams()).toEqual({ next: '/checkout' });
   });
 
+  it('opened first, Back leads to the marketplace', async () => {
+    const app = open();
+    expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Marketplace page')).toBeTruthy();
+    expect(app.getPathname()).toBe('/marketplace');
+  });
+
   it('an empty cart offers the way back and no bottom action', async () => {
     const app = open();
     expect(await screen.findByText('Your cart is empty')).toBeTruthy();

@@ -66,7 +66,7 @@ export function Cart() {
   return (
     <View testID="marketplace/cart" style={styles.fill}>
       <Screen cta={cta}>
-        <TopBar left="back" title={t('common.cart')} />
+        <TopBar left="back" title={t('common.cart')} fallback="/marketplace" />
         {loading && cartError ? (
           <CartLoadFailed error={cartError} retry={reloadCart} />
         ) : loading ? (

@@ -48,7 +48,7 @@ export function Chat() {
   return (
     <View testID={ID} style={styles.fill}>
       <Screen>
-        <TopBar left="back" title={t('chat.title')} />
+        <TopBar left="back" title={t('chat.title')} fallback="/messages" />
         <Spacer h={50} />
         {user ? (
           <CenterBlock icon="comment" title={t('chat.not_found')} sub={t('chat.bad_link')} />

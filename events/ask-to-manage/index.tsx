@@ -29,7 +29,7 @@ function SignedOut() {
   const router = useRouter();
   return (
     <Screen>
-      <TopBar left="back" title={t('events.manage.title')} />
+      <TopBar left="back" title={t('events.manage.title')} fallback="/account" />
       <Spacer h={30} />
       <CenterBlock icon="user-shield" title={t('events.manage.sign_in_title')} sub={t('events.manage.sign_in_sub')} />
       <Button title={t('common.log_in')} onPress={() => router.push('/login')} />
@@ -43,7 +43,7 @@ function Sent() {
   const router = useRouter();
   return (
     <Screen>
-      <TopBar left="close" title={t('events.manage.title')} />
+      <TopBar left="close" title={t('events.manage.title')} fallback="/account" />
       <Spacer h={40} />
       <CenterBlock icon="hourglass-half" title={t('events.manage.done_title')} sub={t('events.manage.done_body')} />
       <Spacer h={16} />
@@ -143,7 +143,7 @@ export function AskToManage() {
       <Screen
         cta={selection ? { title: t(send.isPending ? 'events.manage.sending' : 'events.manage.send'), onPress: onSend } : undefined}
       >
-        <TopBar left="back" title={t('events.manage.title')} />
+        <TopBar left="back" title={t('events.manage.title')} fallback="/account" />
         <Body>{t('events.manage.intro')}</Body>
         {selection ? (
           <>

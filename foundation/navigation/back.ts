@@ -1,3 +1,5 @@
+import { IS_BUSINESS } from '@/foundation/config/build-config';
+
 /** What the back rule needs of the router. */
 export interface BackRouter<H extends string = string> {
   canGoBack(): boolean;
@@ -10,3 +12,6 @@ export function backOr<H extends string>(router: BackRouter<H>, home: H): void {
   if (router.canGoBack()) router.back();
   else router.replace(home);
 }
+
+/** The build's home route: where a screen opened with no history behind it goes back to unless it names its own. */
+export const APP_HOME: string = IS_BUSINESS ? '/biz/today' : '/home';

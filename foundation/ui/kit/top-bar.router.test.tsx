@@ -30,4 +30,21 @@ describe('TopBar left button in a stack', () => {
     expect(app.getPathname()).toBe('/list');
   });
 
+  it.each([
+    ['the app’s home route', undefined, '/home'],
+    ['the screen’s own route', '/marketplace', '/marketplace'],
+  ])('Back on a screen opened first leads to %s', (_what, fallback, landing) => {
+    const app = renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        home: () => <T>Home</T>,
+        marketplace: () => <T>Marketplace</T>,
+        cart: () => <TopBar left="back" title="Cart" fallback={fallback} />,
+      },
+      { initialUrl: '/cart', wrapper: KitProviders },
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(app.getPathname()).toBe(landing);
+    expect(screen.getByText(landing === '/home' ? 'Home' : 'Marketplace')).toBeTruthy();
+  });
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/foundation/i18n/hooks';
 import type { Translate } from '@/foundation/i18n/keys';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
+import { APP_HOME, backOr } from '@/foundation/navigation/back';
 import { colors } from '@/foundation/theme/tokens';
 import { Icon, ICONS, type IconGlyph, type IconKind, type IconName } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
@@ -44,12 +45,14 @@ export interface TopBarProps {
   title?: string;
   titleNode?: ReactNode;
   left?: IconName;
-  /** Default: one step back in the router's history. */
+  /** Default: one step back in the router's history, or `fallback` on a screen opened with none. */
   onLeft?: () => void;
+  /** Where the default left button leads without history; the build's home route unless told. */
+  fallback?: string;
   right?: readonly BarAction[];
 }
 
-export function TopBar({ title, titleNode, left, onLeft, right = [] }: TopBarProps) {
+export function TopBar({ title, titleNode, left, onLeft, fallback = APP_HOME, right = [] }: TopBarProps) {
   const t = useT();
   const router = useRouter();
 
@@ -61,7 +64,7 @@ export function TopBar({ title, titleNode, left, onLeft, right = [] }: TopBarPro
           hitSlop={6}
           accessibilityRole="button"
           accessibilityLabel={t(left === 'back' ? 'common.back' : 'common.close')}
-          onPress={onLeft ?? (() => router.back())}
+          onPress={onLeft ?? (() => backOr(router, fallback))}
           style={styles.left}
         >
           <Icon {...ICONS[left]} size={14} />
