@@ -17,6 +17,44 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json',
 };
 
+/**
+ * What a web host sends with the app pages: the apps run their own scripts only (CanvasKit's wasm
+ * needs compiling), draw pictures from the servers and from the picker, and are framed by no one.
+ * The page head's reset is an inline style; the servers may sit on another https origin.
+ */
+export const CONTENT_SECURITY_POLICY = [
+  "default-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob: https:",
+  "font-src 'self' data:",
+  "media-src 'self' data: blob:",
+  "connect-src 'self' https:",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "form-action 'self'",
+  "frame-ancestors 'none'",
+].join('; ');
+
+/** Headers every page of the web sites carries. */
+export const PAGE_HEADERS: Readonly<Record<string, string>> = Object.freeze({
+  'Content-Security-Policy': CONTENT_SECURITY_POLICY,
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+});
+
+/** The decoded path; "malformed" when it does not decode, "control" when it holds NUL or another control character. */
+export function decodedPath(encoded: string): string | 'malformed' | 'control' {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(encoded);
+  } catch {
+    return 'malformed';
+  }
+  return /[\u0000-\u001f\u007f]/.test(decoded) ? 'control' : decoded;
+}
+
 /** Encodings the build writes beside each file (name.br, name.gz), best first. */
 const ENCODINGS = [
   { name: 'br', suffix: '.br' },
@@ -87,13 +125,20 @@ export function serveStatic(sites: StaticSite[], req: IncomingMessage, res: Serv
     .sort((a, b) => b.prefix.length - a.prefix.length)
     .find((s) => s.prefix === '' || pathname === s.prefix || pathname.startsWith(s.prefix + '/'));
   if (!site) return false;
-  const rel = decodeURIComponent(pathname.slice(site.prefix.length)) || '/';
+  const encoded = pathname.slice(site.prefix.length);
   const root = path.resolve(site.dir);
-  let file = path.resolve(root, '.' + rel);
+  const decoded = decodedPath(encoded);
+  // A control character names no file: an app route still gets the app, a file is refused.
+  if (decoded === 'malformed' || (decoded === 'control' && path.extname(encoded))) {
+    res.writeHead(400, { 'Content-Type': 'text/plain', 'X-Content-Type-Options': 'nosniff' }).end('Bad request');
+    return true;
+  }
+  let file = decoded === 'control' ? path.join(root, 'index.html') : path.resolve(root, '.' + (decoded || '/'));
   if (file !== root && !file.startsWith(root + path.sep)) file = path.join(root, 'index.html');
   let stat = fs.statSync(file, { throwIfNoEntry: false });
   if (!stat || stat.isDirectory()) {
     // Missing assets are 404s; anything else is an app address and gets the app.
+    const rel = typeof decoded === 'string' ? decoded : '';
     if (path.extname(rel) && !rel.endsWith('.html')) {
       res.writeHead(404, { 'Content-Type': 'text/plain' }).end('Not found');
       return true;
@@ -112,6 +157,7 @@ export function serveStatic(sites: StaticSite[], req: IncomingMessage, res: Serv
   const immutable = isHashedName(file);
   const etag = `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}${sent.encoding ? '-' + sent.encoding : ''}"`;
   const headers: Record<string, string | number> = {
+    ...(type.startsWith('text/html') ? PAGE_HEADERS : { 'X-Content-Type-Options': 'nosniff' }),
     'Content-Type': type,
     'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
     ETag: etag,

@@ -38,6 +38,8 @@ export interface Route<Db = unknown> {
   /** Path below the server base; ":name" matches one segment. */
   path: string;
   handler: Handler<Db>;
+  /** Takes multipart forms (file uploads) besides JSON bodies. */
+  uploads?: boolean;
 }
 
 export const ok = (body: Record<string, unknown> = {}): DemoReply => ({ status: 200, body: { success: true, ...body } });

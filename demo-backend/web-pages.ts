@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { EVENTS_PREFIX } from './core/locate';
+import { PAGE_HEADERS } from './static';
 
 // Plain pages of the two web sites that the apps open in a browser tab: just enough to show that the
 // right page opened. The site's pages live at the root, the events site's under the events prefix.
@@ -36,7 +37,7 @@ export function serveWebPage(req: IncomingMessage, res: ServerResponse, pathname
   const page = pageFor(pathname);
   if (!page) return false;
   const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${page.title} · zaVuvarer</title></head><body><h1>${page.title}</h1>${page.body}</body></html>`;
-  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) });
+  res.writeHead(200, { ...PAGE_HEADERS, 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) });
   res.end(req.method === 'HEAD' ? undefined : html);
   return true;
 }

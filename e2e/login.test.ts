@@ -1,6 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import { SECRET_MARK } from '../demo-backend/core/log';
 import { appUrl, control, lastSeq, sharedBrowser, signInBySheet, withPage } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', phone: '+49 151 23456789' };
@@ -54,8 +55,9 @@ describe('sign-in', () => {
       await page.getByLabel('6-digit code').fill('123456');
       await page.getByText('Sign in', { exact: true }).click();
       await page.waitForURL((u) => pathOf(u.href) === '/checkout', { timeout: 20_000 });
+      // The log masks the code; the demo signs in with 123456 only, so reaching checkout shows it arrived.
       const [code] = await control.log({ path: '/api/auth/phone-login.php' });
-      assert.deepEqual(code?.body, { phone: BUYER.phone, code: '123456', client: 'app' });
+      assert.deepEqual(code?.body, { phone: BUYER.phone, code: SECRET_MARK, client: 'app' });
     });
   });
 

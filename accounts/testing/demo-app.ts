@@ -20,7 +20,7 @@ export const DEMO_BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', 
 
 /** A fresh demo backend for every test of the file, signed out, with an empty query cache. */
 export function demoBackend(): DemoCore {
-  const server = createDemoCore({ routes, createDb });
+  const server = createDemoCore({ routes, createDb, logSecrets: true });
   beforeEach(async () => {
     server.reset();
     global.fetch = inProcessFetch(server, 'https://localhost:8443');

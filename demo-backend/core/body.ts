@@ -3,6 +3,8 @@ import type { DemoRequest } from '../types';
 import { isRecord } from './is-record';
 
 export interface ParsedBody {
+  /** What the body was sent as; the servers take JSON, and multipart forms where files go. */
+  kind: 'none' | 'json' | 'multipart' | 'other';
   body: DemoRequest['body'];
   files: DemoRequest['files'];
   /** What the request log keeps of the body. */
@@ -11,7 +13,7 @@ export interface ParsedBody {
   error?: string;
 }
 
-const NONE: ParsedBody = { body: undefined, files: {}, logged: undefined };
+const NONE: ParsedBody = { kind: 'none', body: undefined, files: {}, logged: undefined };
 
 function mediaType(contentType: string | undefined): string {
   return (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
@@ -31,10 +33,10 @@ async function readMultipart(contentType: string, raw: Uint8Array): Promise<Pars
     if (typeof value === 'string') body[name] = value;
     else files[name] = { filename: value.name, type: value.type, size: value.size };
   });
-  return { body, files, logged: { ...body, ...Object.fromEntries(Object.entries(files).map(([k, f]) => [k, `<file ${f.filename}>`])) } };
+  return { kind: 'multipart', body, files, logged: { ...body, ...Object.fromEntries(Object.entries(files).map(([k, f]) => [k, `<file ${f.filename}>`])) } };
 }
 
-/** JSON bodies become `body`; multipart and url-encoded forms give their text fields and files. */
+/** JSON bodies become `body`; multipart forms give their text fields and files; anything else is only logged. */
 export async function parseBody(contentType: string | undefined, raw: Uint8Array): Promise<ParsedBody> {
   if (raw.length === 0) return NONE;
   const type = mediaType(contentType);
@@ -43,22 +45,18 @@ export async function parseBody(contentType: string | undefined, raw: Uint8Array
     try {
       const parsed: unknown = JSON.parse(text());
       return isRecord(parsed)
-        ? { body: parsed, files: {}, logged: parsed }
-        : { body: undefined, files: {}, logged: parsed, error: 'The body must be a JSON object.' };
+        ? { kind: 'json', body: parsed, files: {}, logged: parsed }
+        : { kind: 'json', body: undefined, files: {}, logged: parsed, error: 'The body must be a JSON object.' };
     } catch {
-      return { body: undefined, files: {}, logged: text(), error: 'The body is not valid JSON.' };
+      return { kind: 'json', body: undefined, files: {}, logged: text(), error: 'The body is not valid JSON.' };
     }
   }
   if (type === 'multipart/form-data') {
     try {
       return await readMultipart(contentType ?? '', raw);
     } catch {
-      return { body: undefined, files: {}, logged: `<${raw.length} bytes>`, error: 'The multipart form could not be read.' };
+      return { kind: 'multipart', body: undefined, files: {}, logged: `<${raw.length} bytes>`, error: 'The multipart form could not be read.' };
     }
   }
-  if (type === 'application/x-www-form-urlencoded') {
-    const body = Object.fromEntries(new URLSearchParams(text()));
-    return { body, files: {}, logged: body };
-  }
-  return { body: undefined, files: {}, logged: text() };
+  return { kind: 'other', body: undefined, files: {}, logged: text() };
 }

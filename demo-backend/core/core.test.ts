@@ -1,7 +1,7 @@
 import { fail, ok, type Route } from '../types';
 
 import { createDemoCore } from './core';
-import { TOKEN_MARK } from './log';
+import { BODY_KEPT, LANE_LOG_BYTES, SECRET_MARK, TOKEN_MARK } from './log';
 import type { Outcome, RawRequest } from './outcome';
 
 interface TestDb {
@@ -97,17 +97,51 @@ describe('routing', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight from a page on this machine with the app’s headers', async () => {
-    const a = await answer(request('OPTIONS', '/events-api/api/v1/events', { headers: { origin: 'http://localhost:8081' } }));
+  it('answers a preflight from the server’s own pages with the app’s headers', async () => {
+    const a = await answer(request('OPTIONS', '/events-api/api/v1/events', { headers: { origin: 'https://localhost:8443' } }));
     expect(a.status).toBe(204);
-    expect(a.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(a.headers['access-control-allow-origin']).toBe('https://localhost:8443');
     expect(a.headers['access-control-allow-headers']).toContain('X-Guest-Id');
     expect(a.headers['access-control-allow-headers']).toContain('Authorization');
   });
 
-  it('lets no other site read the answers', async () => {
-    const a = await answer(request('GET', '/api/shops.php', { headers: { origin: 'https://evil.example' } }));
-    expect(a.headers['access-control-allow-origin']).toBeUndefined();
+  it.each([['https://evil.example'], ['http://localhost:8081'], ['https://127.0.0.1:8443'], ['https://localhost:9999'], ['http://localhost:8443'], ['null']])(
+    'lets no other origin read the answers (%p)',
+    async (origin) => {
+      const a = await answer(request('GET', '/api/shops.php', { headers: { origin } }));
+      expect(a.headers['access-control-allow-origin']).toBeUndefined();
+    },
+  );
+});
+
+describe('requests from other sites and other bodies', () => {
+  const login = (headers: Record<string, string>, body: string) => answer(request('POST', '/api/login.php', { headers, body }));
+
+  it.each`
+    what                                     | headers                                                                        | body                    | status
+    ${'a JSON body'}                         | ${{ 'content-type': 'application/json' }}                                       | ${'{"email":"a@b.de"}'} | ${200}
+    ${'JSON from the same origin'}           | ${{ 'content-type': 'application/json', 'sec-fetch-site': 'same-origin' }}      | ${'{"email":"a@b.de"}'} | ${200}
+    ${'JSON from another site'}              | ${{ 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' }}       | ${'{"email":"a@b.de"}'} | ${403}
+    ${'a url-encoded form'}                  | ${{ 'content-type': 'application/x-www-form-urlencoded' }}                      | ${'email=a%40b.de'}     | ${415}
+    ${'plain text'}                          | ${{ 'content-type': 'text/plain' }}                                             | ${'{"email":"a@b.de"}'} | ${415}
+    ${'no type'}                             | ${{}}                                                                           | ${'{"email":"a@b.de"}'} | ${415}
+    ${'a multipart form where no file goes'} | ${{ 'content-type': 'multipart/form-data; boundary=b' }}                        | ${'--b\r\nContent-Disposition: form-data; name="email"\r\n\r\na@b.de\r\n--b--\r\n'} | ${415}
+  `('$what answers $status', async ({ headers, body, status }) => {
+    expect((await login(headers, body)).status).toBe(status);
+  });
+
+  it('refuses another site’s GET too, and its preflight', async () => {
+    expect((await answer(request('GET', '/api/shops.php', { headers: { 'sec-fetch-site': 'cross-site' } }))).status).toBe(403);
+    expect((await answer(request('OPTIONS', '/api/shops.php', { headers: { 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' } }))).status).toBe(403);
+  });
+
+  it.each([['/api/%'], ['/api/shop/%E0%A4%A'], ['/events-api/api/v1/%']])('a malformed address %p answers 400', async (url) => {
+    expect((await answer(request('GET', url))).status).toBe(400);
+  });
+
+  it.each([['evil.example'], ['localhost.evil.example:8443'], ['']])('answers no Host %p but the loopback names', async (host) => {
+    expect((await answer(request('GET', '/api/shops.php', { headers: { host } }))).status).toBe(403);
+    expect((await control('POST', '/reset', undefined, { host })).status).toBe(403);
   });
 });
 
@@ -126,10 +160,49 @@ describe('request log', () => {
       path: '/api/login.php',
       search: 'x=1&y=%C3%A4',
       query: { x: '1', y: 'ä' },
-      body: { password: 'pw' },
+      body: { password: SECRET_MARK },
     });
     expect(entry?.headers).toMatchObject({ authorization: TOKEN_MARK, 'x-app-platform': 'android' });
     expect(JSON.stringify(core.log.read())).not.toContain('s3cr3t-token');
+  });
+
+  it.each`
+    what                        | url                                                         | body                                                              | search                                     | query                                            | logged
+    ${'a password'}             | ${'/api/login.php'}                                         | ${{ email: 'a@b.de', password: 'hunter2', client: 'app' }}        | ${''}                                      | ${{}}                                            | ${{ email: 'a@b.de', password: SECRET_MARK, client: 'app' }}
+    ${'a texted code'}          | ${'/api/login.php'}                                         | ${{ phone: '+49 151', code: '123456' }}                           | ${''}                                      | ${{}}                                            | ${{ phone: '+49 151', code: SECRET_MARK }}
+    ${'nested and renamed'}     | ${'/api/login.php'}                                         | ${{ user: { new_password: 'x', current_password: 'y' }, id_token: 'g' }} | ${''}                              | ${{}}                                            | ${{ user: { new_password: SECRET_MARK, current_password: SECRET_MARK }, id_token: SECRET_MARK }}
+    ${'a reset token in a query'} | ${'/api/login.php?token=t0k&email=a%40b.de&code=1'}      | ${{}}                                                             | ${`token=${SECRET_MARK}&email=a%40b.de&code=${SECRET_MARK}`} | ${{ token: SECRET_MARK, email: 'a@b.de', code: SECRET_MARK }} | ${{}}
+    ${'a postcode, a version code, a push token'} | ${'/api/app/push-token.php?postcode=60311'} | ${{ token: 'ExponentPushToken[abc]', version_code: 7 }}         | ${'postcode=60311'}                        | ${{ postcode: '60311' }}                         | ${{ token: 'ExponentPushToken[abc]', version_code: 7 }}
+  `('masks $what as the headers are', async ({ url, body, search, query, logged }) => {
+    await core.handle(request('POST', url, { headers: { 'content-type': 'application/json' }, body }));
+    const [entry] = core.log.read();
+    expect(entry).toMatchObject({ search, query, body: logged });
+  });
+
+  it.each`
+    what                           | type                                   | body
+    ${'a form post'}               | ${'application/x-www-form-urlencoded'} | ${'email=a%40b.de&password=hunter2'}
+    ${'JSON cut short'}            | ${'application/json'}                  | ${'{"email":"a@b.de","password":"hunter2"'}
+  `('masks the secrets of $what it could not read', async ({ type, body }) => {
+    await core.handle(request('POST', '/api/login.php', { headers: { 'content-type': type }, body }));
+    const logged = JSON.stringify(core.log.read());
+    expect(logged).not.toContain('hunter2');
+    expect(logged).toMatch(/a(@|%40)b\.de/);
+  });
+
+  it('keeps the first few KB of a long body and its length, and a lane’s log to its byte budget', async () => {
+    const long = 'x'.repeat(3 * 1024 * 1024);
+    await core.handle(request('POST', '/api/login.php', { headers: { 'content-type': 'application/json' }, body: { note: long } }));
+    const [entry] = core.log.read();
+    expect(entry?.size).toBe(long.length + '{"note":""}'.length);
+    expect(String(entry?.body).length).toBe(BODY_KEPT);
+    expect(String(entry?.body)).toMatch(/^\{"note":"x+$/);
+    const text = 'y'.repeat(BODY_KEPT * 2);
+    for (let i = 0; i < 1000; i++) await core.handle(request('POST', '/api/login.php', { headers: { 'content-type': 'text/plain' }, body: text }));
+    const kept = core.log.read();
+    expect(JSON.stringify(kept).length).toBeLessThan(LANE_LOG_BYTES * 1.01);
+    expect(kept.length).toBeGreaterThan(100);
+    expect(kept.at(-1)).toMatchObject({ body: 'y'.repeat(BODY_KEPT), size: text.length });
   });
 
   it('is read and cleared through the control endpoint', async () => {

@@ -1,8 +1,8 @@
 import type { DemoReply, DemoRequest, Route } from '../types';
 
-import { parseBody } from './body';
+import { parseBody, type ParsedBody } from './body';
 import { CONTROL_PREFIX, handleControl } from './control';
-import { corsHeaders } from './cors';
+import { corsHeaders, isLoopbackHost } from './cors';
 import { DEFAULT_HEADER_DELAY_MS, FaultBook, type FaultBehaviour } from './faults';
 import { laneOf, MAX_LANES } from './lane';
 import { locate } from './locate';
@@ -14,6 +14,8 @@ import { createRouter } from './router';
 export interface DemoCoreOptions<Db> {
   routes: readonly Route<Db>[];
   createDb: () => Db;
+  /** Keeps passwords, codes and tokens in the request log: for jest harnesses that check what an app sends. */
+  logSecrets?: boolean;
 }
 
 export interface DemoCore {
@@ -37,6 +39,17 @@ interface Lane<Db> {
 const HTML_PAGE = '<!DOCTYPE html><html><head><title>Service unavailable</title></head><body><h1>Down for maintenance</h1></body></html>';
 /** Where a stalled answer stops: valid so far, never finished. */
 const STALLED_PART = '{"success":true,"items":[';
+
+const NO_BODY: ParsedBody = { kind: 'none', body: undefined, files: {}, logged: undefined };
+
+function decodes(pathname: string): boolean {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function bearer(value: string | undefined): string | undefined {
   const m = /^Bearer\s+(\S.*)$/i.exec(value ?? '');
@@ -92,9 +105,9 @@ function faultOutcome(f: FaultBehaviour, cors: Record<string, string>): Outcome 
 }
 
 /** Routing, body parsing, CORS, the request log, faults and the control endpoint, over a route table. */
-export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): DemoCore {
+export function createDemoCore<Db>({ routes, createDb, logSecrets = false }: DemoCoreOptions<Db>): DemoCore {
   const find = createRouter(routes);
-  const fresh = (): Lane<Db> => ({ db: createDb(), log: new RequestLog(), faults: new FaultBook() });
+  const fresh = (): Lane<Db> => ({ db: createDb(), log: new RequestLog({ keepSecrets: logSecrets }), faults: new FaultBook() });
   const lanes = new Map<string, Lane<Db>>([['', fresh()]]);
   // Streams outlive resets and lanes: they belong to the pages, not to the data.
   const relay = new PushRelay();
@@ -134,9 +147,14 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
   async function handle(raw: RawRequest): Promise<Outcome> {
     const url = new URL(raw.url, 'https://demo.invalid');
     const method = raw.method.toUpperCase();
+    const isControl = url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+    const at = isControl || url.pathname === PUSH_STREAM_PATH ? null : locate(url.pathname);
+    if (!isControl && !at && url.pathname !== PUSH_STREAM_PATH) return { kind: 'pass' };
+    // A name other than this machine's is a page that rebound its own name to the loopback address.
+    if (!isLoopbackHost(raw.headers.host)) return json(403, { success: false, message: 'The demo server answers this machine only.' });
     const lane = laneNamed(laneOf(raw.headers));
     const { log, faults } = lane;
-    if (url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`)) {
+    if (isControl) {
       return handleControl(
         { log, faults, reset: () => resetLane(lane), seed: (c) => seedLane(lane, c), push: pushFor(lane), pushStreams: () => relay.streams() },
         method,
@@ -145,8 +163,10 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
         raw.body,
       );
     }
-    if (url.pathname === PUSH_STREAM_PATH) {
-      const cors = corsHeaders(raw.headers.origin);
+    const cors = corsHeaders(raw.headers.origin, raw.headers.host);
+    // Another site's page may not act for the visitor (a form post, a no-cors fetch), nor be logged.
+    if (raw.headers['sec-fetch-site'] === 'cross-site') return json(403, { success: false, message: 'The servers answer the apps’ own pages only.' }, cors);
+    if (!at) {
       const token = url.searchParams.get('token');
       if (method !== 'GET') return json(405, { success: false, message: `${method} is not allowed here` }, cors);
       if (!isPushToken(token)) return json(400, { success: false, message: 'Listen with the token the device was given.' }, cors);
@@ -156,10 +176,8 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
         open: (send) => relay.listen(token, send),
       };
     }
-    const at = locate(url.pathname);
-    if (!at) return { kind: 'pass' };
-    const cors = corsHeaders(raw.headers.origin);
-    const parsed = method === 'OPTIONS' ? { body: undefined, files: {}, logged: undefined } : await parseBody(raw.headers['content-type'], raw.body);
+    if (!decodes(url.pathname)) return json(400, { success: false, message: 'The address is malformed.' }, cors);
+    const parsed: ParsedBody = method === 'OPTIONS' ? NO_BODY : await parseBody(raw.headers['content-type'], raw.body);
     log.add({
       method,
       server: at.server,
@@ -168,6 +186,7 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
       query: Object.fromEntries(url.searchParams),
       headers: redactHeaders(raw.headers),
       body: parsed.logged,
+      size: raw.body.length,
       files: parsed.files,
     });
     // Preflights are logged but never faulted: a fault is meant for the request the app made.
@@ -183,7 +202,6 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
     }
     const delayed = (o: Outcome): Outcome => (o.kind === 'reply' && delayMs !== undefined ? { ...o, delayMs } : o);
 
-    if (parsed.error) return delayed(json(400, { success: false, message: parsed.error }, cors));
     if (!found.match) {
       return delayed(
         found.otherMethod
@@ -191,6 +209,11 @@ export function createDemoCore<Db>({ routes, createDb }: DemoCoreOptions<Db>): D
           : json(404, { success: false, message: 'Not found' }, cors),
       );
     }
+    if (parsed.kind === 'other' || (parsed.kind === 'multipart' && !found.match.route.uploads)) {
+      const takes = found.match.route.uploads ? 'JSON or a multipart form' : 'JSON';
+      return delayed(json(415, { success: false, message: `Send the body as ${takes}.` }, cors));
+    }
+    if (parsed.error) return delayed(json(400, { success: false, message: parsed.error }, cors));
     const headers = Object.fromEntries(Object.entries(raw.headers).map(([k, v]) => [k.toLowerCase(), v]));
     const req: DemoRequest = {
       server: at.server,

@@ -11,12 +11,15 @@ export const ALLOWED_HEADERS = [
   'X-Guest-Id',
 ] as const;
 
-// Only pages on this machine may read the demo's answers: its log and data are a tester's own.
-const LOOPBACK = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/i;
 
-export function corsHeaders(origin: string | undefined): Record<string, string> {
+/** A Host header naming this machine; any other name (a rebound DNS name, say) is not for the demo. */
+export const isLoopbackHost = (host: string | undefined): boolean => LOOPBACK_HOST.test(host ?? '');
+
+/** Only the server's own pages may read its answers: its log and data are a tester's own. */
+export function corsHeaders(origin: string | undefined, host: string | undefined): Record<string, string> {
   const headers: Record<string, string> = { vary: 'Origin' };
-  if (!origin || !LOOPBACK.test(origin)) return headers;
+  if (!origin || !host || origin.toLowerCase() !== `https://${host.toLowerCase()}`) return headers;
   return {
     ...headers,
     'access-control-allow-origin': origin,

@@ -83,11 +83,14 @@ it('reads a multipart upload off the wire', async () => {
   });
 });
 
-it('answers the browser’s preflight for the app’s headers', async () => {
-  const a = await send('OPTIONS', '/api/__probe/a', {
-    headers: { origin: 'https://127.0.0.1:19006', 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-guest-id,x-app-variant,authorization' },
-  });
-  expect(a).toMatchObject({ status: 204, headers: { 'access-control-allow-origin': 'https://127.0.0.1:19006' } });
+it('answers the browser’s preflight for the app’s headers from its own pages only', async () => {
+  const preflight = (origin: string) =>
+    send('OPTIONS', '/api/__probe/a', {
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'x-guest-id,x-app-variant,authorization' },
+    });
+  await expect(preflight(server.url)).resolves.toMatchObject({ status: 204, headers: { 'access-control-allow-origin': server.url } });
+  const other = (await preflight('https://127.0.0.1:19006')) as Answer;
+  expect(other.headers['access-control-allow-origin']).toBeUndefined();
 });
 
 it('closes the connection without an answer', async () => {
@@ -116,4 +119,58 @@ it('logs requests for the control client, the token replaced by a marker', async
     expect.objectContaining({ method: 'GET', server: 'site', search: 'page=2', headers: expect.objectContaining({ authorization: 'Bearer <token>', 'x-guest-id': 'g-1' }) }),
   ]);
   await expect(control.seed({ nope: [] })).rejects.toThrow('Unknown collections: nope');
+});
+
+describe('hostile requests', () => {
+  it('answers a body over the limit with 413 and closes the connection', async () => {
+    const a = await send('POST', '/api/__probe/big', { headers: { 'content-type': 'application/json' }, body: Buffer.alloc(30 * 1024 * 1024, 0x20) });
+    expect(a).toMatchObject({ status: 413, headers: { connection: 'close' }, body: expect.stringContaining('too large') });
+  });
+
+  it.each([
+    ['/%', 400],
+    ['/%E0%A4%A', 400],
+    ['/index.html%00.png', 400],
+    ['/org/%00', 200],
+    ['/business/%E0%A4%A', 400],
+    ['/api/%', 400],
+    ['/events-api/api/v1/%E0%A4%A', 400],
+    ['/_expo/%00.js', 400],
+  ])('a malformed address %p answers %p, never 500', async (address, status) => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const a = await send('GET', address);
+    expect(a).toMatchObject({ status });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['localhost:1', 200],
+    ['127.0.0.1', 200],
+    ['[::1]:8443', 200],
+    ['attacker.example', 403],
+    ['localhost.attacker.example', 403],
+    ['127.0.0.1.nip.io', 403],
+  ])('the control endpoint and the servers answer a Host of %p with %p', async (host, status) => {
+    await expect(send('GET', '/__control/faults', { headers: { host } })).resolves.toMatchObject({ status });
+    await expect(send('GET', '/api/__probe/h', { headers: { host } })).resolves.toMatchObject({ status });
+  });
+});
+
+describe('the app pages carry the headers a web host sends', () => {
+  it.each([['/'], ['/event/42'], ['/index.html']])('%p', async (address) => {
+    const a = (await send('GET', address)) as Answer;
+    expect(a.status).toBe(200);
+    expect(a.headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'strict-origin-when-cross-origin',
+      'x-frame-options': 'DENY',
+    });
+    const csp = String(a.headers['content-security-policy']);
+    expect(csp).toContain("frame-ancestors 'none'");
+    expect(csp).toContain("default-src 'self'");
+    expect(csp).toContain("object-src 'none'");
+    expect(csp).toContain("base-uri 'self'");
+    expect(csp).not.toMatch(/'unsafe-eval'/);
+  });
 });

@@ -4,18 +4,26 @@ import type { DemoCore } from './core';
 import { json, type Outcome } from './outcome';
 
 const BODY_LIMIT = 25 * 1024 * 1024;
+/** What is still read (and dropped) of a body over the limit, so the client takes the 413 before the close. */
+const DRAIN_LIMIT = 4 * BODY_LIMIT;
 
 class TooLarge extends Error {}
 
 function readAll(req: IncomingMessage): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > BODY_LIMIT) {
+      reject(new TooLarge());
+      return;
+    }
+    let chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (c: Buffer) => {
       size += c.length;
-      if (size > BODY_LIMIT) {
+      if (size > DRAIN_LIMIT) req.destroy();
+      else if (size > BODY_LIMIT) {
+        chunks = [];
         reject(new TooLarge());
-        req.destroy();
       } else chunks.push(c);
     });
     req.on('end', () => resolve(Buffer.concat(chunks)));
@@ -104,8 +112,12 @@ export async function serveThroughCore(core: DemoCore, req: IncomingMessage, res
   try {
     body = await readAll(req);
   } catch (e) {
-    if (e instanceof TooLarge) write(res, json(413, { success: false, message: 'The body is too large.' }), timers);
-    else res.destroy();
+    if (e instanceof TooLarge) {
+      // The rest of the body is read and dropped while the answer goes out; the connection then ends.
+      req.resume();
+      res.shouldKeepAlive = false;
+      write(res, json(413, { success: false, message: 'The body is too large.' }, { connection: 'close' }), timers);
+    } else res.destroy();
     return true;
   }
   const out = await core.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers: flatHeaders(req), body });

@@ -80,7 +80,7 @@ describe('the push relay', () => {
 
   it('a stream needs a token', async () => {
     const { core } = setup();
-    const out = await core.handle({ method: 'GET', url: '/__push/stream', headers: {}, body: new Uint8Array() });
+    const out = await core.handle({ method: 'GET', url: '/__push/stream', headers: { host: 'localhost:8443' }, body: new Uint8Array() });
     expect(out).toMatchObject({ kind: 'reply', status: 400 });
   });
 });

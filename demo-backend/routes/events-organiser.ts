@@ -1,6 +1,6 @@
 import type { Db, EventRow, OrgRow, UserRow } from '../db';
 import type { DemoRequest } from '../types';
-import { decimal, events, flagIn, input, int, missing, need, needInt, nextId, ok, queryInt, refuse, requireUser, text } from './lib/http';
+import { decimal, events, flagIn, input, int, missing, need, needInt, nextId, ok, queryInt, refuse, requireUser, text, withUploads } from './lib/http';
 import { abs, uploadPath } from './lib/media';
 import { say } from './lib/messages';
 import { categoryName, eventImage, isOver, managedEvent } from './lib/shape';
@@ -299,7 +299,7 @@ export const eventsOrganiserRoutes = [
     return ok({ event: managedEvent(req, db, ownEvent(req, db, user, queryInt(req, 'id')), true) });
   }),
 
-  events('POST', '/api/v1/me/event.php', (req, db) => {
+  withUploads(events('POST', '/api/v1/me/event.php', (req, db) => {
     const user = requireUser(req, db);
     const b = input(req);
     const action = text(b, 'action');
@@ -331,7 +331,7 @@ export const eventsOrganiserRoutes = [
       return ok({ event: managedEvent(req, db, e, true) });
     }
     throw refuse(req, 422, 'invalid', { field: 'action' });
-  }),
+  })),
 
   events('GET', '/api/v1/me/event-stats.php', (req, db) => {
     const user = requireUser(req, db);
@@ -343,7 +343,7 @@ export const eventsOrganiserRoutes = [
     return ok({ data: db.orgs.filter((o) => o.managers.includes(user.id)).map((o) => orgOut(req, db, o)) });
   }),
 
-  events('POST', '/api/v1/me/organizations.php', (req, db) => {
+  withUploads(events('POST', '/api/v1/me/organizations.php', (req, db) => {
     const user = requireUser(req, db);
     const b = input(req);
     need(req, b, 'name');
@@ -375,7 +375,7 @@ export const eventsOrganiserRoutes = [
     };
     db.orgs.push(o);
     return ok({ organization: orgOut(req, db, o), message: say(req, 'claim_sent') });
-  }),
+  })),
 
   events('POST', '/api/v1/me/claim.php', (req, db) => {
     const user = requireUser(req, db);

@@ -22,5 +22,5 @@ const SERVERS: ServerName[] = ['site', 'events'];
 
 /** "/api/__probe/<tag>" on both servers, every method; a fault can target one tag. */
 export const probeRoutes: Route<Db>[] = SERVERS.flatMap((server) =>
-  METHODS.map((method) => ({ server, method, path: '/api/__probe/:tag', handler: echo })),
+  METHODS.map((method) => ({ server, method, path: '/api/__probe/:tag', handler: echo, uploads: true })),
 );

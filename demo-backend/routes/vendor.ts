@@ -1,6 +1,6 @@
 import type { Db, DishRow, ProductRow, ShopRow, UserRow } from '../db';
 import type { DemoRequest } from '../types';
-import { decimal, flagIn, input, int, missing, need, needInt, ok, paginate, queryInt, refuse, requireUser, site, text } from './lib/http';
+import { decimal, flagIn, input, int, missing, need, needInt, ok, paginate, queryInt, refuse, requireUser, site, text, withUploads } from './lib/http';
 import { badDay, openNow, toWeek } from './lib/hours';
 import { uploadPath } from './lib/media';
 import { notify, overallStatus, ownedShopIds, postMessage, STATUS_WORDS } from './lib/orders';
@@ -240,7 +240,7 @@ export const vendorRoutes = [
 
   site('GET', '/api/app/vendor/shop.php', (req, db) => ok({ shop: vendorShopOut(req, ownShop(req, db, requireUser(req, db))) })),
 
-  site('POST', '/api/app/vendor/shop.php', (req, db) => {
+  withUploads(site('POST', '/api/app/vendor/shop.php', (req, db) => {
     const shop = ownShop(req, db, requireUser(req, db));
     const lang = langOf(req);
     if (Object.keys(req.files).length > 0 || req.headers['content-type']?.startsWith('multipart/')) {
@@ -272,7 +272,7 @@ export const vendorRoutes = [
     if (b.offers_pickup !== undefined && shop.offers_pickup !== null) shop.offers_pickup = flagIn(b.offers_pickup);
     if (b.offers_delivery !== undefined && shop.offers_delivery !== null) shop.offers_delivery = flagIn(b.offers_delivery);
     return ok({ shop: vendorShopOut(req, shop) });
-  }),
+  })),
 
   site('GET', '/api/app/vendor/menu.php', (req, db) => {
     const shop = ownShop(req, db, requireUser(req, db));
@@ -334,7 +334,7 @@ export const vendorRoutes = [
     return ok({ count: followerCount(db, shop), new_30d: recent });
   }),
 
-  site('POST', '/api/products/create.php', (req, db) => {
+  withUploads(site('POST', '/api/products/create.php', (req, db) => {
     const user = requireUser(req, db);
     const shop = ownShop(req, db, user);
     const b = input(req);
@@ -366,16 +366,16 @@ export const vendorRoutes = [
     };
     db.products.push(p);
     return ok({ product_id: p.id, mode: shop.approved ? 'shop' : 'single' });
-  }),
+  })),
 
-  site('POST', '/api/products/update.php', (req, db) => {
+  withUploads(site('POST', '/api/products/update.php', (req, db) => {
     const user = requireUser(req, db);
     const p = ownProduct(req, db, user, queryInt(req, 'id'));
     const lang = langOf(req);
     applyProductFields(req, p, input(req), lang);
     if (req.files.image) p.images = [uploadPath('product', slugify(p.name)), ...p.images.slice(1)];
     return ok({ product: vendorProductOut(p, lang) });
-  }),
+  })),
 
   site('DELETE', '/api/products/delete.php', (req, db) => {
     const user = requireUser(req, db);

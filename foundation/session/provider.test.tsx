@@ -17,7 +17,7 @@ import { useApp } from './provider';
 import { PUSH_TOKEN_KEY, setStoredPushToken } from './push-token';
 import { renderApp } from './testing/render-app';
 
-const server = createDemoCore({ routes, createDb });
+const server = createDemoCore({ routes, createDb, logSecrets: true });
 
 // Seeded accounts of the demo backend.
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', name: 'Ama Boateng', phone: '+49 151 23456789' };

@@ -33,6 +33,8 @@ function route(server: ServerName, method: Route<Db>['method'], path: string, ha
 
 export const site = (method: Route<Db>['method'], path: string, handler: Handler) => route('site', method, path, handler);
 export const events = (method: Route<Db>['method'], path: string, handler: Handler) => route('events', method, path, handler);
+/** A route that takes file uploads (multipart forms) besides JSON. */
+export const withUploads = (r: Route<Db>): Route<Db> => ({ ...r, uploads: true });
 
 export { ok };
 
