@@ -83,6 +83,11 @@ export function flagOpt(v: unknown): boolean | undefined {
   return undefined;
 }
 
+/** The value read by `read`, or null when the answer has none (absent or null), so a caller can choose its default. */
+export function sentOr<T>(v: unknown, read: (v: unknown) => T): T | null {
+  return v === undefined || v === null ? null : read(v);
+}
+
 /** The value as a list; a missing or malformed list reads as empty. */
 export function arr(v: unknown): unknown[] {
   return Array.isArray(v) ? v : [];

@@ -86,6 +86,15 @@ describe('EventForm from records', () => {
     expect(screen.getByText('Submit event')).toBeOnTheScreen();
     expect(screen.getByText('Save as draft')).toBeOnTheScreen();
   });
+
+  it('a draft whose full record leaves out `is_draft` still opens as a draft', async () => {
+    const draft = readManagedEvent({ ...published, status: 'draft', is_draft: 1 });
+    const { is_draft: _left, ...fullWire } = { ...published, status: 'draft', gallery };
+    await openOrganiser('/biz/events/new', { 'biz/events/new': () => <EventForm initial={draft} full={readManagedEvent(fullWire)} /> });
+    expect(await screen.findByText('Draft: only you can see it. Submit it when it is ready.')).toBeOnTheScreen();
+    expect(screen.getByText('Submit event')).toBeOnTheScreen();
+    expect(screen.queryByText('Save changes')).toBeNull();
+  });
 });
 
 describe('EditEvent', () => {

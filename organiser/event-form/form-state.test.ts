@@ -65,6 +65,24 @@ describe('filling the form', () => {
     expect(isDraft({ initial: ev({ is_draft: 1 }), full: null })).toBe(true);
     expect(isDraft({})).toBe(false);
   });
+
+  it.each([
+    // full record's is_draft, list item's is_draft (undefined: not sent), is a draft
+    [undefined, 1, true],
+    [null, 1, true],
+    [undefined, '1', true],
+    [undefined, 0, false],
+    [undefined, undefined, false],
+    [0, 1, false],
+    ['0', 1, false],
+    [false, 1, false],
+    ['1', 0, true],
+    [true, 0, true],
+    ['yes', 1, false],
+  ])('full %p over the list item %p: draft %p', (fullFlag, listFlag, draft) => {
+    const withFlag = (v: unknown) => (v === undefined ? {} : { is_draft: v });
+    expect(isDraft({ initial: ev(withFlag(listFlag)), full: ev(withFlag(fullFlag)) })).toBe(draft);
+  });
 });
 
 describe('preselections', () => {

@@ -103,9 +103,9 @@ export function initialFormState({ initial, full, detail }: FormSources): FormSt
   };
 }
 
-/** Whether the event being edited is a draft: the full record's flag, else the list item's. */
+/** Whether the event being edited is a draft: the full record's flag when it has one, else the list item's. */
 export function isDraft({ initial, full }: FormSources): boolean {
-  return !!(full ?? initial)?.is_draft;
+  return full?.is_draft ?? initial?.is_draft ?? false;
 }
 
 /** The organisation in force: the organiser's choice, else the preselection. */

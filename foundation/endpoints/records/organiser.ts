@@ -8,6 +8,7 @@ import {
   numericFlag,
   presentFlag,
   rec,
+  sentOr,
   str,
   strList,
   strOrNull,
@@ -22,7 +23,8 @@ export type ManagedEvent = Open<{
   title: string;
   /** The review state as the server names it ("draft", "pending", "published", "rejected", …). */
   status: string;
-  is_draft: boolean;
+  /** Null when the record does not say; the editor then asks the list item. */
+  is_draft: boolean | null;
   needs_review: boolean;
   start_datetime: string;
   end_datetime: string;
@@ -111,7 +113,7 @@ export function readManagedEvent(v: unknown): ManagedEvent {
     slug: str(r.slug),
     title: str(r.title),
     status: str(r.status),
-    is_draft: numericFlag(r.is_draft),
+    is_draft: sentOr(r.is_draft, numericFlag),
     needs_review: numericFlag(r.needs_review),
     start_datetime: str(r.start_datetime),
     end_datetime: str(r.end_datetime),

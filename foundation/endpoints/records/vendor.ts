@@ -7,6 +7,7 @@ import {
   numOrNull,
   optionalFields,
   rec,
+  sentOr,
   recOrNull,
   str,
   strList,
@@ -257,7 +258,7 @@ export function readVendorProduct(v: unknown): VendorProduct {
     category: str(r.category),
     stock: num(r.stock),
     stockText: numOrNull(r.stock) === null ? sentText(r.stock) : null,
-    active: r.active === undefined || r.active === null ? null : flag(r.active),
+    active: sentOr(r.active, flag),
     images: strList(r.images),
   };
 }
