@@ -11,6 +11,7 @@ import { T } from '@/foundation/ui';
 import { Button, CHEVRON, IconItem, Screen, SectionHeader, Segmented, TopBar } from '@/foundation/ui/kit';
 
 import { AppSection } from './app-section';
+import { useOneAtATime } from './one-at-a-time';
 import { PushSection } from './push-section';
 
 const CODES = LANGS.map((l) => l.code);
@@ -57,6 +58,10 @@ function AccountSection() {
   const router = useRouter();
   const { user, city, signOut } = useApp();
   const page = (path: string) => () => openUrl(`${SITE_URL}${path}`);
+  const logOut = useOneAtATime(async () => {
+    await signOut();
+    router.replace('/');
+  });
   return (
     <>
       <SectionHeader title={t('push.account_legal')} />
@@ -73,10 +78,7 @@ function AccountSection() {
             variant="outline"
             title={t('push.log_out')}
             icon="right-from-bracket"
-            onPress={async () => {
-              await signOut();
-              router.replace('/');
-            }}
+            onPress={logOut}
           />
           <Button variant="ghost" title={t('push.delete_account')} onPress={() => router.push('/delete-account')} />
         </View>

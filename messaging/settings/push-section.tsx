@@ -11,6 +11,7 @@ import { Button, CHEVRON, IconItem, ListItem, SectionHeader } from '@/foundation
 import { getPushPermission, registerForPush, requestPushPermission } from '@/messaging/push';
 import { openNotificationSettings, wasGuideSeen } from '@/messaging/push-guide/helpers';
 
+import { useOneAtATime } from './one-at-a-time';
 import { usePrefFlip, usePrefs } from './prefs';
 import { shownCategories } from './rules';
 
@@ -85,20 +86,20 @@ export function PushSection({ isVendor }: { isVendor: boolean }) {
   const t = useT();
   const [permission, setPermission] = usePermission();
 
-  const enable = async () => {
+  const enable = useOneAtATime(async () => {
     const answer = await requestPushPermission();
     setPermission(answer);
     if (answer !== 'granted') return;
     void registerForPush({ prompt: false }).catch(() => undefined);
     if (!(await wasGuideSeen())) router.push('/push-guide');
-  };
+  });
 
   return (
     <>
       <SectionHeader title={t('pushSetup.section')} />
       <StatusPane permission={permission} />
       {permission === 'undetermined' ? (
-        <Button title={t('pushSetup.enable_btn')} icon="bell" onPress={() => void enable()} />
+        <Button title={t('pushSetup.enable_btn')} icon="bell" onPress={enable} />
       ) : null}
       {permission === 'denied' ? (
         <>

@@ -267,6 +267,21 @@ describe('push permission', () => {
     await act(async () => {});
     expect(r.getPathname()).toBe(path);
   });
+
+  it('a double press on "Turn on push notifications" asks and registers once', async () => {
+    await AsyncStorage.setItem(GUIDE_SEEN_KEY, '1');
+    pushFake.setup({ permission: 'undetermined', answer: 'granted' });
+    await open();
+    const button = await view().findByText('Turn on push notifications');
+    server.log.clear();
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await screen.findByLabelText('Push notifications: On for this phone', { includeHiddenElements: true });
+    await waitFor(() => expect(server.log.read({ path: '/api/app/push-token.php' }).length).toBeGreaterThan(0));
+    await act(async () => {});
+    expect(pushFake.calls.filter((c) => c.op === 'requestPermission')).toHaveLength(1);
+    expect(server.log.read({ path: '/api/app/push-token.php' })).toHaveLength(1);
+  });
 });
 
 describe('app section', () => {
@@ -332,6 +347,17 @@ describe('leaving', () => {
     fireEvent.press(await view().findByText('Log out'));
     await waitFor(() => expect(r.getPathname()).toBe('/welcome'));
     expect(await getToken()).toBeNull();
+    expect(server.log.read({ path: '/api/auth/logout.php' })).toHaveLength(1);
+  });
+
+  it('a double press on "Log out" signs out once', async () => {
+    await signedInAs(DEMO_BUYER);
+    const r = await open();
+    const button = await view().findByText('Log out');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(r.getPathname()).toBe('/welcome'));
+    await act(async () => {});
     expect(server.log.read({ path: '/api/auth/logout.php' })).toHaveLength(1);
   });
 
