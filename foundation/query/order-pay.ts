@@ -6,15 +6,15 @@ import { meKeys } from './keys/me';
 import { POLL_MS } from './freshness';
 
 /**
- * An order's online payment. The server's own word that there is none (a JSON 404, or an answer
- * without `payment`) is null; any other failure stays the query's error, so a seller screen can
- * tell "not paid online" from "not known yet".
+ * An order's online payment. Any answer of the server in the 4xx range (JSON or not), or one without
+ * `payment`, is null: not paid online. No answer (no connection, a time-out) and a 5xx stay the
+ * query's error, so a seller screen can tell "not paid online" from "not known yet".
  */
 export async function fetchOrderPay(orderId: string): Promise<OrderPayment | null> {
   try {
     return await orderPayInfo(orderId);
   } catch (e) {
-    if (e instanceof ApiError && e.status === 404 && !e.nonJson) return null;
+    if (e instanceof ApiError && e.status >= 400 && e.status < 500) return null;
     throw e;
   }
 }

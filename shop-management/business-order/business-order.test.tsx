@@ -109,6 +109,36 @@ describe('order detail', () => {
     expect(server.requests(PAY)).toHaveLength(2);
   });
 
+  it.each([
+    ['an HTML 404 page', { kind: 'html' as const, status: 404 }, ['Accept', 'Decline']],
+    ['a JSON 403', { kind: 'success-false' as const, status: 403, message: 'Not yours.' }, ['Accept', 'Decline']],
+    ['a 503', { kind: 'status' as const, status: 503 }, ['Try again']],
+    ['a closed connection', { kind: 'close' as const }, ['Try again']],
+  ])('a payment lookup answered with %s', async (_what, fault, buttons) => {
+    await server.signIn(VENDOR);
+    server.fault({ path: PAY, ...fault });
+    await open('1001-1');
+    await view().findByText(/^New order ZV-1001/);
+    await waitFor(() => expect(footerButtons()).toEqual(buttons));
+    expect(view().queryByText('PAID ONLINE')).toBeNull();
+  });
+
+  it('a finished order whose payment lookup failed offers no retry', async () => {
+    await server.signIn(VENDOR);
+    server.fault({ path: PAY, kind: 'status', status: 503 });
+    server.fault({
+      path: SELLER,
+      kind: 'reply',
+      status: 200,
+      body: JSON.stringify({ success: true, orders: [{ order_id: 7, vendor_id: 1, order_ref: 'ZV-7', status: 'completed' }] }),
+    });
+    await open('7-1');
+    await waitFor(() => expect(server.requests(PAY)).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen.getAllByText('#ZV-7').length).toBeGreaterThan(0);
+    expect(footerButtons()).toEqual([]);
+  });
+
   it('while the payment query is pending the footer has no action', async () => {
     await server.signIn(VENDOR);
     server.fault({ path: PAY, kind: 'delay-headers', ms: 10_000 });

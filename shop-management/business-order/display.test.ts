@@ -20,6 +20,10 @@ describe('order footer', () => {
     ['completed', order('completed'), { status: 'success', data: null }, 'none'],
     ['cancelled', order('cancelled'), { status: 'success', data: null }, 'none'],
     ['another status', order('refunded'), { status: 'success', data: null }, 'none'],
+    // nothing to unlock: a finished part offers no retry of the payment lookup
+    ['completed, payment failed', order('completed'), { status: 'error', data: undefined }, 'none'],
+    ['cancelled, payment failed', order('cancelled'), { status: 'error', data: undefined }, 'none'],
+    ['in progress, payment failed', order('in_progress'), { status: 'error', data: undefined }, 'retry'],
   ] as const)('%s → %s', (_, o, pay, footer) => {
     expect(footerFor(o, pay, 3)).toBe(footer);
   });

@@ -20,6 +20,8 @@ export function paidPart(payment: OrderPayment | null | undefined, vendorId: num
   return payment?.vendors.find((v) => Number(v.vendor_id) === vendorId);
 }
 
+const FINISHED: readonly string[] = ['completed', 'cancelled'];
+
 export type Footer = 'none' | 'waiting' | 'retry' | 'accept-decline' | 'complete';
 
 type PayState = Pick<QueryObserverResult<OrderPayment | null>, 'status' | 'data'>;
@@ -31,7 +33,8 @@ type PayState = Pick<QueryObserverResult<OrderPayment | null>, 'status' | 'data'
 export function footerFor(order: VendorOrder | undefined, pay: PayState, vendorId: number): Footer {
   if (!order) return 'none';
   if (pay.status === 'pending') return 'waiting';
-  if (pay.status === 'error' && pay.data === undefined) return 'retry';
+  // a finished part has no status action for the retry to unlock
+  if (pay.status === 'error' && pay.data === undefined) return FINISHED.includes(order.status) ? 'none' : 'retry';
   if (paidPart(pay.data, vendorId)) return 'none';
   if (order.status === 'sent') return 'accept-decline';
   if (order.status === 'in_progress') return 'complete';
