@@ -175,13 +175,28 @@ describe('the share sheet', () => {
     expect(await screen.findByText('Share your event')).toBeOnTheScreen();
   }
 
-  it('"Copy link" copies the link tagged copy and reports once', async () => {
+  it('"Copy link" copies the link tagged copy, says so and reports once', async () => {
     const clipboard = fakeClipboard();
-    fakeAlerts();
+    const alerts = fakeAlerts();
     await sheet();
     fireEvent.press(screen.getByLabelText('Copy link'));
     await waitFor(() => expect(reports()).toBe(1));
     expect(clipboard.texts).toEqual([expect.stringMatching(/\/events\/highlife\?src=copy$/)]);
+    expect(alerts.last?.title).toBe('Link copied.');
+  });
+
+  it.each([
+    ['refuses', false],
+    ['fails', new Error('no clipboard')],
+  ] as const)('a clipboard that %s shows the failure and reports nothing', async (_what, answer) => {
+    fakeClipboard({ answer });
+    const alerts = fakeAlerts();
+    await sheet();
+    fireEvent.press(screen.getByLabelText('Copy link'));
+    await waitFor(() => expect(alerts.last?.title).toBe('The link could not be copied. Please try again.'));
+    await act(async () => {});
+    expect(reports()).toBe(0);
+    expect(alerts.shown.map((a) => a.title)).not.toContain('Link copied.');
   });
 
   it('an app that is missing opens its web address and reports once; all failing names the app and reports nothing', async () => {

@@ -60,7 +60,10 @@ export function ShareBody({ ev, onClose }: { ev: ManagedEvent; onClose: () => vo
     else showAlert(t('businessEvents.share_app_missing', { app: target.label }), undefined, [{ text: t('common.ok') }]);
   };
   const copyLink = async () => {
-    await copyText(taggedLink(ev.slug, 'copy'));
+    if (!(await copyText(taggedLink(ev.slug, 'copy')))) {
+      showAlert(t('businessEvents.copy_failed'), undefined, [{ text: t('common.ok') }]);
+      return;
+    }
     void trackEventShare(ev.id);
     showAlert(t('businessEvents.link_copied'), undefined, [{ text: t('common.ok') }]);
   };
@@ -73,7 +76,7 @@ export function ShareBody({ ev, onClose }: { ev: ManagedEvent; onClose: () => vo
   };
 
   return (
-    <BizScreen title={t('businessEvents.share_title')} right={[{ icon: 'xmark', label: t('common.close'), onPress: onClose }]}>
+    <BizScreen sheet title={t('businessEvents.share_title')} right={[{ icon: 'xmark', label: t('common.close'), onPress: onClose }]}>
       <T size={14} lh={1.45} color={colors.textSoft} center>
         {t('businessEvents.poster_hint')}
       </T>
