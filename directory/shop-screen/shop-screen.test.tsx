@@ -98,6 +98,29 @@ describe('the shop page', () => {
     expect(await screen.findByText('Following')).toBeTruthy();
   });
 
+  it.each([
+    ['the server’s message', { kind: 'success-false', status: 500, message: 'Following is paused.' }, 'Following is paused.'],
+    ['the no-connection line', { kind: 'close' }, 'No connection. Check your internet and try again.'],
+  ] as const)('a failed follow rolls back and shows %s as an alert until the next toggle', async (_what, fault, line) => {
+    backend.core.faults.add({ path: '/api/shops/favorite.php', times: 1, ...fault });
+    open('/shop/2');
+    fireEvent.press(await screen.findByText('Follow'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(line);
+    expect(screen.getByText('Follow')).toBeTruthy();
+    fireEvent.press(screen.getByText('Follow'));
+    expect(await screen.findByText('Following')).toBeTruthy();
+    expect(screen.queryByText(line)).toBeNull();
+  });
+
+  it('the About tab has the contact actions but no Follow button', async () => {
+    open('/shop/1');
+    expect(await screen.findByText('Follow')).toBeTruthy();
+    fireEvent.press(tabButton('About'));
+    expect(await screen.findByText('Call')).toBeTruthy();
+    expect(screen.queryByText('Follow')).toBeNull();
+    expect(screen.queryByText('Following')).toBeNull();
+  });
+
   it('shares the shop’s web address, and the bare address before it loaded', async () => {
     const sheet = fakeShare();
     backend.core.faults.add({ path: SHOP, kind: 'delay-headers', ms: 1_000, times: 1 });
