@@ -80,6 +80,17 @@ describe('search', () => {
     await waitFor(() => expect(app.getPathname()).toMatch(/^\/product\/\d+$/));
   });
 
+  it.each([
+    ['a restaurant', 'Lagos Grill', 'Restaurant · Köln', '/restaurant/8'],
+    ['a shop', 'Sahel Market', 'Shop · München', '/shop/7'],
+    ['a directory listing', 'African Legal Aid', 'Shop · Frankfurt', '/shop/14'],
+  ])('a row of %s opens its own page', async (_kind, name, line, path) => {
+    const app = open(`/search?q=${encodeURIComponent(name)}`);
+    expect(await screen.findByText(line)).toBeTruthy();
+    fireEvent.press(screen.getAllByText(new RegExp(`^${name}`))[0]!);
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+  });
+
   it('in German a popular chip searches its English value', async () => {
     await act(() => setLang('de'));
     open('/search');
@@ -108,5 +119,10 @@ describe('search', () => {
     open('/search?q=Ankara');
     expect(await screen.findByText('Try again')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Products' })).toBeTruthy();
+    // with the server back, "Try again" runs the site search once more
+    backend.core.faults.clear();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('Ankara shirt')).toBeTruthy();
+    expect(siteQs()).toEqual([{ q: 'Ankara' }, { q: 'Ankara' }]);
   });
 });
