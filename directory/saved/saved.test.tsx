@@ -1,8 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { login, toggleShopFavorite } from '@/foundation/endpoints/site';
 import { setToken } from '@/foundation/http/api';
+import { useApp } from '@/foundation/session/provider';
+import type { AppStore } from '@/foundation/session/types';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
 import { T } from '@/foundation/ui';
@@ -96,5 +100,43 @@ describe('saved lists', () => {
     tab('Orgs');
     expect(screen.getByText('Nothing saved here yet. Tap the heart on any organisation to keep it.')).toBeTruthy();
     expect(screen.queryByText(/Sign in to keep your shops/)).toBeNull();
+  });
+
+  it('a guest’s saved events, organisations and places: gone ones are rows that remove the save; an event over reads "Ended"', async () => {
+    let store: AppStore | null = null;
+    function Start() {
+      const app = useApp();
+      useEffect(() => {
+        store = app;
+      });
+      return <T>Start</T>;
+    }
+    renderRoutes({ start: Start, saved: Saved, 'event/[slug]': Stub, 'org/[id]': Stub }, '/start');
+    await waitFor(() => expect(store?.ready).toBe(true));
+    act(() => {
+      for (const key of ['event:sunrise-prayer-breakfast-frankfurt', 'event:no-longer-here', 'org:ghana-union-rhein-main', 'org:gone-org', 'place:gone-place'] as const) store!.toggleSaved(key);
+    });
+    await act(async () => router.push('/saved'));
+
+    tab('Events');
+    expect(await screen.findByText('Sunrise Prayer Breakfast')).toBeTruthy();
+    expect(screen.getByText('Frankfurt · Ended')).toBeTruthy();
+    expect(await screen.findByText('Tap to remove from Saved')).toBeTruthy();
+    fireEvent.press(screen.getByText('No longer available'));
+    await waitFor(() => expect(screen.queryByText('No longer available')).toBeNull());
+    expect(store!.saved.has('event:no-longer-here')).toBe(false);
+    expect(screen.getByText('Sunrise Prayer Breakfast')).toBeTruthy();
+
+    tab('Orgs');
+    expect(await screen.findByText('Ghana Union Rhein-Main')).toBeTruthy();
+    fireEvent.press(await screen.findByText('No longer available'));
+    await waitFor(() => expect(screen.queryByText('No longer available')).toBeNull());
+    expect(store!.saved.has('org:gone-org')).toBe(false);
+
+    tab('Places');
+    expect(await screen.findByText('Tap to remove from Saved')).toBeTruthy();
+    fireEvent.press(screen.getByText('No longer available'));
+    expect(await screen.findByText('Nothing saved here yet. Tap the heart on any place to keep it.')).toBeTruthy();
+    expect([...store!.saved]).toEqual(['event:sunrise-prayer-breakfast-frankfurt', 'org:ghana-union-rhein-main']);
   });
 });
