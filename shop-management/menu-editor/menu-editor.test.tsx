@@ -164,8 +164,8 @@ describe('the dish sheet', () => {
     await seedMenu([{ name: 'Mains', items: [dish(1, { price: null })] }]);
     await openEditor();
     fireEvent.press(await screen.findByText('Dish 1'));
-    // a dish without a price opens with 0
-    expect(screen.getByLabelText('Price (€)').props.value).toBe('0');
+    // a dish without a price opens without one
+    expect(screen.getByLabelText('Price (€)').props.value).toBe('');
     fireEvent.changeText(screen.getByLabelText('Price (€)'), 'abc');
     fireEvent.changeText(screen.getByLabelText('Section'), '  ');
     expect(screen.queryByText('Enter a price, e.g. 4.50.')).toBeNull();
@@ -184,6 +184,18 @@ describe('the dish sheet', () => {
     expect(await screen.findByText('Dish names must be unique.')).toBeOnTheScreen();
     expect(screen.getByText('Edit menu item')).toBeOnTheScreen();
     expect(screen.getByLabelText('Price (€)').props.value).toBe('6');
+  });
+
+  it('a dish without a price, renamed and saved with the price left empty, asks for a price and never becomes €0.00', async () => {
+    await seedMenu([{ name: 'Mains', items: [dish(1, { price: null })] }]);
+    await openEditor();
+    fireEvent.press(await screen.findByText('Dish 1'));
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Egusi soup');
+    server.core.log.clear();
+    fireEvent.press(screen.getByText('Save'));
+    expect(screen.getByText('Enter a price, e.g. 4.50.')).toBeOnTheScreen();
+    expect(server.requests(MENU)).toHaveLength(0);
+    expect(screen.getByText('Edit menu item')).toBeOnTheScreen();
   });
 
   it('a failed menu load hides the add button but keeps the bar’s add action and the products row', async () => {

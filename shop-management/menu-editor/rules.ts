@@ -6,7 +6,7 @@ import type { Translate } from '@/foundation/i18n/keys';
 
 import { readDecimal } from '../decimal';
 
-/** A dish as the editor's form holds it; a dish without a price opens with 0. */
+/** A dish as the server's write takes it; a dish without a price gets 0 here, so callers that keep it priceless say so. */
 export function toInput(dish: MenuItem): MenuItemInput & { price: number } {
   return {
     id: dish.id,
@@ -79,7 +79,8 @@ export function dishForm(dish: MenuItem): DishForm {
   return {
     id: dish.id,
     name: input.name,
-    priceText: String(input.price),
+    // no price stays an empty field: a silent 0 would be saved as €0.00
+    priceText: dish.price === null ? '' : String(input.price),
     section: input.section,
     description: input.description,
     is_available: input.is_available,
