@@ -58,7 +58,7 @@ describe('every screen address opens', () => {
       await page.goto(appUrl('consumer', '/home'));
       await page.locator('[data-testid="directory/home"]').waitFor();
       // the home tab has "Events" and "Shops" buttons of its own: these are the tab bar's
-      const tab = (name: string) => page.locator('[data-testid="tab-bar"]').getByRole('button', { name, exact: true });
+      const tab = (name: string) => page.locator('[data-testid="tab-bar"]').getByRole('tab', { name, exact: true });
       // back from a tab returns to the tab visited before it
       await tab('Events').click();
       await page.waitForURL((u) => u.pathname === '/discover');

@@ -9,6 +9,7 @@ import type { Translate } from '@/foundation/i18n/keys';
 import { hrefFor } from '@/foundation/navigation/href';
 import { useGlass } from '@/foundation/theme/use-glass';
 import type { GlassPalette } from '@/foundation/theme/glass-palette';
+import { controlState } from '@/foundation/ui/a11y';
 import { Icon } from '@/foundation/ui/icon';
 import { useSidePad } from '@/foundation/ui/kit/screen';
 import { T } from '@/foundation/ui/text';
@@ -80,8 +81,7 @@ export function Plans() {
                 key={name}
                 onPress={() => setTab(name)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                aria-selected={on}
+                {...controlState({ selected: on })}
                 style={[styles.tab, on ? { backgroundColor: g.dark ? g.chipOn : g.bg } : null]}
               >
                 <T size={14} w={on ? 700 : 600} color={on ? g.fg : g.muted}>

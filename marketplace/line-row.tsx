@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { hrefFor } from '@/foundation/navigation/href';
 import { useAccent } from '@/foundation/theme';
 import { colors } from '@/foundation/theme/tokens';
-import { T } from '@/foundation/ui';
+import { controlState, T } from '@/foundation/ui';
 import { Photo } from '@/foundation/ui/kit';
 
 const PICTURE = 54;
@@ -59,7 +59,7 @@ export function TextLink({ title, onPress, disabled = false }: TextLinkProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...controlState({ disabled })}
       disabled={disabled}
       hitSlop={8}
       onPress={onPress}

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
 import { colors, Glass } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 
 /** A ticked or unticked row of the dark frame; a press anywhere on it toggles. */
 export function Check({ label, value, onChange }: { label: string; value: boolean; onChange: (next: boolean) => void }) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      {...controlState({ checked: value })}
       accessibilityLabel={label}
       onPress={() => onChange(!value)}
       style={styles.row}

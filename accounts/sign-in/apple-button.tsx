@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 
 import { useAppConfig } from '../app-config';
 
@@ -21,7 +21,7 @@ export function AppleSoon() {
     <View
       accessible
       accessibilityRole="button"
-      accessibilityState={{ disabled: true }}
+      {...controlState({ disabled: true })}
       accessibilityLabel={`${t('auth.apple_cta')}, ${t('auth.coming_soon')}`}
       style={styles.wrap}
     >

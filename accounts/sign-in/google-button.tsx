@@ -8,7 +8,7 @@ import { useT } from '@/foundation/i18n';
 import { PressableScale } from '@/foundation/motion';
 import { useApp } from '@/foundation/session';
 import { colors, Glass } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 
 import { setLastAuth, useAuthDone } from '../auth-done';
 
@@ -69,7 +69,7 @@ export function GoogleButton({ tone = 'dark', last = false }: GoogleButtonProps)
         <PressableScale
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ busy }}
+          {...controlState({ busy })}
           onPress={() => void go()}
           style={[styles.pill, last ? styles.pillLast : null]}
         >
@@ -84,7 +84,7 @@ export function GoogleButton({ tone = 'dark', last = false }: GoogleButtonProps)
         <>
           <Pressable
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: accepted }}
+            {...controlState({ checked: accepted })}
             onPress={() => setAccepted((a) => !a)}
             style={styles.termsRow}
           >

@@ -7,7 +7,7 @@ import { useT } from '@/foundation/i18n';
 import { PressableScale } from '@/foundation/motion';
 import { useApp } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 import { ErrorLine, SearchField } from '@/foundation/ui/kit';
 
 import { citySearchRow } from './city-search';
@@ -75,7 +75,7 @@ export function CityStep() {
       {row.kind === 'postcode' ? (
         <PressableScale
           accessibilityRole="button"
-          accessibilityState={{ busy: looking }}
+          {...controlState({ busy: looking })}
           onPress={() => void lookUpPostcode()}
           style={styles.postcode}
         >

@@ -3,13 +3,13 @@ import { Image, StyleSheet, View } from 'react-native';
 import appIcon from '@/assets/brand/app-icon-512.png';
 import { PressableScale } from '@/foundation/motion';
 import { colors } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 
 export function Chip({ label, icon, selected, onPress }: { label: string; icon?: string; selected: boolean; onPress: () => void }) {
   return (
     <PressableScale
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      {...controlState({ pressed: selected })}
       onPress={onPress}
       style={[styles.chip, selected ? styles.chipOn : styles.chipOff]}
     >

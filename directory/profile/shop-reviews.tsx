@@ -6,7 +6,7 @@ import type { GoogleReview, GoogleReviews, Review } from '@/foundation/endpoints
 import { ago } from '@/foundation/format';
 import { useLang, useT } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
-import { T } from '@/foundation/ui';
+import { controlState, T } from '@/foundation/ui';
 import { ListItem, Para, Photo, Rule } from '@/foundation/ui/kit';
 
 import { average, oneDecimal, ratingStars, starsOf, webLink } from './review-rules';
@@ -59,7 +59,7 @@ function GoogleRow({ review }: { review: GoogleReview }) {
         </T>
       </View>
       {review.text !== '' ? (
-        <Pressable accessibilityRole="button" accessibilityState={{ expanded: open }} onPress={() => setOpen((o) => !o)}>
+        <Pressable accessibilityRole="button" {...controlState({ expanded: open })} onPress={() => setOpen((o) => !o)}>
           <T size={13.5} lh={1.45} color={colors.textSoft} numberOfLines={open ? undefined : 4}>
             {review.text}
           </T>

@@ -8,7 +8,7 @@ import { areaCities } from '@/foundation/endpoints/events';
 import { useT, type TranslationKey } from '@/foundation/i18n';
 import { areaKeys } from '@/foundation/query/keys';
 import { colors, GREEN_DEEP, TEAL, useGlass } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 
 import { locateArea } from './locate';
 import { markAreaAsked, setArea, useArea, useAreaAsked } from './store';
@@ -131,7 +131,7 @@ export function AreaPicker({ autoAsk = true }: { autoAsk?: boolean }) {
             <Pressable
               onPress={locating ? undefined : () => void locate()}
               accessibilityRole="button"
-              accessibilityState={{ busy: locating }}
+              {...controlState({ busy: locating })}
               style={[styles.locate, { backgroundColor: glass.accent }]}
             >
               {locating ? <ActivityIndicator color={glass.accentInk} /> : <Icon name="location-arrow" size={14} color={glass.accentInk} />}
@@ -156,7 +156,7 @@ export function AreaPicker({ autoAsk = true }: { autoAsk?: boolean }) {
                     key={c.city}
                     onPress={() => choose(c.city, c.en)}
                     accessibilityRole="button"
-                    accessibilityState={{ selected: on }}
+                    {...controlState({ pressed: on })}
                     style={[styles.city, { borderColor: glass.line }]}
                   >
                     <T size={15} w={on ? 800 : 500} color={glass.fg}>

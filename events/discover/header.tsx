@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
 import { colors, Glass, space, TEAL } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 
 import { AreaPicker } from '../area';
 import { FEED_WHEN, type FeedWhen } from '../feed';
@@ -64,7 +64,7 @@ export function DiscoverHeader({ mode, when, onWhen, onMode }: HeaderProps) {
               key={m}
               onPress={() => onMode(m)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: on }}
+              {...controlState({ selected: on })}
               style={[styles.segment, on ? styles.segmentOn : null]}
             >
               <Icon name={icon} size={12} color={on ? TEAL.dark : colors.onDark} />

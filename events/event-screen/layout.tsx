@@ -8,7 +8,7 @@ import type { Event } from '@/foundation/endpoints/records/listings';
 import { eur } from '@/foundation/format';
 import { useLang, useT } from '@/foundation/i18n';
 import { GREEN_DEEP, lift, MINT, type GlassPalette } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 import { useSidePad } from '@/foundation/ui/kit';
 
 import { AskToManageBox } from '../manage';
@@ -294,7 +294,7 @@ export function EventLayout(p: EventLayoutProps) {
             <Pressable
               onPress={p.onGoing}
               accessibilityRole="button"
-              accessibilityState={{ selected: p.going }}
+              {...controlState({ pressed: p.going })}
               accessibilityLabel={t(p.going ? 'events.going.on_a11y' : 'events.going.off_a11y')}
               style={({ pressed }) => [styles.going, { backgroundColor: p.going ? MINT : '#2dd4bf' }, pressed ? { transform: [{ scale: 0.96 }] } : null]}
             >

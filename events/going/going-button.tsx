@@ -14,7 +14,7 @@ import Animated, {
 import { haptic, useChime } from '@/foundation/device';
 import type { Id } from '@/foundation/endpoints/readers';
 import { useT } from '@/foundation/i18n';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 
 import { useEventSaves } from '../saves';
 import { PIECES, pieceAngle, pieceAt, pieceColour, pieceDistance } from './confetti';
@@ -104,7 +104,7 @@ export function GoingButton({ eventId, slug, title, initialCount }: GoingButtonP
       onPress={onPress}
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityState={{ selected: going }}
+      {...controlState({ pressed: going })}
       accessibilityLabel={t(going ? 'events.going.on_a11y' : 'events.going.off_a11y')}
     >
       <Animated.View style={[styles.pill, { backgroundColor: colour, shadowColor: colour }, pill]}>

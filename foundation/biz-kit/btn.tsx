@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, type StyleProp, type ViewStyle } from 'r
 
 import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { colors } from '@/foundation/theme/tokens';
+import { controlState } from '@/foundation/ui/a11y';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
@@ -44,9 +45,7 @@ export function Btn({ title, onPress, variant = 'filled', icon, disabled = false
       onPress={onPress}
       disabled={off}
       accessibilityRole="button"
-      accessibilityState={{ disabled: off, busy: loading }}
-      aria-disabled={off}
-      aria-busy={loading}
+      {...controlState({ disabled: off, busy: loading })}
       style={({ pressed }) => [
         styles.button,
         small ? styles.small : styles.regular,

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { colors } from '@/foundation/theme/tokens';
+import { controlState } from '@/foundation/ui/a11y';
 import { T } from '@/foundation/ui/text';
 
 export interface ChoiceItem {
@@ -30,6 +31,7 @@ export function ChoiceChips({ items, value, onChange }: ChoiceChipsProps) {
       showsHorizontalScrollIndicator={false}
       // a row inside a form: the first tap chooses, also while the keyboard is up
       keyboardShouldPersistTaps="handled"
+      accessibilityRole="tablist"
       contentContainerStyle={styles.row}
     >
       {items.map((item, index) => {
@@ -40,8 +42,7 @@ export function ChoiceChips({ items, value, onChange }: ChoiceChipsProps) {
             key={index}
             onPress={() => onChange(item.key)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: chosen }}
-            aria-selected={chosen}
+            {...controlState({ selected: chosen })}
             style={[styles.chip, chosen ? styles.chosen : styles.other]}
           >
             <T size={14} w={700} color={chosen ? colors.onDark : colors.textSoft}>

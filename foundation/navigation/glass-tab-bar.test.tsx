@@ -53,28 +53,28 @@ describe('GlassTabBar', () => {
 
   it('announces a press and opens a tab that is not selected', () => {
     const { emit, navigate } = draw({ selected: 0 });
-    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
     expect(emit).toHaveBeenCalledWith({ type: 'tabPress', target: 'discover-k', canPreventDefault: true });
     expect(navigate).toHaveBeenCalledWith('discover', undefined);
   });
 
   it('does nothing for the selected tab or a cancelled press', () => {
     const first = draw({ selected: 1 });
-    fireEvent.press(screen.getByRole('button', { name: 'Events' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Events' }));
     expect(first.emit).toHaveBeenCalled();
     expect(first.navigate).not.toHaveBeenCalled();
 
     screen.unmount();
     const second = draw({ selected: 0, prevent: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Account' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Account' }));
     expect(second.emit).toHaveBeenCalled();
     expect(second.navigate).not.toHaveBeenCalled();
   });
 
   it('marks the selected chip and draws only its label; unknown routes draw nothing', () => {
     draw({ selected: 2, routes: [...ROUTES, { key: 'x', name: 'secret' }] });
-    expect(screen.getAllByRole('button')).toHaveLength(5);
-    expect(screen.getAllByRole('button', { selected: true })).toEqual([screen.getByRole('button', { name: 'My plans' })]);
+    expect(screen.getAllByRole('tab')).toHaveLength(5);
+    expect(screen.getAllByRole('tab', { selected: true })).toEqual([screen.getByRole('tab', { name: 'My plans' })]);
     expect(screen.getByText('My plans')).toBeTruthy();
     expect(screen.queryByText('Home')).toBeNull();
   });

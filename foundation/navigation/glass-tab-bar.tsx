@@ -7,7 +7,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { useT } from '@/foundation/i18n';
 import { PressableScale, useReducedMotion } from '@/foundation/motion';
 import { colors, elevation, GlassBackdrop, MIN_HIT } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 
 import { tabBarBottom, tabNamed, type ConsumerTab } from './tabs';
 
@@ -25,7 +25,7 @@ export function GlassTabBar({ state, navigation }: Props) {
   return (
     <View testID="tab-bar" style={[styles.band, { bottom: tabBarBottom(insets.bottom) }]}>
       <View style={styles.shadow}>
-        <View style={styles.pill}>
+        <View style={styles.pill} accessibilityRole="tablist">
           <GlassBackdrop tone="frost" />
           {state.routes.map((route, index) => {
             const tab = tabNamed(route.name);
@@ -54,10 +54,9 @@ function Chip({ tab, label, selected, onPress }: ChipProps) {
   return (
     <PressableScale
       onPress={onPress}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={label}
-      // the aria form reaches the web build too (react-native-web drops accessibilityState)
-      aria-selected={selected}
+      {...controlState({ selected })}
       style={styles.chip}
     >
       <View style={[styles.fill, { opacity: selected ? 1 : 0 }]} />

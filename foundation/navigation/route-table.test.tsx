@@ -139,7 +139,7 @@ describe('consumer tab bar', () => {
   it('opens a tab, goes back to the one visited before, and ignores the selected tab', async () => {
     const r = await open('/home');
     // the home tab has an "Events" button of its own: press the tab bar's
-    const tab = (name: string) => within(screen.getByTestId('tab-bar')).getByRole('button', { name });
+    const tab = (name: string) => within(screen.getByTestId('tab-bar')).getByRole('tab', { name });
     await screen.findByTestId('tab-bar');
     fireEvent.press(tab('Events'));
     expect(r.getPathname()).toBe('/discover');
@@ -158,20 +158,20 @@ describe('consumer tab bar', () => {
 
   it('marks only the selected tab and shows only its label', async () => {
     await open('/marketplace');
-    // the tab's own chips are selectable buttons too; the tab bar's are the ones with tab labels
-    const selected = await screen.findByRole('button', { name: 'Shops', selected: true });
-    const tabs = screen.getAllByRole('button').filter((b) => ['Home', 'Events', 'My plans', 'Account', 'Shops'].includes(b.props.accessibilityLabel));
+    const selected = await screen.findByRole('tab', { name: 'Shops', selected: true });
+    const tabs = within(screen.getByTestId('tab-bar')).getAllByRole('tab');
+    expect(tabs.map((b) => b.props.accessibilityLabel)).toEqual(['Home', 'Events', 'My plans', 'Shops', 'Account']);
     expect(tabs.filter((b) => b.props.accessibilityState?.selected)).toEqual([selected]);
     expect(screen.queryByText('Home')).toBeNull();
   });
 
   it('switches its labels with the language, without a restart', async () => {
     await open('/plans');
-    expect(await screen.findByRole('button', { name: 'My plans' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'My plans' })).toBeTruthy();
     await act(async () => {
       await setLang('de');
     });
-    expect(screen.getByRole('button', { name: 'Pläne' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Konto' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Pläne' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Konto' })).toBeTruthy();
   });
 });

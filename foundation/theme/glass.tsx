@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableScale } from '@/foundation/motion/pressable-scale';
+import { controlState } from '@/foundation/ui/a11y';
 
 import { colors, radii } from './tokens';
 
@@ -96,8 +97,7 @@ export function Glass({
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
-      aria-disabled={!!disabled}
+      {...controlState({ disabled: !!disabled })}
       style={[styles.box, box, style, disabled ? styles.disabled : null]}
     >
       {content}

@@ -1,3 +1,4 @@
+export { controlState, type ControlState, type ControlStateProps } from './a11y';
 export { T, type TProps } from './text';
 export { TextBox, type TextBoxProps } from './text-box';
 export { textStyle, fontFamilyFor, type TextLook } from './text-style';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useT } from '@/foundation/i18n';
 import { PressableScale } from '@/foundation/motion';
 import { colors } from '@/foundation/theme';
-import { Icon } from '@/foundation/ui';
+import { controlState, Icon } from '@/foundation/ui';
 import { Button, Chips, Field } from '@/foundation/ui/kit';
 
 const STARS = [1, 2, 3, 4, 5] as const;
@@ -32,7 +32,7 @@ export function ReviewPanel(p: ReviewPanelProps) {
             key={n}
             accessibilityRole="button"
             accessibilityLabel={t('common.n_stars', { count: n })}
-            aria-selected={n <= p.rating}
+            {...controlState({ pressed: n <= p.rating })}
             hitSlop={4}
             onPress={() => p.onRate(n)}
           >

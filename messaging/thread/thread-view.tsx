@@ -21,7 +21,7 @@ import { conversations as fetchConversations, sendMessage, thread as fetchThread
 import { useT } from '@/foundation/i18n';
 import { meKeys, POLL_MS } from '@/foundation/query';
 import { colors, MIN_HIT } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 import { ChatInput } from '@/foundation/ui/kit';
 
 import { refreshBadge } from '../badge';
@@ -255,8 +255,7 @@ export function ThreadView({ orderId, vendorId, userId, fallbackPath, orderPath,
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('chat.send')}
-          accessibilityState={{ disabled: !canSend }}
-          aria-disabled={!canSend}
+          {...controlState({ disabled: !canSend })}
           disabled={!canSend}
           onPress={send}
           style={({ pressed }) => [styles.send, { backgroundColor: canSend ? colors.orange : colors.fill }, pressed ? styles.pressed : null]}

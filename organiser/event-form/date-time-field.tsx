@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { berlinToday } from '@/events/rules';
 import { useT } from '@/foundation/i18n';
 import { colors, MIN_HIT, radii } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T } from '@/foundation/ui';
 import { Button, Chips, SelectField } from '@/foundation/ui/kit';
 
 import { parseWall, wallLabel, wallString, type WallTime } from '../kit';
@@ -108,7 +108,8 @@ function Calendar({ label, pick, setPick, shown, setShown, today, onClose, onDon
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('businessEvents.f_prev_month')}
-          accessibilityState={{ disabled: !back }}
+          {...controlState({ disabled: !back })}
+          disabled={!back}
           onPress={back ? () => setShown(stepMonth(shown, -1)) : undefined}
           style={[styles.round, back ? null : styles.dim]}
         >
@@ -140,7 +141,8 @@ function Calendar({ label, pick, setPick, shown, setShown, today, onClose, onDon
                 key={i}
                 accessibilityRole="button"
                 accessibilityLabel={text}
-                accessibilityState={{ selected, disabled: past }}
+                {...controlState({ pressed: selected, disabled: past })}
+                disabled={past}
                 onPress={past ? undefined : () => setPick({ ...pick, y: shown.y, mo: shown.mo, d })}
                 style={[styles.cell, styles.day, selected ? styles.selected : text === today ? styles.today : null]}
               >

@@ -5,6 +5,7 @@ import { absUrl, Btn, ErrorText, Group } from '@/foundation/biz-kit';
 import { useT } from '@/foundation/i18n/hooks';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { colors } from '@/foundation/theme/tokens';
+import { controlState } from '@/foundation/ui/a11y';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
@@ -31,7 +32,7 @@ export function Pictures({ logo, cover, uploading, error, onUpload }: PicturesPr
           disabled={uploading}
           accessibilityRole="button"
           accessibilityLabel={t('business.change_cover')}
-          accessibilityState={{ disabled: uploading }}
+          {...controlState({ disabled: uploading })}
           style={styles.cover}
         >
           {coverUri ? (

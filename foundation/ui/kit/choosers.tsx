@@ -4,6 +4,7 @@ import { useT } from '@/foundation/i18n/hooks';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { useAccent } from '@/foundation/theme/accent';
 import { colors, radii, shadows, space } from '@/foundation/theme/tokens';
+import { controlState } from '@/foundation/ui/a11y';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
@@ -45,8 +46,7 @@ export function Chips<V extends string>({ items, value, onChange, label = same, 
             key={index}
             hitSlop={{ top: 2, bottom: 2 }}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
+            {...controlState({ pressed: on })}
             onPress={() => onChange?.(item)}
             style={[styles.chip, { backgroundColor: on ? colors.navy : colors.fill }]}
           >
@@ -77,8 +77,7 @@ export function Segmented<V extends string>({ items, value, onChange, label = sa
           <Pressable
             key={item}
             accessibilityRole="tab"
-            accessibilityState={{ selected: on }}
-            aria-selected={on}
+            {...controlState({ selected: on })}
             onPress={() => onChange(item)}
             style={[styles.segment, on ? styles.segmentOn : null]}
           >

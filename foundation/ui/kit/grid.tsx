@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useT } from '@/foundation/i18n/hooks';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { colors } from '@/foundation/theme/tokens';
+import { controlState } from '@/foundation/ui/a11y';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
@@ -29,8 +30,7 @@ function Heart({ name, heart }: { name: string; heart: GridHeart }) {
     <Pressable
       hitSlop={6}
       accessibilityRole="button"
-      accessibilityState={{ selected: heart.on }}
-      aria-selected={heart.on}
+      {...controlState({ pressed: heart.on })}
       accessibilityLabel={t(heart.on ? 'common.unsave_item' : 'common.save_item', { name })}
       onPress={heart.onPress}
       style={styles.heart}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { useAccent } from '@/foundation/theme/accent';
 import { colors } from '@/foundation/theme/tokens';
+import { controlState } from '@/foundation/ui/a11y';
 import { Icon, type IconKind } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
@@ -23,8 +24,7 @@ export function Option({ icon, iconKind = 'solid', title, sub, selected, onPress
     <PressableScale
       scaleTo={0.985}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
+      {...controlState({ checked: selected })}
       onPress={onPress}
       style={[
         styles.row,
