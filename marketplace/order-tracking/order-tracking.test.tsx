@@ -181,6 +181,39 @@ describe('order tracking', () => {
     await waitFor(() => expect(backend.calls('/api/app/order.php').length).toBeGreaterThan(1));
   });
 
+  it('failed actions line up as receipt, refund, review whatever order they failed in; a failed "reviewed" mark is ignored', async () => {
+    const FULFIL = '/api/orders/fulfil.php';
+    const fail = (path: string, message: string) => backend.core.faults.add({ path, method: 'POST', kind: 'success-false', message, times: 1 });
+    const lines = () => screen.queryAllByRole('alert').map((a) => a.props.children as string);
+    open('/orders/1005');
+
+    fail('/api/payments/refund.php', 'Refunds are down.');
+    fireEvent.press(await screen.findByRole('button', { name: 'Request refund' }));
+    fireEvent.changeText(screen.getByLabelText('Why do you want a refund?'), 'Late');
+    fireEvent.press(button('Send refund request'));
+    await waitFor(() => expect(lines()).toEqual(['Refunds are down.']));
+    fail(FULFIL, 'Receipts are down.');
+    fireEvent.press(button('Confirm received'));
+    await waitFor(() => expect(lines()).toEqual(['Receipts are down.', 'Refunds are down.']));
+
+    fireEvent.press(button('Confirm received'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Leave a review' }));
+    await waitFor(() => expect(lines()).toEqual(['Refunds are down.']));
+    fail('/api/products/reviews.php', 'Reviews are down.');
+    fireEvent.changeText(screen.getByLabelText('Your review'), 'Good and fresh');
+    fireEvent.press(button('Post review'));
+    await waitFor(() => expect(lines()).toEqual(['Refunds are down.', 'Reviews are down.']));
+
+    // the review goes through, the mark after it does not: nothing is said, and the review stays on offer
+    fail(FULFIL, 'Marks are down.');
+    fireEvent.press(button('Post review'));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Post review' })).toBeNull());
+    await waitFor(() => expect(posts(FULFIL).map((c) => (c.body as { action: string }).action)).toEqual(['received', 'received', 'reviewed']));
+    expect(await screen.findByRole('button', { name: 'Leave a review' })).toBeTruthy();
+    expect(screen.queryByText('Thanks for your review')).toBeNull();
+    expect(lines()).toEqual(['Refunds are down.']);
+  });
+
   it('an order without parts shows only the no-shop text and stops polling', async () => {
     jest.useFakeTimers();
     try {
