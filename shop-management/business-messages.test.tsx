@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { openRoute } from './testing/biz-router';
 import { demoServer, VENDOR } from './testing/demo-server';
@@ -30,6 +30,16 @@ describe('messages tab', () => {
     answer([chat(16, 'buyer', 'sent')]);
     await openRoute('/biz/messages');
     expect(await view().findByText('When a customer orders from your shop, the chat with them appears here.')).toBeTruthy();
+  });
+
+  it('opening the tab asks for the conversations once, the app-icon count included', async () => {
+    await server.signIn(VENDOR);
+    answer([chat(15, 'vendor', 'in_progress')]);
+    await openRoute('/biz/messages');
+    await view().findByText('Chat 15');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(server.requests('/api/app/notifications.php')).toHaveLength(1);
+    expect(server.requests(CONVERSATIONS)).toHaveLength(1);
   });
 
   it('signed out, the list is not asked for', async () => {

@@ -2,17 +2,20 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { push } from '@/foundation/device/push';
 import { conversations, notifications } from '@/foundation/endpoints/site';
-import { meKeys } from '@/foundation/query';
+import { meKeys, queryClient } from '@/foundation/query';
 
 export const BADGE_KEY = meKeys.badge();
 
 /**
  * The number for the app icon: the server's `badge` when the notification page sends it as a number,
  * else the larger of the two unread counts (a failed side counts 0); both failing fail with the
- * conversations' error.
+ * conversations' error. The conversation list is asked for through the cache, so a list screen
+ * loading at the same moment shares the request, and the answer serves it.
  */
-export async function fetchBadgeCount(): Promise<number> {
-  const [page, chats] = await Promise.allSettled([notifications(1), conversations()]);
+export async function fetchBadgeCount(client: QueryClient = queryClient): Promise<number> {
+  // always a fresh answer (or the one on its way), and no second try: a failed count waits for the next
+  const chatList = client.fetchQuery({ queryKey: meKeys.conversations(), queryFn: conversations, staleTime: 0, retry: false });
+  const [page, chats] = await Promise.allSettled([notifications(1), chatList]);
   if (page.status === 'fulfilled' && page.value.badge !== undefined) return page.value.badge;
   if (page.status === 'rejected' && chats.status === 'rejected') throw chats.reason;
   const fromPage = page.status === 'fulfilled' ? page.value.unread : 0;

@@ -15,7 +15,7 @@ export function useBadgeSync(): void {
   const signedIn = !!user;
   const q = useQuery({
     queryKey: BADGE_KEY,
-    queryFn: fetchBadgeCount,
+    queryFn: () => fetchBadgeCount(client),
     enabled: signedIn,
     refetchInterval: POLL_MS.unreadCount,
     staleTime: BADGE_FRESH_MS,
