@@ -24,10 +24,12 @@ export function useChooseCity(): (name: string) => void {
   };
 }
 
-/** The city step: featured chips, a name search and the postcode lookup. */
-export function CityStep() {
+/**
+ * The city step's search: text, error and the running lookup. Held by the whole sequence, so leaving
+ * the step and coming back keeps them (and a lookup that ends meanwhile still lands).
+ */
+export function useCitySearch() {
   const t = useT();
-  const { city } = useApp();
   const choose = useChooseCity();
   const [search, setSearch] = useState('');
   const [error, setError] = useState('');
@@ -38,6 +40,11 @@ export function CityStep() {
   const pickCity = (name: string) => {
     choose(name);
     setSearch('');
+    setError('');
+  };
+
+  const type = (text: string) => {
+    setSearch(text);
     setError('');
   };
 
@@ -56,6 +63,17 @@ export function CityStep() {
     }
   };
 
+  return { search, error, looking, row, pickCity, type, lookUpPostcode };
+}
+
+export type CitySearch = ReturnType<typeof useCitySearch>;
+
+/** The city step: featured chips, a name search and the postcode lookup. */
+export function CityStep({ state }: { state: CitySearch }) {
+  const t = useT();
+  const { city } = useApp();
+  const { search, error, looking, row, pickCity, type, lookUpPostcode } = state;
+
   return (
     <View style={styles.column}>
       <View style={styles.chips}>
@@ -66,10 +84,9 @@ export function CityStep() {
       <SearchField
         placeholder={t('screens.welcome.city_placeholder')}
         value={search}
-        onChangeText={(text) => {
-          setSearch(text);
-          setError('');
-        }}
+        autoCorrect={false}
+        autoCapitalize="words"
+        onChangeText={type}
         onSubmit={() => void lookUpPostcode()}
       />
       {row.kind === 'postcode' ? (

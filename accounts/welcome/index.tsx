@@ -14,7 +14,7 @@ import { getPushPermission, markExplained, registerForPush, requestPushPermissio
 
 import { AppleButton, EmailButton, GoogleButton } from '../sign-in';
 
-import { CityStep } from './city-step';
+import { CityStep, useCitySearch } from './city-step';
 import { NotifyExamples, NotifyPoints } from './notify-step';
 import { Chip, Primary, Secondary } from './parts';
 import { COMPACT_STEPS, INTEREST_OPTIONS, ONBOARDING_STEPS, STEP_ART, stepFrom } from './steps';
@@ -74,6 +74,7 @@ export function Welcome() {
   const { ready, user, city } = useApp();
   const [index, setIndex] = useState(0);
   const [asking, setAsking] = useState(false);
+  const citySearch = useCitySearch();
   const askingRef = useRef(false);
   const decided = useRef(false);
   const step = ONBOARDING_STEPS[index] ?? 'intro';
@@ -165,7 +166,7 @@ export function Welcome() {
             {t(`screens.welcome.${step}_body`)}
           </T>
         </Animated.View>
-        {step === 'city' ? <CityStep /> : null}
+        {step === 'city' ? <CityStep state={citySearch} /> : null}
         {step === 'interests' ? <InterestsStep /> : null}
         {step === 'notify' ? <NotifyPoints /> : null}
       </ScrollView>

@@ -106,6 +106,32 @@ describe('city step', () => {
     expect(screen.getByText('Continue in Frankfurt')).toBeTruthy();
   });
 
+  it('the search field takes names as names: no auto-correction, a capital at each word, the search key', async () => {
+    await toCity();
+    expect(screen.getByLabelText('City or postcode').props).toMatchObject({ autoCorrect: false, autoCapitalize: 'words', returnKeyType: 'search' });
+  });
+
+  it('the text, the error and a running lookup outlast a step back and forth', async () => {
+    server.faults.add({ path: '/api/demo/postcode/de/:postcode', kind: 'delay-headers', ms: 600, times: 1 });
+    await toCity();
+    fireEvent.changeText(screen.getByLabelText('City or postcode'), '12345');
+    press('Use postcode 12345');
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('Shop local, support local');
+    press('Continue');
+    await screen.findByText('Where are you?');
+    expect(screen.getByLabelText('City or postcode').props.value).toBe('12345');
+    expect(await screen.findByText('We couldn’t find that postcode. Try your city name instead.')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('Back'));
+    await screen.findByText('Shop local, support local');
+    press('Continue');
+    await screen.findByText('Where are you?');
+    expect(screen.getByLabelText('City or postcode').props.value).toBe('12345');
+    expect(screen.getByText('We couldn’t find that postcode. Try your city name instead.')).toBeTruthy();
+    expect(server.log.read({ path: '/api/demo/postcode/de/12345' })).toHaveLength(1);
+  });
+
   it('a typed name that several cities contain offers all of them; a guest’s choice sends nothing', async () => {
     await toCity();
     fireEvent.changeText(screen.getByLabelText('City or postcode'), 'ü');

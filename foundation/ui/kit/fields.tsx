@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/foundation/i18n/hooks';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
@@ -93,10 +93,13 @@ export interface SearchFieldProps {
   autoFocus?: boolean;
   /** Accepted for the callers' sake; the pill has no filter button. */
   hideFilter?: boolean;
+  /** For names: "words" with `autoCorrect` off. */
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
 }
 
 /** The search pill; its clear button empties the text through `onChangeText` only. */
-export function SearchField({ placeholder, value, onChangeText, onSubmit, autoFocus }: SearchFieldProps) {
+export function SearchField({ placeholder, value, onChangeText, onSubmit, autoFocus, autoCapitalize, autoCorrect }: SearchFieldProps) {
   const t = useT();
   const canClear = !!value && !!onChangeText;
 
@@ -111,6 +114,8 @@ export function SearchField({ placeholder, value, onChangeText, onSubmit, autoFo
         onChangeText={onChangeText}
         onSubmitEditing={onSubmit ? () => onSubmit() : undefined}
         autoFocus={autoFocus}
+        autoCapitalize={autoCapitalize}
+        autoCorrect={autoCorrect}
         returnKeyType="search"
         multiline={false}
         style={styles.searchInput}
