@@ -59,13 +59,14 @@ export function EventLayout(p: EventLayoutProps) {
       <StatusBar style="light" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 130 + insets.bottom }}>
         <View testID="event-hero" style={[styles.hero, { height: heroH }]}>
-          {picture ? <Image source={{ uri: picture }} contentFit="cover" blurRadius={40} style={styles.blur} /> : null}
+          {picture ? <Image alt="" source={{ uri: picture }} contentFit="cover" blurRadius={40} style={styles.blur} /> : null}
           <View testID="event-shade" style={[StyleSheet.absoluteFill, { backgroundColor: heroShade(g.dark) }]} />
           {picture ? (
             <Image
               source={{ uri: picture }}
               contentFit="contain"
               transition={200}
+              accessible
               accessibilityLabel={e?.title || t('shop.ev_image')}
               style={{ position: 'absolute', top: insets.top + 58, bottom: 70, left: 16, right: 16 }}
             />
@@ -96,7 +97,7 @@ export function EventLayout(p: EventLayoutProps) {
               <View style={styles.row}>
                 <View style={styles.logo}>
                   {e.organizer_logo ? (
-                    <Image source={{ uri: e.organizer_logo }} contentFit="cover" style={StyleSheet.absoluteFill} />
+                    <Image alt="" source={{ uri: e.organizer_logo }} contentFit="cover" style={StyleSheet.absoluteFill} />
                   ) : (
                     <Icon name="people-group" size={16} color="#ffffff" />
                   )}
@@ -185,9 +186,9 @@ export function EventLayout(p: EventLayoutProps) {
               </View>
             ) : null}
             {d.gallery.length ? (
-              <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityLabel={t('events.view.photos')} contentContainerStyle={styles.gallery}>
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} role="group" accessibilityLabel={t('events.view.photos')} contentContainerStyle={styles.gallery}>
                 {d.gallery.map((uri, i) => (
-                  <Image key={i} source={{ uri }} contentFit="cover" style={styles.photo} />
+                  <Image alt="" key={i} source={{ uri }} contentFit="cover" style={styles.photo} />
                 ))}
               </ScrollView>
             ) : null}
