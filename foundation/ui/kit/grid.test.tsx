@@ -85,6 +85,15 @@ describe('Grid hearts', () => {
     expect(onOpen).not.toHaveBeenCalled();
   });
 
+  it('the heart lies beside the card\'s button, not in it: each is its own control, named once', () => {
+    renderKit(<Grid items={[item('Honey', { onPress: () => {}, heart: { on: false, onPress: () => {} } })]} />);
+    const [card, heart] = screen.getAllByRole('button');
+    expect(within(card!).queryByRole('button', { name: 'Save Honey' })).toBeNull();
+    expect(within(card!).getByText('Honey')).toBeOnTheScreen();
+    expect(heart).toBe(screen.getByRole('button', { name: 'Save Honey' }));
+    expect(within(heart!).queryByText('Honey')).toBeNull();
+  });
+
   it('changes only when the caller passes a new state', () => {
     const onSave = jest.fn();
     renderKit(<Grid items={[item('Honey', { heart: { on: false, onPress: onSave } })]} />);

@@ -48,9 +48,7 @@ function Heart({ name, heart }: { name: string; heart: GridHeart }) {
 function Cell({ item }: { item: GridItem }) {
   const content = (
     <>
-      <Photo uri={item.uri} height={136} radius={16}>
-        {item.heart ? <Heart name={item.t} heart={item.heart} /> : null}
-      </Photo>
+      <Photo uri={item.uri} height={136} radius={16} />
       <T size={12.5} w={600} numberOfLines={1}>
         {item.t}
       </T>
@@ -61,12 +59,23 @@ function Cell({ item }: { item: GridItem }) {
       ) : null}
     </>
   );
+  // the heart lies over the picture beside the card's button, never inside it: one control is never in another
+  const heart = item.heart ? <Heart name={item.t} heart={item.heart} /> : null;
   // a cell without a handler is a picture, not a button
-  if (!item.onPress) return <View style={styles.cell}>{content}</View>;
+  if (!item.onPress)
+    return (
+      <View style={[styles.cell, styles.column]}>
+        {content}
+        {heart}
+      </View>
+    );
   return (
-    <PressableScale accessibilityRole="button" onPress={item.onPress} style={styles.cell}>
-      {content}
-    </PressableScale>
+    <View style={styles.cell}>
+      <PressableScale accessibilityRole="button" onPress={item.onPress} style={styles.column}>
+        {content}
+      </PressableScale>
+      {heart}
+    </View>
   );
 }
 
@@ -84,7 +93,8 @@ export function Grid({ items }: { items: readonly GridItem[] }) {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
-  cell: { flexBasis: '47.5%', flexGrow: 1, gap: 6 },
+  cell: { flexBasis: '47.5%', flexGrow: 1 },
+  column: { gap: 6 },
   second: { marginTop: -3 },
   heart: {
     position: 'absolute',
