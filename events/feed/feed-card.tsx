@@ -32,68 +32,71 @@ export function FeedCard({ ev, isNew }: FeedCardProps) {
     if (href) router.push(href);
   };
 
+  // the going button sits beside the card's button, not inside it: one control is never in another
   return (
-    <Pressable
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={ev.title}
-      style={({ pressed }) => [styles.card, pressed ? styles.pressed : null]}
-    >
-      <View style={styles.picture}>
-        {ev.image ? (
-          <Image alt="" source={{ uri: ev.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
-        ) : (
-          <View style={[StyleSheet.absoluteFill, styles.noImage]}>
-            <Icon name="calendar-days" size={54} color="rgba(255,255,255,.55)" />
-          </View>
-        )}
-        <View style={styles.tile}>
-          <T size={10} w={700} track={0.1} color={colors.orangeDeep}>
-            {tile.m}
-          </T>
-          <T size={18} w={800} mono>
-            {tile.d}
-          </T>
-        </View>
-        {isNew ? (
-          <View style={styles.newBadge}>
-            <T size={10.5} w={800} track={0.08} color={colors.onDark}>
-              {t('events.feed.new_badge')}
+    <View style={styles.card}>
+      <Pressable
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={ev.title}
+        style={({ pressed }) => (pressed ? styles.pressed : null)}
+      >
+        <View style={styles.picture}>
+          {ev.image ? (
+            <Image alt="" source={{ uri: ev.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
+          ) : (
+            <View style={[StyleSheet.absoluteFill, styles.noImage]}>
+              <Icon name="calendar-days" size={54} color="rgba(255,255,255,.55)" />
+            </View>
+          )}
+          <View style={styles.tile}>
+            <T size={10} w={700} track={0.1} color={colors.orangeDeep}>
+              {tile.m}
+            </T>
+            <T size={18} w={800} mono>
+              {tile.d}
             </T>
           </View>
-        ) : null}
-        {price !== null ? (
-          <View style={styles.price}>
-            <T size={12} w={700} mono color={colors.onDark}>
-              {price}
-            </T>
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        {ev.category_name ? (
-          <T size={11} w={700} track={0.06} color={colors.orangeDeep}>
-            {ev.category_name.toUpperCase()}
-          </T>
-        ) : null}
-        <T size={18} w={800} lh={1.2} numberOfLines={2}>
-          {ev.title}
-        </T>
-        {when ? (
-          <T size={13} color={colors.textMuted} numberOfLines={1}>
-            {when}
-          </T>
-        ) : null}
-        {ev.organizer_name ? (
-          <T size={13} color={colors.textSoft} numberOfLines={1}>
-            {ev.organizer_name}
-          </T>
-        ) : null}
-        <View style={styles.going}>
-          <GoingButton eventId={ev.id} slug={ev.slug} title={ev.title} initialCount={ev.going_count} />
+          {isNew ? (
+            <View style={styles.newBadge}>
+              <T size={10.5} w={800} track={0.08} color={colors.onDark}>
+                {t('events.feed.new_badge')}
+              </T>
+            </View>
+          ) : null}
+          {price !== null ? (
+            <View style={styles.price}>
+              <T size={12} w={700} mono color={colors.onDark}>
+                {price}
+              </T>
+            </View>
+          ) : null}
         </View>
+        <View style={styles.body}>
+          {ev.category_name ? (
+            <T size={11} w={700} track={0.06} color={colors.orangeDeep}>
+              {ev.category_name.toUpperCase()}
+            </T>
+          ) : null}
+          <T size={18} w={800} lh={1.2} numberOfLines={2}>
+            {ev.title}
+          </T>
+          {when ? (
+            <T size={13} color={colors.textMuted} numberOfLines={1}>
+              {when}
+            </T>
+          ) : null}
+          {ev.organizer_name ? (
+            <T size={13} color={colors.textSoft} numberOfLines={1}>
+              {ev.organizer_name}
+            </T>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.going}>
+        <GoingButton eventId={ev.id} slug={ev.slug} title={ev.title} initialCount={ev.going_count} />
       </View>
-    </Pressable>
+    </View>
   );
 }
 
@@ -131,6 +134,6 @@ const styles = StyleSheet.create({
     borderRadius: 100,
     backgroundColor: 'rgba(0,18,47,.78)',
   },
-  body: { padding: 16, gap: 4 },
-  going: { marginTop: 10, alignItems: 'flex-start' },
+  body: { paddingHorizontal: 16, paddingTop: 16, gap: 4 },
+  going: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 16, alignItems: 'flex-start' },
 });

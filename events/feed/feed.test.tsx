@@ -2,13 +2,14 @@
  * @jest-environment ./foundation/format/testing/new-york-env.js
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import { useState } from 'react';
 import { RefreshControl } from 'react-native';
 
 import { createDb } from '@/demo-backend/db';
 import { readEvent } from '@/foundation/endpoints/records/listings';
 import { Chips } from '@/foundation/ui/kit';
+import { hostParents } from '@/foundation/ui/kit/testing/render-kit';
 
 import { resetAreaStoreForTests } from '../area/store';
 import { resetGoingStoreForTests } from '../going/store';
@@ -59,6 +60,14 @@ describe('EventFeed', () => {
     expect(screen.queryByText(/^(1 new event|\d+ new events)$/)).toBeNull();
     expect(eventGets(core, LIST)[0]).toMatch(/^date_from=\d{4}-\d{2}-\d{2}&sort=soonest&limit=50$/);
     expect(JSON.parse((await AsyncStorage.getItem(FEED_SEEN_KEY)) ?? '[]')).toContain(3);
+  });
+
+  it('a card and its going button are two controls side by side, each named once', async () => {
+    await open();
+    const card = await screen.findByRole('button', { name: 'Afrobeats Night' });
+    expect(within(card).queryByRole('button', { name: /going/ })).toBeNull();
+    const row = hostParents(card)[0]!;
+    expect(within(row).getAllByRole('button', { name: /going/ })).toHaveLength(1);
   });
 
   it('three events never seen come first with NEW and a banner for 4 s, and stay first across chips', async () => {
