@@ -1,13 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { FaultSpec } from '@/demo-backend/core/faults';
+import { deviceId } from '@/foundation/http/api';
 import { goingKeys } from '@/foundation/query/keys';
 
 import { demoServer } from '../testing/render-events';
-import { GOING_STORED_MAX, joinMarks, readIds, withMark } from './going-set';
+import { GOING_STORED_MAX, joinChanges, readIds, readUnsent, withMark } from './going-set';
 import { GOING_KEY, goingLoaded, resetGoingStoreForTests, setMine, useGoingSet } from './store';
+import { fetchGoingStatus } from './status';
 import { useGoing } from './use-going';
 
 const core = demoServer();
@@ -36,7 +39,17 @@ describe('going set operations', () => {
     expect(readIds('[3,"4",null,{},5.5]')).toEqual([3, '4', 5.5]);
     expect(readIds('{"a":1}')).toEqual([]);
     expect(readIds('not json')).toEqual([]);
-    expect([...joinMarks([1, 2, 3], [{ id: 2, on: false }, { id: 9, on: true }])]).toEqual([1, 3, 9]);
+    const joined = joinChanges({ set: new Set([1, 2, 3]), unsent: new Map([[3, true]]) }, [
+      { kind: 'mark', id: 2, on: false },
+      { kind: 'mark', id: 9, on: true },
+      { kind: 'report', id: 9, on: true },
+      { kind: 'taken', id: 3, on: false },
+    ]);
+    expect([...joined.set]).toEqual([1, 3, 9]);
+    // a state the server took leaves the list only while it is still the wanted one
+    expect([...joined.unsent]).toEqual([[3, true], [9, true]]);
+    expect([...readUnsent('[[4,true],["5",false],[6],[null,true],[7,"yes"]]')]).toEqual([[4, true], ['5', false]]);
+    expect([...readUnsent('{"4":true}')]).toEqual([]);
   });
 });
 
@@ -154,5 +167,109 @@ describe('useGoing', () => {
       await goingLoaded();
     });
     expect(result.current.going).toBe(true);
+  });
+});
+
+describe('a failed read of the stored set', () => {
+  // stored [7]; the first read fails, then the reads of the marks fail `more` times
+  it.each([
+    [1, 2],
+    [1, 3],
+    [2, 2],
+    [2, 3],
+  ])('failing %i time(s), then %i quick marks: the stored mark and every new one stay, in memory and stored', async (failures, marks) => {
+    await AsyncStorage.setItem(GOING_KEY, '[7]');
+    const spy = jest.spyOn(AsyncStorage, 'getItem');
+    for (let i = 0; i < failures; i++) spy.mockRejectedValueOnce(new Error('disk'));
+    const { result } = renderHook(() => useGoingSet(), { wrapper });
+    await act(() => goingLoaded());
+    const ids = Array.from({ length: marks }, (_, i) => i + 1);
+    act(() => ids.forEach((id) => setMine(id, true)));
+    await act(async () => {});
+    act(() => setMine(99, true));
+    const want = [7, ...ids, 99];
+    await waitFor(async () => expect(await stored()).toEqual(want));
+    expect([...result.current]).toEqual(want);
+  });
+});
+
+describe('marks the events server did not take', () => {
+  const EVENT = 1;
+  const gone = (n: number) => posts().slice(n);
+  /** A new run of the app: the memory is gone, the device storage stays. */
+  const restart = async () => {
+    resetGoingStoreForTests();
+    await act(() => goingLoaded());
+    await act(async () => {});
+  };
+  const serverGoing = async () => (await fetchGoingStatus(EVENT, await deviceId())).going;
+
+  async function toggle() {
+    const hook = renderHook(() => useGoing(EVENT, 3, false), { wrapper });
+    await act(async () => {
+      await hook.result.current.toggle();
+    });
+    hook.unmount();
+  }
+
+  const FAULTS: [string, FaultSpec][] = [
+    ['a 500', { server: 'events', method: 'POST', path: GOING, kind: 'status', status: 500 }],
+    ['an HTML page', { server: 'events', method: 'POST', path: GOING, kind: 'html' }],
+    ['success false', { server: 'events', method: 'POST', path: GOING, kind: 'success-false', status: 422 }],
+    ['a rate limit', { server: 'events', method: 'POST', path: GOING, kind: 'rate-limit' }],
+    ['a closed connection', { server: 'events', method: 'POST', path: GOING, kind: 'close' }],
+  ];
+
+  it.each(FAULTS)('after %s the mark stays going and is sent again at the next start until taken; then nothing more', async (_, fault) => {
+    await goingLoaded();
+    core.faults.add(fault);
+    await toggle();
+    expect(posts()).toHaveLength(1);
+    // still failing at the next start: sent again, kept again
+    await restart();
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    core.faults.clear();
+    await restart();
+    await waitFor(() => expect(posts()).toHaveLength(3));
+    expect(posts()[2]?.body).toMatchObject({ event_id: EVENT, going: true, source: 'app' });
+    expect(await serverGoing()).toBe(true);
+    await restart();
+    expect(posts()).toHaveLength(3);
+    expect(await stored()).toEqual([EVENT]);
+  });
+
+  it('is sent again when the connection returns', async () => {
+    await goingLoaded();
+    core.faults.add({ server: 'events', method: 'POST', path: GOING, kind: 'close' });
+    await toggle();
+    core.faults.clear();
+    act(() => onlineManager.setOnline(false));
+    expect(posts()).toHaveLength(1);
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(await serverGoing()).toBe(true);
+  });
+
+  it.each([
+    ['the undo was taken', 1, []],
+    ['the undo failed too', 2, [false]],
+  ])('a mark undone meanwhile is not sent (%s): only the latest state, once', async (_, failing, resent) => {
+    await goingLoaded();
+    core.faults.add({ server: 'events', method: 'POST', path: GOING, kind: 'close', times: failing });
+    await toggle();
+    await toggle();
+    const before = posts().length;
+    await restart();
+    await act(async () => {});
+    await waitFor(() => expect(gone(before).map((p) => (p.body as { going: boolean }).going)).toEqual(resent));
+    await restart();
+    expect(gone(before)).toHaveLength(resent.length);
+    expect(await serverGoing()).toBe(false);
+  });
+
+  it('with nothing pending a start sends nothing', async () => {
+    await AsyncStorage.setItem(GOING_KEY, '[1, 2]');
+    await restart();
+    expect(posts()).toHaveLength(0);
   });
 });

@@ -1,4 +1,4 @@
-export { useGoingSet, setMine, goingLoaded, GOING_KEY } from './store';
+export { useGoingSet, useGoingState, setMine, goingLoaded, GOING_KEY } from './store';
 export { useGoing, GOING_FRESH_MS } from './use-going';
 export { readGoingStatus, type GoingStatus } from './status';
 export type { GoingSet } from './going-set';

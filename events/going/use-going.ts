@@ -4,8 +4,8 @@ import { num, type Id } from '@/foundation/endpoints/readers';
 import { deviceId } from '@/foundation/http/api';
 import { goingKeys } from '@/foundation/query/keys';
 
-import { fetchGoingStatus, sendGoingMark, type GoingStatus } from './status';
-import { setMine, useGoingState } from './store';
+import { fetchGoingStatus, type GoingStatus } from './status';
+import { reportMark, setMine, useGoingState } from './store';
 
 export const GOING_FRESH_MS = 60_000;
 
@@ -39,9 +39,9 @@ export function useGoing(eventId: Id | null | undefined, initialCount?: unknown,
     const base = before && before.count !== null ? before.count : count;
     qc.setQueryData<GoingStatus>(key, { success: true, going: next, count: Math.max(0, base + (next ? 1 : -1)) });
     try {
-      qc.setQueryData<GoingStatus>(key, await sendGoingMark(eventId, await deviceId(), next));
+      qc.setQueryData<GoingStatus>(key, await reportMark(eventId, next));
     } catch {
-      // the mark belongs to the device: it stays whatever the server answers
+      // the mark belongs to the device: it stays whatever the server answers, and is sent again later
     }
     return next;
   };

@@ -1,3 +1,5 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { onlineManager } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -5,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { setLang } from '@/foundation/i18n';
 
 import { setMine } from '../going';
+import { goingLoaded, reportMark, resetGoingStoreForTests } from '../going/store';
 
 import { Plans } from '../plans';
 import { demoServer, renderEventRoutes } from '../testing/render-events';
@@ -148,5 +151,47 @@ describe('requests', () => {
     expect(await screen.findByText('Noch keine Pläne')).toBeOnTheScreen();
     expect(core.log.read({ path: PLANS })).toHaveLength(2);
     await act(async () => setMine(77, false));
+  });
+});
+
+describe('a going mark the server did not take', () => {
+  const GOING = '/api/v1/going.php';
+  const EVENT = { id: 1, title: 'Highlife & Palm Wine' };
+  const marksSent = () => core.log.read({ path: GOING }).filter((e) => e.method === 'POST');
+
+  async function markFailing() {
+    await goingLoaded();
+    core.faults.add({ server: 'events', method: 'POST', path: GOING, kind: 'status', status: 503 });
+    setMine(EVENT.id, true);
+    await expect(reportMark(EVENT.id, true)).rejects.toBeTruthy();
+    core.faults.clear();
+  }
+
+  afterEach(async () => {
+    resetGoingStoreForTests();
+    await AsyncStorage.clear();
+  });
+
+  it('shows at the next start: the plans are asked for once, after the mark was sent again', async () => {
+    await markFailing();
+    resetGoingStoreForTests();
+    await open();
+    expect(await screen.findByText(EVENT.title)).toBeOnTheScreen();
+    expect(marksSent()).toHaveLength(2);
+    expect(core.log.read({ path: PLANS })).toHaveLength(1);
+  });
+
+  it('shows once the connection returns while the plans are open', async () => {
+    await open();
+    await screen.findByText('No plans yet');
+    await act(markFailing);
+    // the new going part is asked for at once; the server does not list the mark it did not take
+    await waitFor(() => expect(core.log.read({ path: PLANS })).toHaveLength(2));
+    expect(await screen.findByText('No plans yet')).toBeOnTheScreen();
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText(EVENT.title)).toBeOnTheScreen();
+    expect(marksSent()).toHaveLength(2);
+    expect(core.log.read({ path: PLANS })).toHaveLength(3);
   });
 });

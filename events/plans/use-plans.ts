@@ -1,11 +1,12 @@
-import { useQueries, useQuery } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
 import { event } from '@/foundation/endpoints/events';
 import type { EventAnswer } from '@/foundation/endpoints/records/listings';
 import { EVENT_DETAIL_FRESH_MS, PLANS_FRESH_MS } from '@/foundation/query/freshness';
 import { eventKeys, meKeys } from '@/foundation/query/keys';
 
-import { useGoingSet } from '../going';
+import { useGoingState } from '../going';
 import { useEventSaves } from '../saves';
 import { byDate, fromDetail, type PlanItem, type PlansReply } from './plan-item';
 import { myPlans } from './request';
@@ -45,16 +46,28 @@ export function mergePlans(reply: PlansReply | undefined, details: readonly (Eve
 
 /** The going, saved and past lists of the plans tab. */
 export function usePlans(): Plans {
-  const goingSet = useGoingSet();
+  const qc = useQueryClient();
+  const { set: goingSet, loaded, resending, taken } = useGoingState();
   const { list } = useEventSaves();
   const savedPart = idPart(list.flatMap((s) => (s.id !== null ? [Number(s.id)] : [])));
   const slugOnly = list.flatMap((s) => (s.id === null && typeof s.slug === 'string' && s.slug !== '' ? [s.slug] : []));
+  const key = meKeys.plans(idPart(goingSet), savedPart);
 
+  // The server lists this device's going marks: ask once the device's set is known and the marks
+  // it had not taken have been sent again.
   const plans = useQuery({
-    queryKey: meKeys.plans(idPart(goingSet), savedPart),
+    queryKey: key,
     queryFn: () => myPlans(savedPart),
     staleTime: PLANS_FRESH_MS,
+    enabled: loaded && !resending,
   });
+  const takenSeen = useRef(taken);
+  useEffect(() => {
+    if (taken === takenSeen.current) return;
+    takenSeen.current = taken;
+    // a mark sent again changed the server's list under the same key; a request under way serves
+    void qc.invalidateQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
+  }, [taken, qc, key]);
   const details = useQueries({
     queries: slugOnly.map((slug) => ({ queryKey: eventKeys.detail(slug), queryFn: () => event(slug), staleTime: EVENT_DETAIL_FRESH_MS })),
   });

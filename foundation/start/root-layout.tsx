@@ -8,6 +8,8 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+// the store alone: the going button's effects stay out of the start-up bundle
+import { goingLoaded } from '@/events/going/store';
 import { AlertHost } from '@/foundation/device/alert-host';
 import { exposeDeviceForTests } from '@/foundation/device/test-hooks';
 import { initLang } from '@/foundation/i18n';
@@ -71,6 +73,8 @@ export function RootLayout() {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
     loadIconFonts();
+    // going marks an earlier run could not report are sent again at start
+    void goingLoaded();
   }, [ready]);
 
   if (!ready) return null;
