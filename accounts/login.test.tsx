@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { StatusBar } from 'expo-status-bar';
 
 import { scriptGoogle } from '@/foundation/auth/google/script';
+import { setLang } from '@/foundation/i18n';
 
 import { LAST_AUTH_KEY } from './auth-done';
 import { DEMO_BUYER as BUYER, demoBackend, openApp } from './testing/demo-app';
@@ -12,6 +13,7 @@ const server = demoBackend();
 
 const LOGIN = '/api/auth/login.php';
 const PHONE_LOGIN = '/api/auth/phone-login.php';
+const PHONE_CODE = '/api/auth/phone-code.php';
 const GOOGLE = '/api/auth/google-token.php';
 const sent = (path: string) => server.log.read({ path });
 
@@ -106,6 +108,25 @@ describe('e-mail sheet, text code', () => {
     expect(screen.getByText('Enter the 6-digit code from the text message.')).toBeTruthy();
     expect(screen.getByText('If this number belongs to an account, a code is on its way by text.')).toBeTruthy();
     expect(screen.getByText('Use email and password instead')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', { email: 'Continue with email', code: 'Sign in with a text code instead', number: 'Mobile number on your account', send: 'Text me a code' }],
+    ['de', { email: 'Mit E-Mail fortfahren', code: 'Stattdessen mit SMS-Code anmelden', number: 'Handynummer deines Kontos', send: 'Code per SMS senden' }],
+  ] as const)('asks for a sign-in code in the app’s language (%s)', async (lang, texts) => {
+    await act(() => setLang(lang));
+    try {
+      await open('/login');
+      press(texts.email);
+      await screen.findByTestId('accounts/login.sheet');
+      press(texts.code);
+      type(texts.number, ` ${BUYER.phone} `);
+      press(texts.send);
+      await waitFor(() => expect(sent(PHONE_CODE)).toHaveLength(1));
+      expect(sent(PHONE_CODE)[0]?.body).toEqual({ phone: BUYER.phone, purpose: 'login', lang });
+    } finally {
+      await act(() => setLang('en'));
+    }
   });
 
   it('signs in with the code to next', async () => {
