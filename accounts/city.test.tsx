@@ -28,6 +28,10 @@ describe('city screen', () => {
     expect(screen.queryByText('Aachen')).toBeNull();
     expect(screen.getByText('Nürnberg')).toBeTruthy();
     expect(screen.getAllByText('✓')).toHaveLength(1);
+    const BUILT_IN = ['Frankfurt', 'Berlin', 'München', 'Hamburg', 'Köln', 'Stuttgart', 'Düsseldorf', 'Mainz', 'Wiesbaden', 'Darmstadt', 'Offenbach', 'Worms', 'Leipzig', 'Hannover', 'Bremen', 'Nürnberg'];
+    // the names in screen order, the mark right after the name of its row
+    const shown = screen.getAllByText(/^(\p{Lu}[\p{L} ]*|✓)$/u).map((n) => n.props.children as string);
+    expect(shown.filter((text) => text === '✓' || BUILT_IN.includes(text))).toEqual([BUILT_IN[0], '✓', ...BUILT_IN.slice(1)]);
   });
 
   it('more than 40 matches from the server: 40 and the typed row', async () => {
