@@ -72,6 +72,7 @@ export function ProductScreen() {
             title: t(kind === 'adding' ? 'screens.product.adding' : kind === 'out' ? 'screens.product.out_of_stock' : 'screens.product.add_to_cart'),
             price: eur(p.price * qty),
             onPress: () => void add(),
+            disabled: kind === 'out',
           }
       : undefined;
 

@@ -37,14 +37,16 @@ describe('the product page', () => {
     expect(screen.getByText('Only 3 left')).toBeTruthy();
     for (let i = 0; i < 3; i++) fireEvent.press(screen.getByLabelText('Increase'));
     expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Add to cart' })).not.toBeDisabled();
     fireEvent.press(screen.getByText('Add to cart'));
     await waitFor(() => expect(app.getPathname()).toBe('/cart'));
     expect((await guestCart()).map((l) => [l.productId, l.qty])).toEqual([[203, 3]]);
     expect(backend.calls(CART)).toHaveLength(0);
   });
 
-  it('out of stock: no quantity, the button adds nothing', async () => {
+  it('out of stock: no quantity, the button is announced disabled and adds nothing', async () => {
     const app = open('/product/205');
+    expect(await screen.findByRole('button', { name: 'Out of stock' })).toBeDisabled();
     fireEvent.press(await screen.findByText('Out of stock'));
     await act(async () => {});
     expect(screen.queryByLabelText('Increase')).toBeNull();

@@ -17,6 +17,8 @@ export interface ScreenCta {
   onPress?: () => void;
   /** An amount already formatted; no pill when absent or empty. */
   price?: string;
+  /** The button is shown but does nothing, and is announced so. */
+  disabled?: boolean;
 }
 
 /** Side padding that clears the screen's edges and cut-outs and centres a column on wide windows. */
@@ -43,7 +45,7 @@ export function CtaBar({ cta, bottomInset, sidePad: pad = space.gutter }: CtaBar
           </T>
         </Glass>
       ) : null}
-      <Glass tone="navy" style={styles.primary} onPress={cta.onPress}>
+      <Glass tone="navy" style={styles.primary} onPress={cta.onPress} disabled={cta.disabled}>
         <T size={15.5} w={700} color={colors.onDark}>
           {cta.title}
         </T>
