@@ -67,7 +67,7 @@ function PasswordMode({ s, onForgot, onRegister }: { s: EmailSheetState; onForgo
         onChangeText={s.setPassword}
         secureTextEntry
         autoCapitalize="none"
-        autoComplete="password"
+        autoComplete="current-password"
         textContentType="password"
         returnKeyType="go"
         onSubmitEditing={s.submit}
