@@ -56,6 +56,8 @@ function Dots({ index }: { index: number }) {
     <View
       style={styles.dots}
       accessible
+      // a picture of the steps: a named element needs a role on the web
+      accessibilityRole="image"
       accessibilityLabel={t('screens.welcome.step_of', { n: index + 1, total: ONBOARDING_STEPS.length })}
     >
       {ONBOARDING_STEPS.map((step, i) => (
