@@ -20,7 +20,8 @@ const TYPES: Record<string, string> = {
 /**
  * What a web host sends with the app pages: the apps run their own scripts only (CanvasKit's wasm
  * needs compiling), draw pictures from the servers and from the picker, and are framed by no one.
- * The page head's reset is an inline style; the servers may sit on another https origin.
+ * The page head's reset is an inline style; the servers may sit on another https origin; files the
+ * app downloaded or drew are read back from blob: and data: addresses.
  */
 export const CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
@@ -29,7 +30,7 @@ export const CONTENT_SECURITY_POLICY = [
   "img-src 'self' data: blob: https:",
   "font-src 'self' data:",
   "media-src 'self' data: blob:",
-  "connect-src 'self' https:",
+  "connect-src 'self' https: blob: data:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, lastSeq, resetBackend, sharedBrowser, withPage } from './support';
+import { addBundle, appUrl, BASE, control, lastSeq, resetBackend, sharedBrowser, withPage } from './support';
 import { webBundle } from './web-bundle';
 
 // The device layers' web forms, bundled for the browser as the web build resolves them, and loaded
@@ -48,7 +48,7 @@ describe('device layers in the browser', () => {
   async function openApp(page: Page): Promise<void> {
     await page.route('**/_expo/static/js/**', (r) => r.abort());
     await page.goto(appUrl('consumer', '/'));
-    await page.addScriptTag({ content: bundle });
+    await addBundle(page, bundle);
   }
 
   it('a push sent through the relay shows a banner, and its tap reaches the tapped listeners', async () => {

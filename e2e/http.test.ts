@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { controlClient } from '../demo-backend/core/control-client';
-import { appUrl, BASE, sharedBrowser, withPage } from './support';
+import { addBundle, appUrl, BASE, sharedBrowser, withPage } from './support';
 import { webBundle } from './web-bundle';
 
 // The app's HTTP client, bundled for the browser with the few native modules replaced by the web
@@ -66,7 +66,7 @@ describe('HTTP client in the browser', () => {
 
   async function openApp(page: Page): Promise<void> {
     await page.goto(appUrl('consumer', '/'));
-    await page.addScriptTag({ content: bundle });
+    await addBundle(page, bundle);
   }
 
   it('a guest request from the app’s page carries the app’s headers and the guest id', async () => {

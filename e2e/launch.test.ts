@@ -51,7 +51,9 @@ describe('launch and start screen', () => {
   it('a new guest sees the dotted globe and the pin, then lands on /welcome', async () => {
     await resetBackend();
     await withPage(browser(), 'launch-guest', async ({ page, errors }) => {
-      await page.goto(appUrl('consumer', '/'));
+      const answer = await page.goto(appUrl('consumer', '/'));
+      // The page runs under the content security policy a web host sends.
+      assert.match((await answer?.allHeaders())?.['content-security-policy'] ?? '', /script-src 'self'/);
       await page.waitForSelector('canvas', { timeout: LEAVE_WITHIN_MS });
       // Looks at the screen until the pin has risen and opened its face; all of it before the splash leaves.
       let ink = { navy: 0, orange: 0, white: 0 };
@@ -62,7 +64,7 @@ describe('launch and start screen', () => {
       }
       assert.ok(drawn(), `globe dots, pin and face drawn mid-animation (${JSON.stringify(ink)})`);
       await landsOn(page, 'consumer', '/welcome');
-      assert.deepEqual(errors.filter((e) => /skia|canvaskit|wasm/i.test(e)), []);
+      assert.deepEqual(errors.filter((e) => /skia|canvaskit|wasm|content security policy|refused to/i.test(e)), []);
     });
   });
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
 
 import { randomUUID } from 'node:crypto';
 
@@ -123,6 +123,19 @@ export async function openPage(browser: Browser, options: ContextOptions = {}): 
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   return { browser, context, page, errors };
+}
+
+/**
+ * Runs a test's own script bundle in the page as one of the site's own files, so it runs under the
+ * page's content security policy as the app's scripts do (an inline script would be refused).
+ */
+export async function addBundle(page: Page, bundle: string): Promise<void> {
+  const address = `${BASE}/__e2e/bundle-${Math.random().toString(36).slice(2)}.js`;
+  const serve = (r: Route) => r.fulfill({ status: 200, contentType: 'text/javascript; charset=utf-8', body: bundle });
+  await page.route(address, serve);
+  await page.addScriptTag({ url: address });
+  // While a route is set the browser answers CORS preflights itself; the tests see the real ones.
+  await page.unroute(address, serve);
 }
 
 /** Keeps a screenshot of a failing test in e2e/failures (git-ignored). */

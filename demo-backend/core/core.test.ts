@@ -97,15 +97,15 @@ describe('routing', () => {
 });
 
 describe('CORS', () => {
-  it('answers a preflight from the server’s own pages with the app’s headers', async () => {
-    const a = await answer(request('OPTIONS', '/events-api/api/v1/events', { headers: { origin: 'https://localhost:8443' } }));
+  it.each([['https://localhost:8443'], ['https://127.0.0.1:8443']])('answers a preflight from the server’s own pages (%p) with the app’s headers', async (origin) => {
+    const a = await answer(request('OPTIONS', '/events-api/api/v1/events', { headers: { origin } }));
     expect(a.status).toBe(204);
-    expect(a.headers['access-control-allow-origin']).toBe('https://localhost:8443');
+    expect(a.headers['access-control-allow-origin']).toBe(origin);
     expect(a.headers['access-control-allow-headers']).toContain('X-Guest-Id');
     expect(a.headers['access-control-allow-headers']).toContain('Authorization');
   });
 
-  it.each([['https://evil.example'], ['http://localhost:8081'], ['https://127.0.0.1:8443'], ['https://localhost:9999'], ['http://localhost:8443'], ['null']])(
+  it.each([['https://evil.example'], ['http://localhost:8081'], ['https://127.0.0.1:19006'], ['https://localhost:9999'], ['https://localhost'], ['http://localhost:8443'], ['null']])(
     'lets no other origin read the answers (%p)',
     async (origin) => {
       const a = await answer(request('GET', '/api/shops.php', { headers: { origin } }));
@@ -122,6 +122,8 @@ describe('requests from other sites and other bodies', () => {
     ${'a JSON body'}                         | ${{ 'content-type': 'application/json' }}                                       | ${'{"email":"a@b.de"}'} | ${200}
     ${'JSON from the same origin'}           | ${{ 'content-type': 'application/json', 'sec-fetch-site': 'same-origin' }}      | ${'{"email":"a@b.de"}'} | ${200}
     ${'JSON from another site'}              | ${{ 'content-type': 'application/json', 'sec-fetch-site': 'cross-site' }}       | ${'{"email":"a@b.de"}'} | ${403}
+    ${'JSON from a page of another site'}    | ${{ 'content-type': 'application/json', 'sec-fetch-site': 'cross-site', origin: 'https://evil.example' }} | ${'{"email":"a@b.de"}'} | ${403}
+    ${'JSON from the server’s other name'}   | ${{ 'content-type': 'application/json', 'sec-fetch-site': 'cross-site', origin: 'https://127.0.0.1:8443' }} | ${'{"email":"a@b.de"}'} | ${200}
     ${'a url-encoded form'}                  | ${{ 'content-type': 'application/x-www-form-urlencoded' }}                      | ${'email=a%40b.de'}     | ${415}
     ${'plain text'}                          | ${{ 'content-type': 'text/plain' }}                                             | ${'{"email":"a@b.de"}'} | ${415}
     ${'no type'}                             | ${{}}                                                                           | ${'{"email":"a@b.de"}'} | ${415}

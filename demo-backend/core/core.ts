@@ -2,7 +2,7 @@ import type { DemoReply, DemoRequest, Route } from '../types';
 
 import { parseBody, type ParsedBody } from './body';
 import { CONTROL_PREFIX, handleControl } from './control';
-import { corsHeaders, isLoopbackHost } from './cors';
+import { corsHeaders, isLoopbackHost, isOwnOrigin } from './cors';
 import { DEFAULT_HEADER_DELAY_MS, FaultBook, type FaultBehaviour } from './faults';
 import { laneOf, MAX_LANES } from './lane';
 import { locate } from './locate';
@@ -164,8 +164,9 @@ export function createDemoCore<Db>({ routes, createDb, logSecrets = false }: Dem
       );
     }
     const cors = corsHeaders(raw.headers.origin, raw.headers.host);
-    // Another site's page may not act for the visitor (a form post, a no-cors fetch), nor be logged.
-    if (raw.headers['sec-fetch-site'] === 'cross-site') return json(403, { success: false, message: 'The servers answer the apps’ own pages only.' }, cors);
+    // Another site's page may not act for the visitor (a form post, a no-cors fetch), nor be logged; the
+    // server's own pages under its other loopback name count as its own.
+    if (raw.headers['sec-fetch-site'] === 'cross-site' && !isOwnOrigin(raw.headers.origin, raw.headers.host)) return json(403, { success: false, message: 'The servers answer the apps’ own pages only.' }, cors);
     if (!at) {
       const token = url.searchParams.get('token');
       if (method !== 'GET') return json(405, { success: false, message: `${method} is not allowed here` }, cors);
