@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { openUrl } from '@/foundation/content';
+import { mailtoUrl, openUrl } from '@/foundation/content';
 import { openExternal } from '@/foundation/device';
 import { org, type Org } from '@/foundation/endpoints/events';
 import { useT } from '@/foundation/i18n';
@@ -18,7 +18,8 @@ function contacts(o: Org, t: ReturnType<typeof useT>): IconRowItem[] {
   const out: IconRowItem[] = [];
   if (o.website) out.push({ name: 'globe', label: t('events.website'), onPress: () => openUrl(o.website) });
   if (o.phone) out.push({ name: 'phone', label: t('events.call'), onPress: () => void openExternal(`tel:${o.phone}`) });
-  if (o.email) out.push({ name: 'envelope', label: t('events.email'), onPress: () => void openExternal(`mailto:${o.email}`) });
+  const mailto = mailtoUrl(o.email);
+  if (mailto) out.push({ name: 'envelope', label: t('events.email'), onPress: () => void openExternal(mailto) });
   return out;
 }
 

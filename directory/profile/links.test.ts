@@ -29,6 +29,13 @@ describe('contact links', () => {
     ['  suya-spot.test ', 'https://suya-spot.test'],
     ['HTTP://Suya.test', 'HTTP://Suya.test'],
     ['https://suya.test/menu', 'https://suya.test/menu'],
+    ['suya.test:8443/menu', 'https://suya.test:8443/menu'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(document.cookie)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['mailto:x@evil.example', null],
+    ['ftp://suya.test', null],
+    ['intent://scan/#Intent;end', null],
     ['   ', null],
     [undefined, null],
   ])('webUrl(%j)', (value, url) => {

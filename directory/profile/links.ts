@@ -16,10 +16,15 @@ export function telHref(phone: unknown): string | null {
   return kept !== '' ? `tel:${kept}` : null;
 }
 
+// A leading "name:" is a scheme (javascript:, mailto:, data:…), unless it is a host with a port.
+const OTHER_SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d{1,5}(?:[/?#]|$))/i;
+
+/** A web address with its scheme; none for a text that names another scheme. */
 export function webUrl(value: unknown): string | null {
   const t = textOf(value).trim();
   if (t === '') return null;
-  return /^https?:\/\//i.test(t) ? t : `https://${t}`;
+  if (/^https?:\/\//i.test(t)) return t;
+  return OTHER_SCHEME.test(t) ? null : `https://${t}`;
 }
 
 const mapsDirections = (destination: string) => `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(destination)}`;

@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { mailtoUrl } from '@/foundation/content';
 import { openExternal } from '@/foundation/device';
 import type { Shop } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
@@ -14,6 +15,7 @@ export function AboutTab({ shop, kind = 'shop' }: { shop: Shop; kind?: 'shop' | 
   const full = kind === 'shop';
   const address = shopAddress(shop);
   const website = websiteText(shop.website);
+  const mailto = mailtoUrl(shop.email);
   return (
     <View style={{ gap: 12 }}>
       {shop.description !== '' ? <Para>{shop.description}</Para> : null}
@@ -25,7 +27,7 @@ export function AboutTab({ shop, kind = 'shop' }: { shop: Shop; kind?: 'shop' | 
         {shop.phone !== '' ? <KV label={t('shop.phone')} value={shop.phone} /> : null}
         {shop.whatsapp !== '' ? <KV label={t('shop.whatsapp')} value={shop.whatsapp} /> : null}
         {full && shop.email !== '' ? (
-          <KV label={t('shop.email_label')} value={shop.email} onPressValue={() => void openExternal(`mailto:${shop.email.trim()}`)} />
+          <KV label={t('shop.email_label')} value={shop.email} onPressValue={mailto ? () => void openExternal(mailto) : undefined} />
         ) : null}
         {website ? <KV label={t('shop.website_label')} value={website} /> : null}
       </View>

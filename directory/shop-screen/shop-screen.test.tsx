@@ -174,4 +174,21 @@ describe('reviews', () => {
     ]);
     await waitFor(() => expect(backend.calls(SHOP).length).toBe(2));
   });
+
+  it.each([
+    ['hallo@asante-afro-shop.test', ['mailto:hallo@asante-afro-shop.test']],
+    ['x@evil.example?subject=Hi&cc=boss@evil.example&body=Pay', []],
+    ['x@evil.example&cc=y@evil.example', []],
+  ])('About shows the e-mail %p and writes to %j when pressed', async (email, asked) => {
+    backend.seed((db) => {
+      const shop = db.shops.find((s) => s.id === 1);
+      if (shop) shop.email = email;
+    });
+    const opener = fakeOpener();
+    open('/shop/1');
+    fireEvent.press(await screen.findByRole('tab', { name: 'About' }));
+    fireEvent.press(await screen.findByText(email));
+    await act(async () => {});
+    expect(opener.asked).toEqual(asked);
+  });
 });

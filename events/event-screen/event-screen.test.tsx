@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as WebBrowser from 'expo-web-browser';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { createDb } from '@/demo-backend/db';
 import { EVENTS_URL } from '@/foundation/config/settings';
 import { fakeFeedback, fakeOpener, fakeShare } from '@/foundation/device/testing';
 
@@ -79,6 +80,22 @@ describe('EventScreen', () => {
     expect(opener.asked).toEqual(['geo:0,0?q=63065%2C%20Offenbach', 'mailto:hello@poetry-offenbach.example']);
     browser.mockRestore();
   });
+
+  it.each([['x@evil.example?subject=Hi&cc=boss@evil.example&body=Pay'], ['x@evil.example\nBcc: y@evil.example'], ['mailto:x@evil.example']])(
+    'a contact text %p shows as text and writes to no one',
+    async (email) => {
+      const events = createDb().events.map((e) => (e.slug === 'poetry-and-palmwine-offenbach' ? { ...e, contact_email: email } : e));
+      await fetch('https://localhost:8443/__control/seed', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ events }) });
+      const opener = fakeOpener();
+      await open('poetry-and-palmwine-offenbach');
+      await screen.findByText('Poetry & Palm Wine Evening');
+      const text = screen.getByText(email);
+      expect(screen.queryByRole('button', { name: email })).toBeNull();
+      fireEvent.press(text);
+      await act(async () => {});
+      expect(opener.asked).toEqual([]);
+    },
+  );
 
   it('a tag is a button "Search for #…" that opens the search; a tile without an action is disabled and no button', async () => {
     const r = await open('gospel-praise-night');

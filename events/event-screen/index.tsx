@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 
 import { haptic, openExternal, share, useChime } from '@/foundation/device';
 import { event } from '@/foundation/endpoints/events';
-import { openUrl } from '@/foundation/content/open-url';
+import { mailtoUrl, openUrl } from '@/foundation/content';
 import { useLang } from '@/foundation/i18n';
 import { backOr } from '@/foundation/navigation/back';
 import { hrefFor } from '@/foundation/navigation/href';
@@ -25,6 +25,7 @@ export function EventScreen() {
   const slug = useTextParams(['id']).id ?? '';
   const q = useQuery({ queryKey: eventKeys.detail(slug), queryFn: () => event(slug), enabled: slug !== '' });
   const e = q.data?.data;
+  const contactMail = mailtoUrl(e?.contact_email);
   const d = eventDisplay(e, lang);
   const saves = useEventSaves();
   const chime = useChime();
@@ -65,9 +66,7 @@ export function EventScreen() {
       }}
       onOrganiser={() => push(e ? hrefFor(['org', e.organizer_slug]) : null)}
       onTag={(tag) => push(hrefFor(['search'], { q: tag }))}
-      onContact={() => {
-        if (e?.contact_email) void openExternal(`mailto:${e.contact_email}`);
-      }}
+      onContact={contactMail ? () => void openExternal(contactMail) : undefined}
       onRelated={(s) => push(hrefFor(['event', s]))}
     />
   );

@@ -33,7 +33,8 @@ export interface EventLayoutProps {
   onVenue: () => void;
   onOrganiser: () => void;
   onTag: (tag: string) => void;
-  onContact: () => void;
+  /** Absent when the contact text is not one plain address: it then shows as text only. */
+  onContact?: () => void;
   onRelated: (slug: string) => void;
 }
 
@@ -227,13 +228,14 @@ export function EventLayout(p: EventLayoutProps) {
             ) : (
               <AskToManageBox type="event" id={e.id} name={e.title} palette={{ fg: g.fg, muted: g.muted, card: g.card, chip: g.chip }} />
             )}
-            {e.contact_email ? (
+            {e.contact_email && p.onContact ? (
               <Pressable onPress={p.onContact} accessibilityRole="button" style={styles.contact}>
-                <Icon name="envelope" size={14} color={g.muted} />
-                <T size={14} color={g.fg}>
-                  {e.contact_email}
-                </T>
+                <ContactLine email={e.contact_email} g={g} />
               </Pressable>
+            ) : e.contact_email ? (
+              <View style={styles.contact}>
+                <ContactLine email={e.contact_email} g={g} />
+              </View>
             ) : null}
             {p.related.length ? (
               <View style={styles.related}>
@@ -308,6 +310,17 @@ export function EventLayout(p: EventLayoutProps) {
         </View>
       ) : null}
     </View>
+  );
+}
+
+function ContactLine({ email, g }: { email: string; g: GlassPalette }) {
+  return (
+    <>
+      <Icon name="envelope" size={14} color={g.muted} />
+      <T size={14} color={g.fg}>
+        {email}
+      </T>
+    </>
   );
 }
 

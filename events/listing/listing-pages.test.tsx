@@ -55,6 +55,8 @@ describe('organisation page', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no contacts', { website: '', phone: '', email: '' }, []],
     ['a phone only', { website: '', phone: '+49 1', email: '' }, ['Call']],
+    ['an address carrying a query', { website: '', phone: '', email: 'x@evil.example?cc=boss@evil.example&body=Pay' }, []],
+    ['two addresses', { website: '', phone: '', email: 'x@evil.example, y@evil.example' }, []],
   ])('%s: the contact buttons that apply', async (_, contacts, shown) => {
     reply(ORG, { data: { id: 9, slug: 'x', name: 'X Club', ...contacts }, upcoming_events: [] });
     await open('/org/x');

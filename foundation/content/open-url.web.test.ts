@@ -13,8 +13,15 @@ describe('openUrl (web)', () => {
     expect(open).toHaveBeenCalledWith('HTTPS://example.org/legal', '_blank', 'noopener,noreferrer');
   });
 
-  it.each([[null], ['   '], ['data:text/html,<b>hi</b>'], ['//example.org']])('opens nothing for %p', (url) => {
+  it.each([[null], ['   '], ['data:text/html,<b>hi</b>'], ['//example.org'], ['https://javascript:alert(1)']])('opens nothing for %p', (url) => {
     openUrl(url);
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('never throws when the browser refuses to open an address', () => {
+    open.mockImplementationOnce(() => {
+      throw new DOMException('Unable to open a window with invalid URL', 'SyntaxError');
+    });
+    expect(() => openUrl('https://example.org/%')).not.toThrow();
   });
 });

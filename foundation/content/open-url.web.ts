@@ -4,5 +4,9 @@ import { browsableUrl } from './web-address';
 export function openUrl(url?: string | null): void {
   const address = browsableUrl(url);
   if (!address || typeof window === 'undefined') return;
-  window.open(address, '_blank', 'noopener,noreferrer');
+  try {
+    window.open(address, '_blank', 'noopener,noreferrer');
+  } catch {
+    // The browser refuses an address it cannot parse; nothing opens.
+  }
 }

@@ -1,4 +1,4 @@
-import { browsableUrl, externalScheme, externalUrl } from './web-address';
+import { browsableUrl, externalScheme, externalUrl, mailtoUrl } from './web-address';
 
 describe('browsableUrl', () => {
   it.each([
@@ -24,6 +24,8 @@ describe('browsableUrl', () => {
     ['https:///path'],
     ['https:example.org'],
     ['javascript:alert(1)'],
+    ['https://javascript:alert(1)'],
+    ['https://example.org:80x/'],
     ['JavaScript://%0aalert(1)'],
     ['intent://scan/#Intent;scheme=zxing;end'],
     ['file:///etc/passwd'],
@@ -81,5 +83,37 @@ describe('externalUrl (the opener and the in-app browser share this check)', () 
   it('names the scheme in lower case', () => {
     expect(externalScheme(' TEL:+49')).toBe('tel');
     expect(externalScheme('javascript:x')).toBeNull();
+  });
+});
+
+describe('mailtoUrl', () => {
+  it.each([
+    ['info@ghana-union.test', 'mailto:info@ghana-union.test'],
+    ['  Anna.B+shop@kente-co.example.de ', 'mailto:Anna.B+shop@kente-co.example.de'],
+  ])('a plain address %p writes to %p', (text, url) => {
+    expect(mailtoUrl(text)).toBe(url);
+  });
+
+  it.each([
+    ['x@evil.example?subject=Hi&cc=boss@evil.example&body=Pay%20now'],
+    ['x@evil.example&cc=y@evil.example'],
+    ['x@evil.example#frag'],
+    ['mailto:x@evil.example'],
+    ['x@evil.example, y@evil.example'],
+    ['x y@evil.example'],
+    ['x@evil.example\nBcc: y@evil.example'],
+    ['x%40evil.example'],
+    ['x@evil.example/path'],
+    ['<x@evil.example>'],
+    ['"x"@evil.example'],
+    ['@evil.example'],
+    ['x@'],
+    ['x@localhost'],
+    ['javascript:alert(1)//@x.de'],
+    [''],
+    [null],
+    [42],
+  ])('%p makes no link', (text) => {
+    expect(mailtoUrl(text)).toBeNull();
   });
 });

@@ -22,7 +22,8 @@ export const EXTERNAL_SCHEMES: readonly string[] = Object.freeze([
 // Tabs, line breaks, NUL… inside an address are how a server text smuggles in a second meaning.
 const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
 const SCHEME = /^([a-z][a-z0-9+.-]*):(.*)$/is;
-const WEB_REST = /^\/\/[^\s/?#]/;
+// "//", an optional user, a host (or a bracketed address) and an optional port of digits, then the path.
+const WEB_REST = /^\/\/(?:[^\s/?#@]*@)?(?:\[[0-9a-f:.]+\]|[^\s/?#@:[\]]+)(?::\d{0,5})?(?:[/?#]|$)/i;
 
 /** The trimmed address and its lower-case scheme, or null when it has neither or holds control characters. */
 function parts(url: unknown): { address: string; scheme: string; rest: string } | null {
@@ -57,4 +58,15 @@ export function externalScheme(url: unknown): string | null {
 export function browsableUrl(url: unknown): string | null {
   const scheme = externalScheme(url);
   return scheme === 'http' || scheme === 'https' ? externalUrl(url) : null;
+}
+
+// One mailbox: letters, digits and the few marks addresses use, an "@", and a dotted domain. Anything
+// a mail address could carry besides (?cc=, &body=, a second address, a line break) makes none.
+const PLAIN_MAILBOX = /^[A-Za-z0-9._+-]+@[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)+$/;
+
+/** "mailto:" with a plain address from a server text; null for any text that is not one plain address. */
+export function mailtoUrl(text: unknown): string | null {
+  if (typeof text !== 'string') return null;
+  const address = text.trim();
+  return PLAIN_MAILBOX.test(address) ? `mailto:${address}` : null;
 }
