@@ -11,12 +11,12 @@ import { readEvent } from '@/foundation/endpoints/records/listings';
 import { Chips } from '@/foundation/ui/kit';
 import { hostParents } from '@/foundation/ui/kit/testing/render-kit';
 
-import { resetAreaStoreForTests } from '../area/store';
+import { AREA_KEY, resetAreaStoreForTests } from '../area/store';
 import { resetGoingStoreForTests } from '../going/store';
 import { demoServer, eventGets, renderEventRoutes } from '../testing/render-events';
 import { EventFeed } from './event-feed';
 import { FEED_WHEN, feedList, type FeedWhen } from './feed-query';
-import { FEED_SEEN_KEY, resetSeenForTests } from './seen';
+import { FEED_SEEN_KEY, receive, resetSeenForTests } from './seen';
 
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 
@@ -111,6 +111,44 @@ describe('EventFeed', () => {
     core.faults.add({ server: 'events', method: 'GET', path: LIST, kind: 'close' });
     await open();
     expect(await screen.findByText('No connection. Check your internet and try again.')).toBeTruthy();
+  });
+});
+
+describe('what the feed asks for', () => {
+  const asked = () => eventGets(core, LIST).map((q) => Object.fromEntries(new URLSearchParams(q)));
+
+  it('the chosen area’s city goes with the request', async () => {
+    await AsyncStorage.setItem(AREA_KEY, JSON.stringify({ city: 'Berlin', en: 'Berlin' }));
+    await open();
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    expect(asked()[0]).toMatchObject({ area: 'Berlin', sort: 'soonest', limit: '50' });
+  });
+
+  // Sunday 00:30 in Berlin is still Saturday evening on this device (New York): the weekend is Berlin's.
+  it('"weekend" asks for the Berlin weekend, on a Sunday that Sunday alone', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-07T23:30:00Z'), advanceTimers: true });
+    await open();
+    await waitFor(() => expect(asked()).toHaveLength(1));
+    expect(asked()[0]).toMatchObject({ date_from: '2026-03-08' });
+    fireEvent.press(screen.getByRole('button', { name: 'weekend' }));
+    await waitFor(() => expect(asked()).toHaveLength(2));
+    expect(asked()[1]).toEqual({ date_from: '2026-03-08', date_to: '2026-03-08', sort: 'soonest', limit: '50' });
+  });
+});
+
+describe('the seen list on the device', () => {
+  const stored = async (): Promise<number[]> => JSON.parse((await AsyncStorage.getItem(FEED_SEEN_KEY)) ?? '[]') as number[];
+
+  it('keeps the last 2000 ids; an id it dropped counts as new in a later run', async () => {
+    const before = Array.from({ length: 1999 }, (_, i) => 10_000 + i);
+    await AsyncStorage.setItem(FEED_SEEN_KEY, JSON.stringify(before));
+    expect(await receive([10_005, 1, 2])).toEqual([1, 2]);
+    await waitFor(async () => expect(await stored()).toHaveLength(2000));
+    expect((await stored()).slice(0, 2)).toEqual([10_001, 10_002]);
+    expect((await stored()).slice(-2)).toEqual([1, 2]);
+
+    resetSeenForTests();
+    expect(await receive([10_000, 10_001, 2])).toEqual([10_000]);
   });
 });
 
