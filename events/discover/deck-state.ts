@@ -25,10 +25,16 @@ export const indexOf = (s: DeckState, key: string): number => (s.key === key ? s
 
 export const withIndex = (s: DeckState, key: string, index: number): DeckState => ({ ...s, key, index });
 
-/** A button's fly-out: only with a top card and none pending. */
+/** A button's fly-out: only with a top card shown and none pending; it belongs to the deck key. */
 export function requestFling(s: DeckState, key: string, top: Event | undefined, dir: SwipeDir): DeckState {
   if (!top || s.fling) return s;
-  return { ...s, fling: { id: top.id, dir, n: indexOf(s, key) + 1 } };
+  const index = indexOf(s, key);
+  return { key, index, fling: { id: top.id, dir, n: index + 1 } };
+}
+
+/** A pending fly-out no shown card can answer any more (another deck key, or no cards on screen) is dropped. */
+export function settleFling(s: DeckState, key: string, cardsShown: boolean): DeckState {
+  return s.fling && (s.key !== key || !cardsShown) ? { ...s, fling: null } : s;
 }
 
 /**

@@ -14,7 +14,7 @@ import { AREA_ASKED_KEY, AREA_KEY } from '../area';
 import { resetAreaStoreForTests } from '../area/store';
 import { resetSeenForTests } from '../feed/seen';
 import { demoServer, eventGets, renderEventRoutes, seedDemo } from '../testing/render-events';
-import { deckKey, deckList, requestFling, START, swiped, withIndex } from './deck-state';
+import { deckKey, deckList, requestFling, settleFling, START, swiped, withIndex } from './deck-state';
 import { Discover } from './index';
 import { EVENTS_MODE_KEY } from './mode';
 
@@ -49,6 +49,15 @@ describe('deck state', () => {
     expect(requestFling(START, key, undefined, 'left')).toBe(START);
   });
 
+  it.each([
+    ['the same deck with its cards shown', key, true, true],
+    ['another when value or a new load', deckKey('free', 5), true, false],
+    ['no cards on screen (loading, error, end)', key, false, false],
+  ])('a pending fly-out stays for %s only', (_, now, shown, kept) => {
+    const pending = requestFling(withIndex(START, key, 2), key, a, 'left');
+    expect(settleFling(pending, now, shown).fling).toEqual(kept ? { id: 1, dir: 'left', n: 3 } : null);
+  });
+
   it('the free list keeps prices of 0 or less; over events drop', () => {
     const list = [ev(1, { ticket_price: 0 }), ev(2, { ticket_price: '' }), ev(3, { ticket_price: 'x' }), ev(4, { ticket_price: '0' }), ev(5, { start_datetime: '2001-01-01 10:00:00' })];
     expect(deckList(list, 'free').map((e) => e.id)).toEqual([1, 4]);
@@ -76,6 +85,15 @@ describe('Discover', () => {
     expect(core.log.read({ path: '/api/v1/organizations.php' })).toHaveLength(1);
     expect(eventGets(core, LIST).every((s) => !s.includes('area='))).toBe(true);
     expect(eventGets(core, LIST)).toContainEqual(expect.stringMatching(/^date_from=[\d-]+&sort=soonest&limit=20$/));
+  });
+
+  it('with a stored area every first request carries it: one deck, one communities and one places request', async () => {
+    await open({ [EVENTS_MODE_KEY]: 'swipe', [AREA_KEY]: JSON.stringify({ city: 'Frankfurt', en: 'Frankfurt' }) });
+    await waitFor(() => expect(screen.queryByTestId('deck-placeholder')).toBeNull());
+    await waitFor(() => expect(core.log.read({ path: '/api/v1/places.php' })).toHaveLength(1));
+    expect(eventGets(core, LIST)).toEqual([expect.stringMatching(/^date_from=[\d-]+&area=Frankfurt&sort=soonest&limit=20$/)]);
+    expect(eventGets(core, '/api/v1/organizations.php')).toEqual(['area=Frankfurt']);
+    expect(eventGets(core, '/api/v1/places.php')).toEqual(['area=Frankfurt']);
   });
 
   it('upcoming → free sends no request and starts at the first free card', async () => {
@@ -149,6 +167,64 @@ describe('with fake timers', () => {
       expect(screen.getByRole('button', { name: 'Start over' })).toBeTruthy();
       expect(screen.getByRole('button', { name: 'Browse all events' })).toBeTruthy();
     }
+  });
+
+  describe('the round buttons act only on a card that is shown', () => {
+    const later = (d: number) => wallClock(new Date(Date.now() + d * 86_400_000));
+    const seedThree = () =>
+      seedDemo(core, {
+        events: withGeneratedEvents(3, (i) => ({ start_datetime: later(i + 1), end_datetime: '' })).map((e) => (e.id > 1000 ? e : { ...e, status: 'draft' })),
+      });
+    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+    const openDeck = async () => {
+      await AsyncStorage.multiSet([
+        [AREA_ASKED_KEY, '1'],
+        [EVENTS_MODE_KEY, 'swipe'],
+      ]);
+      const r = renderEventRoutes({ discover: Discover, 'event/[id]': () => null, events: () => null }, '/discover');
+      await tick(10);
+      return r;
+    };
+
+    it('a failed reload: the error with Try again; Skip, Interested and Details do nothing; then the new cards answer Skip', async () => {
+      await seedThree();
+      const r = await openDeck();
+      await screen.findByTestId('deck-card-1001');
+      press('Today');
+      await tick(61_000);
+      core.faults.add({ server: 'events', method: 'GET', path: LIST, kind: 'status', status: 500 });
+      press('Upcoming');
+      expect(await screen.findByRole('button', { name: 'Try again' })).toBeTruthy();
+      expect(screen.queryByTestId('deck-card-1001')).toBeNull();
+      for (const name of ['Skip', 'Interested', 'Details']) press(name);
+      await tick(400);
+      expect(r.getPathname()).toBe('/discover');
+      core.faults.clear();
+      press('Try again');
+      await tick(10);
+      expect(await screen.findByTestId('deck-card-1001')).toBeTruthy();
+      press('Skip');
+      await tick(400);
+      expect(screen.queryByTestId('deck-card-1001')).toBeNull();
+      expect(screen.getByTestId('deck-card-1002')).toBeTruthy();
+    });
+
+    it('a chip change during the fly-out drops it: back on the first card, Skip flies it out', async () => {
+      await seedThree();
+      await openDeck();
+      await screen.findByTestId('deck-card-1001');
+      press('Interested');
+      await tick(100);
+      press('Today');
+      await tick(10);
+      press('Upcoming');
+      await tick(400);
+      expect(await screen.findByTestId('deck-card-1001')).toBeTruthy();
+      press('Skip');
+      await tick(400);
+      expect(screen.queryByTestId('deck-card-1001')).toBeNull();
+      expect(screen.getByTestId('deck-card-1002')).toBeTruthy();
+    });
   });
 
   it('asks 700 ms after focus; leaving the tab cancels it and it comes 700 ms after the return', async () => {

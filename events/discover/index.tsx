@@ -15,11 +15,11 @@ import { colors, space, TEAL } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
 import { Button, useSidePad } from '@/foundation/ui/kit';
 
-import { useArea } from '../area';
+import { useArea, useAreaAsked } from '../area';
 import { DeckCard, deckCardHeight, type SwipeDir } from '../deck';
 import { EventFeed, type FeedWhen } from '../feed';
 import { berlinToday, weekendOf, type DateRange } from '../rules';
-import { deckKey, deckList, indexOf, requestFling, START, swiped, withIndex, type DeckState } from './deck-state';
+import { deckKey, deckList, indexOf, requestFling, settleFling, START, swiped, withIndex, type DeckState } from './deck-state';
 import { DiscoverHeader } from './header';
 import { useDiscoverMode } from './mode';
 import { LowerPanel, usePanelQueries } from './panel';
@@ -42,6 +42,8 @@ export function Discover() {
   const { pad } = useSidePad(space.gutter, 720);
   const { saved, toggleSaved } = useApp();
   const area = useArea()?.city ?? null;
+  // the stored area decides the first requests: without waiting for it, they would go twice
+  const { loaded: areaRead } = useAreaAsked();
   const [mode, setMode] = useDiscoverMode();
   const [today] = useState(() => berlinToday());
   const [when, setWhen] = useState<FeedWhen>('upcoming');
@@ -57,13 +59,18 @@ export function Discover() {
   const q = useQuery({
     queryKey: eventsKeys.deck(range, area),
     queryFn: () => events({ ...range, ...(area ? { area } : {}), sort: 'soonest', limit: 20 }),
+    enabled: areaRead,
   });
-  const panel = usePanelQueries(area);
+  const panel = usePanelQueries(area, areaRead);
 
   const key = deckKey(when, q.isSuccess ? q.dataUpdatedAt : 0);
   const list = deckList(q.data?.data ?? [], when);
   const index = indexOf(deck, key);
-  const top = list[index];
+  // the buttons act only on a card on screen: none while loading or failed, whatever data the cache still holds
+  const cardsShown = !q.isPending && !q.isError;
+  const top = cardsShown ? list[index] : undefined;
+  const settled = settleFling(deck, key, cardsShown && top !== undefined);
+  if (settled !== deck) setDeck(settled);
 
   const open = (slug: string | undefined) => {
     const href = slug ? hrefFor(['event', slug]) : null;
@@ -123,7 +130,7 @@ export function Discover() {
               list
                 .slice(index, index + 3)
                 .map((ev, d) => (
-                  <DeckCard key={String(ev.id)} ev={ev} depth={d} w={w} h={h} fling={deck.fling} onSwiped={onSwiped} onOpen={() => open(ev.slug)} />
+                  <DeckCard key={String(ev.id)} ev={ev} depth={d} w={w} h={h} fling={settled.fling} onSwiped={onSwiped} onOpen={() => open(ev.slug)} />
                 ))
                 .reverse()
             )}

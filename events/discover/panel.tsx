@@ -14,10 +14,10 @@ import { slugOfName } from '../all-events-filter';
 const join = (...parts: string[]) => parts.filter((p) => p !== '').join(' · ');
 
 /** The discover tab's queries beyond the deck; they run in either mode. */
-export function usePanelQueries(area: string | null) {
+export function usePanelQueries(area: string | null, areaRead: boolean) {
   const cats = useQuery({ queryKey: eventKeys.categories(), queryFn: eventCategories });
-  const orgList = useQuery({ queryKey: orgKeys.near(area), queryFn: () => orgs(area ? { area } : {}) });
-  const placeList = useQuery({ queryKey: placeKeys.near(area), queryFn: () => places(area ? { area } : {}) });
+  const orgList = useQuery({ queryKey: orgKeys.near(area), queryFn: () => orgs(area ? { area } : {}), enabled: areaRead });
+  const placeList = useQuery({ queryKey: placeKeys.near(area), queryFn: () => places(area ? { area } : {}), enabled: areaRead });
   return { cats, orgList, placeList };
 }
 
