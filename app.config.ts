@@ -18,6 +18,12 @@ const setting = (name: string, fallback: string): string => {
   return value === undefined || value.trim() === '' ? fallback : value.trim();
 };
 
+const siteUrl = setting('SITE_URL', 'https://localhost:8443');
+// A build whose site server is on this machine is one that serves the demo backend (npm start, the
+// browser suite): only there do the web stand-ins take their cues from the page (?google=…, the push
+// stand-in's handle). No export pointed at real servers carries them.
+const servesDemo = /^https:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?(\/|$)/i.test(siteUrl);
+
 // A web export served under a path of its own (the browser suite's test build); the business app's by default.
 const webBase = setting('WEB_BASE_PATH', business ? '/business' : '');
 
@@ -33,6 +39,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: business ? 'de.zavuvarer.business' : CONSUMER_PACKAGE,
     versionCode: 1,
+    // The plain storage holds the cached user (e-mail, phone), the guest id and the push token: none of
+    // it goes into device backups.
+    allowBackup: false,
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/brand/app-icon-512.png' },
   plugins: [
@@ -58,13 +67,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     consumerPackage: CONSUMER_PACKAGE,
     distribution: setting('APP_DISTRIBUTION', 'store'),
     eas: { projectId: setting('EAS_PROJECT_ID', '') },
-    SITE_URL: setting('SITE_URL', 'https://localhost:8443'),
+    SITE_URL: siteUrl,
     EVENTS_URL: setting('EVENTS_URL', 'https://localhost:8443/events-api'),
     POSTCODE_URL: setting('POSTCODE_URL', 'https://localhost:8443/api/demo/postcode'),
     GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID', 'demo-web-client-id.apps.example'),
     // Card payments through the payment sheet: off, and no key, unless the build is given both.
     cardPayments: process.env.CARD_PAYMENTS === '1',
     STRIPE_PUBLISHABLE_KEY: setting('STRIPE_PUBLISHABLE_KEY', '') || null,
+    demoStandIns: servesDemo,
     // The browser suite's build hands its tests a handle on the device layers.
     e2eHooks: process.env.E2E_HOOKS === '1',
     router: { root: routerRoot, asyncRoutes },

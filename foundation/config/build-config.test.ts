@@ -55,6 +55,38 @@ describe('readBuildConfig', () => {
   });
 });
 
+describe('the app configuration', () => {
+  type MakeConfig = (ctx: { config: Record<string, unknown> }) => { version?: string; android?: { allowBackup?: boolean }; extra?: Record<string, unknown> };
+  const configOf = (env: Record<string, string | undefined>) => {
+    const before = { ...process.env };
+    Object.assign(process.env, env);
+    for (const [k, v] of Object.entries(env)) if (v === undefined) delete process.env[k];
+    let config: ReturnType<MakeConfig> | undefined;
+    jest.isolateModules(() => {
+      config = (jest.requireActual('../../app.config') as { default: MakeConfig }).default({ config: {} });
+    });
+    process.env = before;
+    return config!;
+  };
+
+  it.each([['consumer'], ['business']])('the %s app keeps its stored data out of device backups', (variant) => {
+    expect(configOf({ APP_VARIANT: variant }).android?.allowBackup).toBe(false);
+  });
+
+  it.each([
+    [undefined, true],
+    ['https://localhost:8706', true],
+    ['https://127.0.0.1:8606/', true],
+    ['https://www.zavuvarer.de', false],
+    ['https://localhost.zavuvarer.de', false],
+    ['https://api.example.com/localhost', false],
+  ])('a build whose site server is %p serves the demo backend: the web stand-ins are in it (%p)', (site, demo) => {
+    const config = configOf({ SITE_URL: site });
+    expect(config.extra?.demoStandIns).toBe(demo);
+    expect(readBuildConfig(config).DEMO_STAND_INS).toBe(demo);
+  });
+});
+
 describe('readSettings', () => {
   it('keeps a malformed base as given so the client can refuse it', () => {
     const s = readSettings({ SITE_URL: 'http://example.test/', EVENTS_URL: 'nonsense' });

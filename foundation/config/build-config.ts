@@ -17,6 +17,8 @@ export interface BuildConstants {
   DISTRIBUTION: string | undefined;
   /** The consumer app's Android package id; empty when the build gives none. */
   CONSUMER_PACKAGE: string;
+  /** A build that serves the demo backend: the web stand-ins read their cues from the page. */
+  DEMO_STAND_INS: boolean;
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> =>
@@ -41,6 +43,7 @@ export function readBuildConfig(config: EmbeddedConfig | null | undefined): Buil
     APP_SCHEME: IS_BUSINESS ? 'zuviviruvoveridur' : 'zavuvarer',
     DISTRIBUTION: typeof distribution === 'string' ? distribution : undefined,
     CONSUMER_PACKAGE: typeof consumerPackage === 'string' ? consumerPackage : '',
+    DEMO_STAND_INS: extra.demoStandIns === true,
   };
 }
 
@@ -54,5 +57,6 @@ export const APP_SCHEME = built.APP_SCHEME;
 /** "apk" for builds installed outside the store, which update themselves. */
 export const DISTRIBUTION = built.DISTRIBUTION;
 export const CONSUMER_PACKAGE = built.CONSUMER_PACKAGE;
+export const DEMO_STAND_INS = built.DEMO_STAND_INS;
 /** The product's name as the launcher shows it. */
 export const PRODUCT_NAME = IS_BUSINESS ? 'zaVuvarer Business' : 'zaVuvarer';

@@ -3,6 +3,13 @@ import { Platform } from 'react-native';
 import { createGoogleAuth } from './google-auth';
 import { GOOGLE_SCRIPT_KEY, scriptGoogle } from './script';
 
+let mockDemoBuild = true;
+jest.mock('@/foundation/config/build-config', () => ({
+  get DEMO_STAND_INS() {
+    return mockDemoBuild;
+  },
+}));
+
 /** A browser tab: its address's query and its session storage. */
 function inBrowser(search: string, kept: Record<string, string> = {}) {
   jest.replaceProperty(Platform, 'OS', 'web');
@@ -26,6 +33,7 @@ const codeOfSignIn = async () => {
 };
 
 afterEach(() => {
+  mockDemoBuild = true;
   jest.restoreAllMocks();
   scriptGoogle(null);
 });
@@ -66,6 +74,16 @@ describe('the stand-in Google sign-in', () => {
     inBrowser('?google=success&google_token=%3Cscript%3E');
     await expect((await createGoogleAuth()).signIn()).resolves.toEqual({ type: 'success', idToken: 'demo-google-token' });
   });
+
+  it.each([['?google=success'], ['?google=success&google_token=newcomer-42'], ['?google=developer_error']])(
+    'an export pointed at real servers ignores %p: the service stays unavailable',
+    async (search) => {
+      mockDemoBuild = false;
+      const storage = inBrowser(search);
+      await expect(codeOfSignIn()).resolves.toBe('');
+      expect(storage.size).toBe(0);
+    },
+  );
 
   it('outside the browser the address is not read', async () => {
     Object.assign(globalThis.window, { location: { search: '?google=success' } });

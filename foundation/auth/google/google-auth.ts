@@ -2,6 +2,8 @@
 // it plays the outcome chosen with `scriptGoogle` or, in the browser, the `google` query parameter.
 import { Platform } from 'react-native';
 
+import { DEMO_STAND_INS } from '@/foundation/config/build-config';
+
 import {
   GOOGLE_SCRIPT_KEY,
   GOOGLE_TOKEN_KEY,
@@ -49,8 +51,10 @@ function browserStorage(): Storage | null {
 }
 
 // The demo page picks an outcome with ?google=… and, for a new account, its id token with
-// ?google_token=…; both hold for the browser tab's session.
+// ?google_token=…; both hold for the browser tab's session. Only builds that serve the demo backend
+// listen: elsewhere an address could sign a visitor in.
 function readBrowserScript(): void {
+  if (!DEMO_STAND_INS) return;
   const storage = browserStorage();
   if (!storage) return;
   try {

@@ -1,7 +1,13 @@
 // The web stand-in's own glue: what it keeps in the browser's storage, the relay stream and the launching tap.
 import type { PushLayer } from './types';
 
-jest.mock('@/foundation/config/build-config', () => ({ EAS_PROJECT_ID: 'demo-project' }));
+let mockDemoBuild = true;
+jest.mock('@/foundation/config/build-config', () => ({
+  EAS_PROJECT_ID: 'demo-project',
+  get DEMO_STAND_INS() {
+    return mockDemoBuild;
+  },
+}));
 jest.mock('@/foundation/config/settings', () => ({ SITE_URL: 'https://localhost:8443' }));
 
 class FakeStorage {
@@ -47,6 +53,8 @@ function loadWithBrowser(kept: { local?: Record<string, string>; session?: Recor
 }
 
 afterEach(() => {
+  mockDemoBuild = true;
+  Reflect.deleteProperty(window, '__demoPush');
   Reflect.deleteProperty(globalThis, 'EventSource');
   Reflect.deleteProperty(window, 'localStorage');
   Reflect.deleteProperty(window, 'sessionStorage');
@@ -97,5 +105,14 @@ describe('push on the web', () => {
     push.clearLaunchTap();
     expect(await push.launchTap()).toBeNull();
     expect(session.getItem('mq_demo_push_launch')).toBeNull();
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('a build serving the demo backend (%p) hands the page its stand-in: %p', (demo, handed) => {
+    mockDemoBuild = demo;
+    loadWithBrowser();
+    expect('__demoPush' in window).toBe(handed);
   });
 });

@@ -1,6 +1,6 @@
 // The web's push platform: the stand-in, kept in the browser's storage and fed by the demo backend's
 // relay over an event stream. Tokens it issues reach the relay through the site server's push-token call.
-import { EAS_PROJECT_ID } from '@/foundation/config/build-config';
+import { DEMO_STAND_INS, EAS_PROJECT_ID } from '@/foundation/config/build-config';
 import { SITE_URL } from '@/foundation/config/settings';
 import { makeRandomId } from '@/foundation/http/random-id';
 
@@ -119,7 +119,8 @@ export const push: PushLayer = {
   },
 };
 
-// The demo's browser tests reach the stand-in through the page, as a phone's tester reaches the shade.
-if (typeof window !== 'undefined') {
+// The demo's browser tests reach the stand-in through the page, as a phone's tester reaches the shade;
+// only in builds that serve the demo backend.
+if (DEMO_STAND_INS && typeof window !== 'undefined') {
   (window as Window & { __demoPush?: { layer: PushLayer; shown: typeof standIn.shown } }).__demoPush = { layer: push, shown: standIn.shown };
 }
