@@ -18,8 +18,17 @@ function Probe() {
   return <View />;
 }
 
+/** The splash route: it replaces itself with the business welcome, as a signed-out launch does. */
+function Launch() {
+  useEffect(() => {
+    router.replace('/biz/welcome');
+  }, []);
+  return <View />;
+}
+
 const ROUTES = {
   _layout: () => <Stack screenOptions={{ animation: 'none' }} />,
+  index: Launch,
   '(tabs)/_layout': () => <Tabs />,
   '(tabs)/home': Probe,
   '(tabs)/account': Probe,
@@ -78,6 +87,8 @@ describe('done and hasOrigin over real stacks', () => {
     ['welcome itself (auth 0)', '/welcome', [], false, ['(tabs)'], '/home'],
     ['account tab, login', '/account', ['/login'], true, ['(tabs)'], '/account'],
     ['business welcome, login', '/biz/welcome', ['/login'], false, ['(tabs)'], '/home'],
+    // the welcome put in place by a replace leaves the business stack without a state of its own
+    ['launch to the business welcome, login', '/', ['/login'], false, ['(tabs)'], '/home'],
     ['next on a screen that is no sign-in screen', '/home', ['/cart?next=/checkout'], true, ['(tabs)', 'checkout'], '/checkout'],
   ])('%s', async (_name, first, pushes, origin, after, pathname) => {
     const r = await build(first, pushes);
@@ -113,6 +124,24 @@ describe('readAuthStack', () => {
       { auth: 1, real: true, originDepth: 1 },
     ],
     ['names are case-sensitive', { routes: [{ name: 'Welcome' }, { name: 'Login' }] }, { auth: 0, real: true, originDepth: 0 }],
+    // the web build's state after the launch: the nested screen only in the route's params
+    [
+      'flat state, the business welcome in the params',
+      { routes: [{ name: 'biz', params: { screen: 'welcome', params: {} } }, { name: 'login' }] },
+      { auth: 1, real: false, originDepth: 0 },
+    ],
+    [
+      'flat state, a business tab in the params',
+      { routes: [{ name: 'biz', params: { screen: '(tabs)', params: { screen: 'orders' } } }, { name: 'login' }] },
+      { auth: 1, real: true, originDepth: 1 },
+    ],
+    [
+      'a nested state wins over the params it started from',
+      { routes: [{ name: 'biz', params: { screen: 'welcome' }, state: { routes: [{ name: 'welcome' }, { name: 'browse' }] } }, { name: 'login' }] },
+      { auth: 1, real: true, originDepth: 1 },
+    ],
+    ['params that name no screen', { routes: [{ name: 'cart', params: { screen: 3 } }, { name: 'login' }] }, { auth: 1, real: true, originDepth: 1 }],
+    ['a route named by its whole path', { routes: [{ name: 'biz/index' }, { name: 'login' }] }, { auth: 1, real: false, originDepth: 0 }],
   ])('%s', (_name, state, expected) => {
     expect(readAuthStack(state)).toEqual(expected);
   });

@@ -1,9 +1,14 @@
 import { AUTH_ROUTES, ONBOARDING_ROUTES } from './routes';
 
-/** The slice of a navigator's state the walk reads; nested navigators may give no index. */
+/**
+ * The slice of a navigator's state the walk reads; nested navigators may give no index. A route whose
+ * nested navigator has not reported a state of its own (as after a replace on the web) names the
+ * navigator's screen only in its params (`screen`, with that screen's `params`).
+ */
 export interface NavRoute {
   name: string;
   state?: NavState;
+  params?: unknown;
 }
 export interface NavState {
   routes: readonly NavRoute[];
@@ -21,14 +26,29 @@ export interface AuthStack {
 
 const focusedIndex = (state: NavState): number => state.index ?? state.routes.length - 1;
 
-function innermostName(route: NavRoute): string {
-  let current = route;
-  while (current.state && current.state.routes.length > 0) {
-    const inner = current.state.routes[focusedIndex(current.state)];
-    if (!inner) break;
-    current = inner;
-  }
-  return current.name;
+/** The screen a route's nested navigator shows: its own state's focused route, else the one its params name. */
+function innerRoute(route: NavRoute): NavRoute | undefined {
+  if (route.state && route.state.routes.length > 0) return route.state.routes[focusedIndex(route.state)];
+  const params = route.params;
+  if (typeof params !== 'object' || params === null) return undefined;
+  const { screen, params: inner } = params as { screen?: unknown; params?: unknown };
+  return typeof screen === 'string' ? { name: screen, params: inner } : undefined;
+}
+
+/** The names from a route down to its innermost focused screen. */
+function focusedChain(route: NavRoute): string[] {
+  const names = [route.name];
+  for (let inner = innerRoute(route); inner; inner = innerRoute(inner)) names.push(inner.name);
+  return names;
+}
+
+const isGroup = (name: string) => name.startsWith('(') && name.endsWith(')');
+
+/** Whether a route is a first-run page: by its own name, its innermost screen's name or its path. */
+function isOnboarding(route: NavRoute): boolean {
+  const chain = focusedChain(route);
+  const path = chain.filter((name) => !isGroup(name)).join('/');
+  return [route.name, chain[chain.length - 1] ?? route.name, path].some((name) => ONBOARDING_ROUTES.has(name));
 }
 
 /** Walks down from the focused screen past the sign-in screens; a missing state has neither. */
@@ -42,7 +62,7 @@ export function readAuthStack(state: NavState | null | undefined): AuthStack {
     i -= 1;
   }
   const candidate = i >= 0 ? routes[i] : undefined;
-  const real = !!candidate && !ONBOARDING_ROUTES.has(candidate.name) && !ONBOARDING_ROUTES.has(innermostName(candidate));
+  const real = !!candidate && !isOnboarding(candidate);
   return { auth, real, originDepth: real ? auth : 0 };
 }
 
