@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { SITE_URL } from '@/foundation/config/settings';
 import { fileCache, intents, IS_APK } from '@/foundation/device';
 import type { LatestRelease } from '@/foundation/endpoints/site';
 
@@ -57,13 +58,24 @@ export function useUpdatePhase(): UpdatePhase {
 
 export const isBusy = (phase: UpdatePhase): boolean => phase === 'downloading' || phase === 'installing';
 
-const isHttps = (url: string): boolean => /^https:\/\/[^/?#\s]+/i.test(url);
+/** The host (and port) of an https address, lower case; null for any other address or one naming a user. */
+function httpsHost(url: string): string | null {
+  const host = /^https:\/\/([^/?#\s]+)(?:[/?#]|$)/i.exec(url.trim())?.[1];
+  if (!host || host.includes('@')) return null;
+  return host.toLowerCase().replace(/:443$/, '');
+}
+
+/** Packages come from the site server's own host only, over https. */
+export const fromSiteServer = (url: string, site: string = SITE_URL): boolean => {
+  const host = httpsHost(url);
+  return host !== null && host === httpsHost(site);
+};
 
 class UpdateFailed extends Error {}
 
 async function downloadAndHandOver(release: LatestRelease): Promise<void> {
-  // A package from anywhere but an https address is never handed to the installer.
-  if (!isHttps(release.url)) throw new UpdateFailed('not https');
+  // A package from anywhere but the site server, over https, is never downloaded nor installed.
+  if (!fromSiteServer(release.url)) throw new UpdateFailed('not the site server');
   await fileCache.remove(UPDATE_FILE);
   const download = fileCache.download(release.url, UPDATE_FILE, ({ written, total }) =>
     set({ phase: 'downloading', progress: total > 0 ? written / total : -1 }),

@@ -66,6 +66,29 @@ describe('startUpdate', () => {
     expect(intentsFake.calls).toEqual([]);
   });
 
+  it.each([
+    ['https://evil.example/zavuvarer-1.1.0.apk'],
+    ['https://localhost:8443@evil.example/zavuvarer-1.1.0.apk'],
+    ['https://localhost.evil.example:8443/zavuvarer-1.1.0.apk'],
+    ['https://localhost:9999/zavuvarer-1.1.0.apk'],
+    ['https://127.0.0.1:8443/zavuvarer-1.1.0.apk'],
+    ['https:///localhost:8443/x.apk'],
+  ])('downloads nothing from %p, which is not the site server, and ends in "error"', async (url) => {
+    fileCacheFake.setup({ downloads: { [url]: { body: 'PK package' } } });
+    await startUpdate(release(url));
+    expect(getUpdateState().phase).toBe('error');
+    expect(fileCacheFake.calls.filter((c) => c.op === 'download')).toEqual([]);
+    expect(intentsFake.calls).toEqual([]);
+  });
+
+  it('takes the site server’s address in any letter case', async () => {
+    const url = 'https://LOCALHOST:8443/api/demo/download/zavuvarer-1.1.0.apk';
+    fileCacheFake.setup({ downloads: { [url]: { body: 'PK package' } } });
+    await startUpdate(release(url));
+    expect(getUpdateState().phase).toBe('idle');
+    expect(intentsFake.calls).toHaveLength(1);
+  });
+
   it.each([['failed' as const], ['unavailable' as const]])('ends in "error" when the installer answers %s', async (all) => {
     intentsFake.setup({ all });
     fileCacheFake.setup({ downloads: { [URL]: { body: 'PK package' } } });
