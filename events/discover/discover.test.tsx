@@ -227,6 +227,69 @@ describe('with fake timers', () => {
     });
   });
 
+  describe('the deck', () => {
+    const later = (d: number) => wallClock(new Date(Date.now() + d * 86_400_000));
+    /** Only generated events are public: priced 10, free, priced 10, free, one day apart. */
+    const seedFour = () =>
+      seedDemo(core, {
+        events: withGeneratedEvents(4, (i) => ({ start_datetime: later(i + 1), end_datetime: '', ticket_price: i % 2 ? '0.00' : '10.00' })).map((e) =>
+          e.id > 1000 ? e : { ...e, status: 'draft' },
+        ),
+      });
+    /** The top card, as the Details button opens it; then back to the deck. */
+    const shownTop = async (app: ReturnType<typeof renderEventRoutes>) => {
+      fireEvent.press(screen.getByRole('button', { name: 'Details' }));
+      await tick(10);
+      const path = app.getPathname();
+      act(() => router.back());
+      await tick(10);
+      return path;
+    };
+    const swipe = async (button: 'Skip' | 'Interested') => {
+      fireEvent.press(screen.getByRole('button', { name: button }));
+      await tick(400);
+    };
+    const openDeck = async () => {
+      await AsyncStorage.multiSet([[AREA_ASKED_KEY, '1'], [EVENTS_MODE_KEY, 'swipe']]);
+      const app = renderEventRoutes({ discover: Discover, 'event/[id]': () => null, events: () => null }, '/discover');
+      await tick(10);
+      await screen.findByTestId('deck-card-1001');
+      return app;
+    };
+
+    it('a double press of Skip moves one card on', async () => {
+      await seedFour();
+      const app = await openDeck();
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Skip' }));
+      await tick(400);
+      expect(await shownTop(app)).toBe('/event/generated-event-2');
+    });
+
+    it('upcoming → free starts at the first free card, wherever upcoming stood', async () => {
+      await seedFour();
+      const app = await openDeck();
+      await swipe('Skip');
+      await swipe('Skip');
+      expect(await shownTop(app)).toBe('/event/generated-event-3');
+      fireEvent.press(screen.getByRole('button', { name: 'Free' }));
+      await tick(10);
+      expect(await shownTop(app)).toBe('/event/generated-event-2');
+    });
+
+    it('a failed load shows its message and "Try again", which loads the deck', async () => {
+      await seedFour();
+      core.faults.add({ server: 'events', method: 'GET', path: LIST, kind: 'success-false', status: 503, message: 'Events are resting.', times: 1 });
+      await AsyncStorage.multiSet([[AREA_ASKED_KEY, '1'], [EVENTS_MODE_KEY, 'swipe']]);
+      renderEventRoutes({ discover: Discover, 'event/[id]': () => null, events: () => null }, '/discover');
+      expect(await screen.findByText('Events are resting.')).toBeTruthy();
+      expect(screen.queryByTestId('deck-card-1001')).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(await screen.findByTestId('deck-card-1001')).toBeTruthy();
+      expect(screen.queryByText('Events are resting.')).toBeNull();
+    });
+  });
+
   it('asks 700 ms after focus; leaving the tab cancels it and it comes 700 ms after the return', async () => {
     await openPicker();
     await tick(600);
