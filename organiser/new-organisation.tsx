@@ -99,7 +99,7 @@ export function NewOrganisation({ pick = pickImage }: { pick?: (w?: number, h?: 
           </View>
         </View>
         <SectionHeader title={t('businessEvents.org_logo')} />
-        {s.logo ? <Image alt="" source={{ uri: s.logo.uri }} style={styles.logo} contentFit="cover" /> : null}
+        {s.logo ? <Image accessibilityLabel="" source={{ uri: s.logo.uri }} style={styles.logo} contentFit="cover" /> : null}
         <Button
           variant="outline"
           icon="image"

@@ -41,7 +41,7 @@ export function BusinessWelcome() {
       <ScrollView contentContainerStyle={[styles.content, { paddingTop: insets.top + 40, paddingBottom: insets.bottom + 24 }]}>
         <View style={styles.brand}>
           <View style={styles.markTile}>
-            <Image alt="" source={splashMark} contentFit="contain" style={styles.mark} accessible={false} />
+            <Image accessibilityLabel="" source={splashMark} contentFit="contain" style={styles.mark} accessible={false} />
           </View>
           <T size={17} w={800} color={colors.onDark}>
             {'zaVuvarer '}

@@ -39,10 +39,10 @@ export function CardFace({ ev }: { ev: Pick<Event, 'title' | 'image' | 'start_da
       <View style={styles.body}>
         <View style={styles.picture}>
           {ev.image ? (
-            <Image alt="" source={{ uri: ev.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
+            <Image accessibilityLabel="" source={{ uri: ev.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
           ) : (
             <LinearGradient colors={['rgba(255,255,255,.14)', 'rgba(255,255,255,.04)']} style={[StyleSheet.absoluteFill, styles.center]}>
-              <Image alt="" source={mark} contentFit="contain" style={styles.mark} />
+              <Image accessibilityLabel="" source={mark} contentFit="contain" style={styles.mark} />
             </LinearGradient>
           )}
         </View>

@@ -60,7 +60,7 @@ export function EventLayout(p: EventLayoutProps) {
       <StatusBar style="light" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 130 + insets.bottom }}>
         <View testID="event-hero" style={[styles.hero, { height: heroH }]}>
-          {picture ? <Image alt="" source={{ uri: picture }} contentFit="cover" blurRadius={40} style={styles.blur} /> : null}
+          {picture ? <Image accessibilityLabel="" source={{ uri: picture }} contentFit="cover" blurRadius={40} style={styles.blur} /> : null}
           <View testID="event-shade" style={[StyleSheet.absoluteFill, { backgroundColor: heroShade(g.dark) }]} />
           {picture ? (
             <Image
@@ -98,7 +98,7 @@ export function EventLayout(p: EventLayoutProps) {
               <View style={styles.row}>
                 <View style={styles.logo}>
                   {e.organizer_logo ? (
-                    <Image alt="" source={{ uri: e.organizer_logo }} contentFit="cover" style={StyleSheet.absoluteFill} />
+                    <Image accessibilityLabel="" source={{ uri: e.organizer_logo }} contentFit="cover" style={StyleSheet.absoluteFill} />
                   ) : (
                     <Icon name="people-group" size={16} color="#ffffff" />
                   )}
@@ -189,7 +189,7 @@ export function EventLayout(p: EventLayoutProps) {
             {d.gallery.length ? (
               <ScrollView horizontal showsHorizontalScrollIndicator={false} role="group" accessibilityLabel={t('events.view.photos')} contentContainerStyle={styles.gallery}>
                 {d.gallery.map((uri, i) => (
-                  <Image alt="" key={i} source={{ uri }} contentFit="cover" style={styles.photo} />
+                  <Image accessibilityLabel="" key={i} source={{ uri }} contentFit="cover" style={styles.photo} />
                 ))}
               </ScrollView>
             ) : null}

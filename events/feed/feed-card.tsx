@@ -43,7 +43,7 @@ export function FeedCard({ ev, isNew }: FeedCardProps) {
       >
         <View style={styles.picture}>
           {ev.image ? (
-            <Image alt="" source={{ uri: ev.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
+            <Image accessibilityLabel="" source={{ uri: ev.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
           ) : (
             <View style={[StyleSheet.absoluteFill, styles.noImage]}>
               <Icon name="calendar-days" size={54} color="rgba(255,255,255,.55)" />

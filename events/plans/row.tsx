@@ -57,7 +57,7 @@ export function Row({ e, g, kind, onOpen }: RowProps) {
       </View>
       {kind === 'going' ? <Badge g={g} kind="go" label={t('events.plans.badge_going')} /> : null}
       {kind === 'saved' ? <Badge g={g} kind="plain" label={t('events.plans.badge_saved')} /> : null}
-      {e.image ? <Image alt="" source={{ uri: e.image }} contentFit="cover" style={styles.picture} accessibilityIgnoresInvertColors /> : null}
+      {e.image ? <Image accessibilityLabel="" source={{ uri: e.image }} contentFit="cover" style={styles.picture} accessibilityIgnoresInvertColors /> : null}
     </PressableScale>
   );
 }

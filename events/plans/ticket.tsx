@@ -55,7 +55,7 @@ export function Ticket({ e, g, onOpen }: TicketProps) {
     >
       <View style={styles.strip}>
         {e.image ? (
-          <Image alt="" source={{ uri: e.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+          <Image accessibilityLabel="" source={{ uri: e.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
         ) : null}
         <View style={styles.badge}>
           <Badge g={g} kind="go" label={t('events.plans.youre_going')} />

@@ -35,7 +35,7 @@ function Leading({ thumb, uri, icon, iconBg, iconColor }: LeadingProps) {
     return (
       <View style={styles.thumb}>
         {uri ? (
-          <Image alt="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} />
         ) : (
           <Icon name={icon ?? 'image'} size={15} color={colors.textFaint} />
         )}

@@ -32,7 +32,7 @@ export function Avatar({ name, uri, size = 48, icon = 'user' }: AvatarProps) {
       ]}
     >
       {picture ? (
-        <Image alt="" source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} onError={() => setFailed(true)} />
+        <Image accessibilityLabel="" source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" transition={150} onError={() => setFailed(true)} />
       ) : initials ? (
         <T size={size * 0.36} w={700} color={fg} allowFontScaling={false}>
           {initials}

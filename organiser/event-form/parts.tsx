@@ -27,7 +27,7 @@ export function TbaSwitch({ label, hint, value, onChange }: { label: string; hin
 export function Thumb({ uri, label, onRemove }: { uri: string; label: string; onRemove: () => void }) {
   return (
     <View style={styles.thumb}>
-      <Image alt="" source={{ uri }} contentFit="cover" style={styles.picture} />
+      <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={styles.picture} />
       <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={10} onPress={onRemove} style={styles.remove}>
         <Icon name="xmark" size={11} color={colors.onDark} />
       </Pressable>

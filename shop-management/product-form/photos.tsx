@@ -26,7 +26,7 @@ export function PhotoStrip({ title, footer, uris, addLabel, onAdd }: PhotoStripP
         {uris.map((uri, i) => (
           // photos are told apart by their place in the row
           <View key={i} style={styles.thumb}>
-            <Image alt="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+            <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
           </View>
         ))}
         <PressableScale onPress={onAdd} accessibilityRole="button" accessibilityLabel={addLabel} style={styles.add}>

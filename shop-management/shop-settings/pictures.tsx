@@ -36,7 +36,7 @@ export function Pictures({ logo, cover, uploading, error, onUpload }: PicturesPr
           style={styles.cover}
         >
           {coverUri ? (
-            <Image alt="" source={{ uri: coverUri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+            <Image accessibilityLabel="" source={{ uri: coverUri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
           ) : (
             <View style={styles.placeholder}>
               <Icon name="image" size={22} color={colors.textFaint} />
@@ -49,7 +49,7 @@ export function Pictures({ logo, cover, uploading, error, onUpload }: PicturesPr
         <View style={styles.row}>
           <View style={styles.logo}>
             {logoUri ? (
-              <Image alt="" source={{ uri: logoUri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+              <Image accessibilityLabel="" source={{ uri: logoUri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
             ) : (
               <Icon name="store" size={20} color={colors.textFaint} />
             )}

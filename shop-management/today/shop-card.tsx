@@ -15,7 +15,7 @@ export function ShopCard({ shop, restaurant }: { shop: BizShop; restaurant: bool
   return (
     <Card style={styles.card}>
       {logo ? (
-        <Image alt="" testID="shop-card-logo" source={{ uri: logo }} contentFit="cover" style={styles.picture} />
+        <Image accessibilityLabel="" testID="shop-card-logo" source={{ uri: logo }} contentFit="cover" style={styles.picture} />
       ) : (
         <View testID="shop-card-placeholder" style={[styles.picture, styles.placeholder]}>
           <Icon name={restaurant ? 'utensils' : 'store'} size={20} color={colors.mint} />

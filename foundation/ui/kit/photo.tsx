@@ -37,7 +37,7 @@ export function Photo({ uri, height, radius = radii.card, label, style, children
   return (
     <View style={[styles.box, { height, borderRadius: radius, backgroundColor: tint50 }, style]}>
       <View style={styles.placeholder}>
-        <Image alt="" source={mark} contentFit="contain" style={[styles.mark, { width: side, height: side }]} />
+        <Image accessibilityLabel="" source={mark} contentFit="contain" style={[styles.mark, { width: side, height: side }]} />
         {!hasUri && label ? (
           <T size={12} color={colors.textFaint} center style={styles.label}>
             {label}
@@ -59,7 +59,7 @@ function Picture({ uri }: { uri: string }) {
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, fade]}>
-      <Image alt="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} onLoad={onLoad} />
+      <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} onLoad={onLoad} />
     </Animated.View>
   );
 }
