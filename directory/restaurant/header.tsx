@@ -13,7 +13,7 @@ import { restaurantLine, setOptions } from './rules';
 /** Picture, name, line, open-now, how it serves and the contact actions: above every tab. */
 export function RestaurantHeader({ shop, following, onFollow, saveError }: ShopHeaderProps) {
   const t = useT();
-  const { tint, deep } = useAccent();
+  const { tint } = useAccent();
   const cover = shop.cover_image || shop.gallery[0] || undefined;
   const line = restaurantLine(shop, (count) => t('shop.followers', { count }));
   const options = setOptions(shop.service_options);
@@ -33,7 +33,8 @@ export function RestaurantHeader({ shop, following, onFollow, saveError }: ShopH
         <View style={styles.pills}>
           {options.map((o) => (
             <View key={o} style={[styles.pill, { backgroundColor: tint }]}>
-              <T size={12} w={700} color={deep}>
+              {/* the accent's deep colour is too faint on its tint for small text */}
+              <T size={12} w={700} color={colors.text}>
                 {t(`shop.${o}`)}
               </T>
             </View>
