@@ -95,4 +95,29 @@ describe('the cart screen', () => {
       assert.deepEqual(errors, []);
     });
   });
+
+  it('signed in: a cart that fails to load shows the error, never the empty cart, and "Try again" brings it', async () => {
+    await resetBackend();
+    await control.seed({ carts: { 'u:1': [{ product_id: 201, quantity: 2 }] } });
+    const session = await serverSignIn(BUYER);
+    await withPage(browser(), 'cart-screen-load-failed', async ({ page, errors }) => {
+      await page.goto(appUrl('consumer', '/welcome'));
+      await keepSession(page, session.token, session.user);
+      await control.fault({ path: CART, method: 'GET', kind: 'status', status: 503 });
+      await page.goto(appUrl('consumer', '/cart'));
+      const retry = page.getByRole('button', { name: 'Try again' });
+      await retry.waitFor(WAIT);
+      await page.getByText('Request failed (503).', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Your cart is empty', { exact: true }).count(), 0);
+      assert.equal(await page.getByText('Checkout', { exact: true }).count(), 0);
+
+      await control.clearFaults();
+      await retry.click();
+      await page.getByText('2 items from 1 shop', { exact: true }).waitFor(WAIT);
+      await page.getByText('Checkout', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Request failed (503).', { exact: true }).count(), 0);
+      // the failed loads are the server's refusals, not the page's faults
+      assert.deepEqual(errors.filter((e) => !/503|Failed to load resource/.test(e)), []);
+    });
+  });
 });

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, BASE, control, keepSession, serverFetch, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, serverFetch, serverSignIn, sharedBrowser, withPage } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 const DEVICE = 'e2e-plans-device';
@@ -74,6 +74,46 @@ describe('plans tab', () => {
       const shared = await page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared);
       assert.deepEqual(shared, [{ text: `${first.title}\n${BASE}/events-api/events/${encodeURIComponent(first.slug)}` }]);
       assert.deepEqual(errors, []);
+    });
+  });
+
+  it('a reload of the saves that the server answers with 500 keeps the hearts, the Saved list and the server as their home', async () => {
+    await control.reset();
+    const FAVORITES = '/api/v1/favorites.php';
+    const { token, user } = await serverSignIn(BUYER, 'app');
+    await withPage(browser(), 'plans-saves-reload', async ({ page }) => {
+      // the saves are fresh for a minute: the page's clock jumps past that instead of the test waiting
+      await page.clock.install();
+      await page.goto(`${BASE}/health`);
+      await keepSession(page, token, user);
+      await page.goto(appUrl('consumer', '/plans'));
+      await page.getByRole('tab', { name: /Saved/ }).click();
+      const row = page.getByRole('button', { name: /^Highlife & Palm Wine, / });
+      await row.waitFor({ timeout: 20_000 });
+
+      const since = await lastSeq();
+      await control.fault({ server: 'events', method: 'GET', path: FAVORITES, kind: 'status', status: 500 });
+      await page.clock.fastForward('01:05');
+      // the event page reads the stale saves again, and the server refuses
+      await row.click();
+      await page.getByRole('heading', { name: 'Highlife & Palm Wine' }).waitFor({ timeout: 20_000 });
+      const refused = await loggedSoon({ since, path: FAVORITES }, 15_000);
+      assert.ok(refused.some((e) => e.method === 'GET'), 'the saves were read again');
+      const heart = page.getByRole('button', { name: 'Remove from Saved' });
+      await heart.waitFor();
+
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await row.waitFor({ timeout: 10_000 });
+      await row.click();
+      await heart.waitFor({ timeout: 20_000 });
+      const before = await lastSeq();
+      await heart.click();
+      let sent: unknown[] = [];
+      for (let i = 0; i < 50 && sent.length === 0; i++) {
+        sent = (await control.log({ since: before, path: FAVORITES })).filter((e) => e.method === 'DELETE').map((e) => e.body);
+        if (sent.length === 0) await page.waitForTimeout(200);
+      }
+      assert.deepEqual(sent, [{ entity_type: 'event', entity_id: 1 }]);
     });
   });
 });

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, resetBackend, serverSignIn, sharedBrowser, signInBySheet, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, resetBackend, serverFetch, serverSignIn, sharedBrowser, signInBySheet, withPage } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
@@ -177,6 +177,23 @@ describe('notification centre', () => {
       await page.goto(appUrl('business', '/biz/notifications'));
       await page.getByText('New order ZV-1007').click(LONG);
       await page.waitForURL((u) => u.pathname === '/business/biz/orders/1007-1', LONG);
+    });
+  });
+
+  it('in the business app, a buyer’s message to the shop opens the chat', async () => {
+    const buyer = await serverSignIn(BUYER, 'app');
+    const sent = await serverFetch('/api/messages/send.php', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', accept: 'application/json', authorization: `Bearer ${buyer.token}` },
+      body: JSON.stringify({ order_id: 1001, vendor_id: 1, body: 'Is the gari from this week?' }),
+    });
+    assert.equal(sent.status, 200);
+    await withPage(browser(), 'notifications-business-message', async ({ page }) => {
+      await signedIn(page, VENDOR);
+      await page.goto(appUrl('business', '/biz/notifications'));
+      await page.getByText('Is the gari from this week?').click(LONG);
+      await page.waitForURL((u) => u.pathname === '/business/biz/chat/1001-1', LONG);
+      await page.getByText('Is the gari from this week?').last().waitFor(LONG);
     });
   });
 
