@@ -107,6 +107,47 @@ describe('EventScreen', () => {
     expect(r.getSearchParams()).toEqual({ q: 'gospel' });
   });
 
+  describe('the organiser row, the partial-details card, the tiers and the related events', () => {
+    const seed = async (event: Record<string, unknown>, org: Record<string, unknown> = {}) => {
+      const db = createDb();
+      const events = db.events.map((e) => (e.slug === 'coffee-ceremony-and-poetry' ? { ...e, ...event } : e));
+      const orgs = db.orgs.map((o) => (o.slug === 'habesha-community-muenchen' ? { ...o, ...org } : o));
+      await fetch('https://localhost:8443/__control/seed', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ events, orgs }) });
+    };
+
+    it('a verified organiser with a page, partial details with a ticket link, two tiers, a related event to be announced', async () => {
+      await seed({
+        details_partial: 1,
+        registration_url: 'https://www.tickets.example/coffee',
+        price_tiers: JSON.stringify([
+          { label: 'Standard', price: '8.00' },
+          { label: 'Kids', price: '0' },
+        ]),
+      });
+      const r = await open('coffee-ceremony-and-poetry');
+      expect(await screen.findByText('Habesha Community München  ✓')).toBeTruthy();
+      expect(screen.getByText('Some details are still coming')).toBeTruthy();
+      expect(screen.getByRole('link', { name: 'Full details tickets.example' })).toBeTruthy();
+      expect(screen.getByText('Standard')).toBeTruthy();
+      expect(screen.getByText('Kids')).toBeTruthy();
+      // the related event on the date to be announced: "TBA" over "–"
+      expect(await screen.findByText('Ethiopian New Year (Enkutatash)')).toBeTruthy();
+      expect(screen.getAllByText(/^(TBA|–)$/).map((n) => n.props.children as string)).toEqual(['TBA', '–']);
+      fireEvent.press(screen.getByRole('button', { name: 'View' }));
+      await waitFor(() => expect(r.getPathname()).toBe('/org/habesha-community-muenchen'));
+    });
+
+    it('an organiser marked "0" and without a page, partial details without a link, one tier: none of them drawn', async () => {
+      await seed({ details_partial: 1, registration_url: '', external_url: '', price_tiers: JSON.stringify([{ label: 'Standard', price: '8.00' }]) }, { verified: '0', slug: '' });
+      await open('coffee-ceremony-and-poetry');
+      expect(await screen.findByText('Habesha Community München')).toBeTruthy();
+      expect(screen.queryByText(/✓/)).toBeNull();
+      expect(screen.queryByRole('button', { name: 'View' })).toBeNull();
+      expect(screen.queryByText('Some details are still coming')).toBeNull();
+      expect(screen.queryByText('Standard')).toBeNull();
+    });
+  });
+
   it('an unknown event as the first screen: "No longer available", and back replaces with the discover tab', async () => {
     const r = await open('no-such-event');
     expect(await screen.findByText('No longer available')).toBeTruthy();
