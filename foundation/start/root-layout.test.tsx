@@ -110,7 +110,7 @@ it('shows nothing, not even the session store or the bridges, until the language
 
   await answerLang();
   // the stored choice is in force from the first frame
-  expect(await screen.findByRole('button', { name: 'Start' })).toBeTruthy();
+  expect(await screen.findByRole('tab', { name: 'Start' })).toBeTruthy();
   expect(mockMounted).toEqual(expect.arrayContaining(['session', 'push', 'badge', 'update']));
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
   expect(iconCalls()).toEqual([Object.keys(ICON_FONTS).sort()]);
