@@ -78,6 +78,34 @@ describe('organiser dashboard', () => {
     });
   });
 
+  it('the organisations card’s two links sit alike: every line of each centred on the card', async () => {
+    await control.reset();
+    await withPage(browser(), 'organiser-links', async ({ page }) => {
+      await openSignedIn(page, '/biz/events');
+      for (const text of ['Claim an existing organisation', 'Ask to manage an event, organisation or place']) {
+        const link = page.getByText(text, { exact: true });
+        await link.waitFor({ timeout: 20_000 });
+        await link.scrollIntoViewIfNeeded();
+        // the drawn lines of the text, and the middle of the button around it
+        const { lines, middle } = await link.evaluate((el) => {
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          const button = el.closest('[role="button"]') ?? el;
+          const box = button.getBoundingClientRect();
+          // one line may come as several boxes (a word, the space at its end): joined by their top
+          const spans = new Map<number, [number, number]>();
+          for (const r of Array.from(range.getClientRects())) {
+            const [left, right] = spans.get(Math.round(r.top)) ?? [r.left, r.right];
+            spans.set(Math.round(r.top), [Math.min(left, r.left), Math.max(right, r.right)]);
+          }
+          return { lines: [...spans.values()].map(([left, right]) => (left + right) / 2), middle: (box.left + box.right) / 2 };
+        });
+        assert.ok(lines.length > 0, `${text} is drawn`);
+        for (const centre of lines) assert.ok(Math.abs(centre - middle) <= 3, `a line of “${text}” is centred (${centre} against ${middle})`);
+      }
+    });
+  });
+
   it('with no stored sign-in the events tab lands on the welcome screen', async () => {
     await control.reset();
     await withPage(browser(), 'organiser-signed-out', async ({ page }) => {

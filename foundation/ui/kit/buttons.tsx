@@ -45,7 +45,8 @@ export function Button({ title = '', variant = 'primary', icon, iconKind = 'soli
   const content = (
     <>
       {icon ? <Icon name={icon} kind={iconKind} size={15} color={ink} /> : null}
-      <T size={ghost ? 14.5 : 15.5} w={700} color={ink}>
+      {/* a title that wraps keeps every line in the middle of the centred row */}
+      <T size={ghost ? 14.5 : 15.5} w={700} color={ink} center>
         {title}
       </T>
     </>
