@@ -63,4 +63,35 @@ describe('business order detail', () => {
       await button(page, 'Decline').waitFor();
     });
   });
+
+  // Any answer in the 4xx range says "not paid online"; no answer or a 5xx leaves it unknown.
+  for (const [what, fault, known] of [
+    ['a 404 HTML page', { kind: 'html', status: 404 }, true],
+    ['a 503', { kind: 'status', status: 503 }, false],
+    ['a closed connection', { kind: 'close' }, false],
+  ] as const) {
+    it(`the payment lookup answered with ${what}: ${known ? 'the plain status actions' : 'only "Try again" until it answers'}`, async () => {
+      await control.reset();
+      await control.fault({ path: PAY, ...fault });
+      await withPage(browser(), `biz-order-pay-${fault.kind}`, async ({ page }) => {
+        await openSignedIn(page, VENDOR, '/biz/orders');
+        const row = page.locator('[data-testid="shop-management/business-orders"]').getByText('#ZV-1001 · 3 items');
+        await row.waitFor({ timeout: 20_000 });
+        await row.click();
+        await detail(page).getByText(/^New order ZV-1001/).waitFor({ timeout: 10_000 });
+        if (!known) {
+          await button(page, 'Try again').waitFor({ timeout: 10_000 });
+          assert.equal(await button(page, 'Accept').count(), 0, 'no status action while the payment is unknown');
+          await control.clearFaults();
+          await button(page, 'Try again').click();
+        }
+        await button(page, 'Accept').waitFor({ timeout: 10_000 });
+        await button(page, 'Decline').waitFor();
+        assert.equal(await button(page, 'Try again').count(), 0);
+        assert.equal(await detail(page).getByText('PAID ONLINE').count(), 0);
+        await button(page, 'Accept').click();
+        await button(page, 'Mark as done').waitFor({ timeout: 10_000 });
+      });
+    });
+  }
 });
