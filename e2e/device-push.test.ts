@@ -142,29 +142,33 @@ describe('device layers in the browser', () => {
         if (result.kind !== 'picked') return { kind: result.kind, images: [] };
         const form = new FormData();
         form.append('name', 'Shop front');
-        result.images.forEach((img, i) => appendFile(form, `image_${i}`, img));
+        // Named by the caller from the checked type, as the apps do.
+        result.images.forEach((img, i) => appendFile(form, `image_${i}`, { ...img, name: `photo-${i}.png` }));
         await fetch('/api/__probe/device-upload', { method: 'POST', body: form });
-        return { kind: result.kind, images: result.images.map((i) => ({ name: i.name, type: i.type, file: !!i.file, uri: i.uri.slice(0, 5) })) };
+        return { kind: result.kind, images: result.images.map((i) => ({ named: 'name' in i, type: i.type, file: !!i.file, uri: i.uri.slice(0, 5) })) };
       });
       const files = await chooser;
       assert.equal(files.isMultiple(), true);
+      // The device's own names and stated types count for nothing: a PNG called a web page, a name that
+      // tells who someone is, and a script-carrying SVG that claims to be a PNG.
       await files.setFiles([
-        { name: 'shop-front.png', mimeType: 'image/png', buffer: PNG },
-        { name: 'counter.png', mimeType: 'image/png', buffer: PNG },
+        { name: '../../etc/"evil".html', mimeType: 'text/html', buffer: PNG },
+        { name: 'Passport scan Ama Boateng 1990-01-01.png', mimeType: 'image/png', buffer: PNG },
+        { name: 'shop-front.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>') },
       ]);
       const picked = await sent;
       assert.deepEqual(picked, {
         kind: 'picked',
         images: [
-          { name: 'shop-front.png', type: 'image/png', file: true, uri: picked.images[0]?.uri },
-          { name: 'counter.png', type: 'image/png', file: true, uri: picked.images[1]?.uri },
+          { named: false, type: 'image/png', file: true, uri: picked.images[0]?.uri },
+          { named: false, type: 'image/png', file: true, uri: picked.images[1]?.uri },
         ],
       });
       const [entry] = await control.log({ since, path: '/api/__probe/device-upload' });
       assert.ok(entry, 'the upload reached the demo backend');
       assert.deepEqual(entry.files, {
-        image_0: { filename: 'shop-front.png', type: 'image/png', size: PNG.length },
-        image_1: { filename: 'counter.png', type: 'image/png', size: PNG.length },
+        image_0: { filename: 'photo-0.png', type: 'image/png', size: PNG.length },
+        image_1: { filename: 'photo-1.png', type: 'image/png', size: PNG.length },
       });
       assert.equal((entry.body as { name?: unknown }).name, 'Shop front');
     });

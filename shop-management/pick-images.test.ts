@@ -10,24 +10,24 @@ describe('pickImages', () => {
     ['image/png', 'png'],
     ['image/heic', 'jpg'],
     ['', 'jpg'],
-  ])('names a nameless %j picture by its type (.%s)', async (type, ext) => {
+  ])('names a %j picture by its type (.%s)', async (type, ext) => {
     imagesFake.setup({ result: [{ uri: 'file:///a', type }] });
     const [file] = await pickImages(1, undefined, NOW);
     expect(file?.name).toBe(`photo-1767225600000-0.${ext}`);
     expect(file?.type).toBe(type || 'image/jpeg');
   });
 
-  it('keeps the picker’s own names, counts the nameless by their place and never returns more than the limit', async () => {
+  it('names every picture by its place and type and never returns more than the limit', async () => {
     imagesFake.setup({
       result: [
-        { uri: 'file:///1', type: 'image/jpeg', name: 'market.jpg' },
+        { uri: 'file:///1', type: 'image/jpeg' },
         { uri: 'file:///2', type: 'image/png' },
         { uri: 'file:///3', type: 'image/jpeg' },
         { uri: 'file:///4', type: 'image/jpeg' },
       ],
     });
     const files = await pickImages(3, undefined, NOW);
-    expect(files.map((f) => f.name)).toEqual(['market.jpg', 'photo-1767225600000-1.png', 'photo-1767225600000-2.jpg']);
+    expect(files.map((f) => f.name)).toEqual(['photo-1767225600000-0.jpg', 'photo-1767225600000-1.png', 'photo-1767225600000-2.jpg']);
   });
 
   it('asks for several without cropping above one, crops one picture to the aspect, always at quality 0.8', async () => {
@@ -47,5 +47,13 @@ describe('pickImages', () => {
     await expect(pickImages()).resolves.toEqual([]);
     imagesFake.setup({ result: 'failed' });
     await expect(pickImages()).rejects.toThrow('Something went wrong. Please try again.');
+  });
+
+  it.each([
+    ['unsupported' as const, 'Choose a JPEG, PNG, WebP or HEIC picture.'],
+    ['failed' as const, 'Something went wrong. Please try again.'],
+  ])('a picker that gives %s throws its message for the form to show', async (result, message) => {
+    imagesFake.setup({ result });
+    await expect(pickImages()).rejects.toThrow(message);
   });
 });

@@ -1,6 +1,9 @@
 import { pickImages as pickFromLibrary, type PickedImage } from '@/foundation/device';
 import { t } from '@/foundation/i18n';
 
+/** Only files of types that are not uploaded were chosen; the message names the types taken. */
+export class UnsupportedPicture extends Error {}
+
 /** A picture ready for a multipart part: always with a file name. */
 export type PickedFile = PickedImage & { name: string };
 
@@ -14,17 +17,18 @@ function extension(type: string): string {
 
 /**
  * Pictures from the library, at most `limit`; one picture with an aspect is cropped to it. A cancel gives
- * none; a failure of the picker is thrown for the caller to show. Nameless pictures get
- * "photo-{ms}-{index}.{ext}" by their type.
+ * none; a failure of the picker, or only files of types that are not uploaded, is thrown for the caller
+ * to show. Every picture is named "photo-{ms}-{index}.{ext}" by its type, never by the device's name.
  */
 export async function pickImages(limit = 1, aspect?: [number, number], now: () => number = Date.now): Promise<PickedFile[]> {
   const most = Math.max(1, Math.floor(limit));
   const result = await pickFromLibrary({ limit: most, ...(most === 1 && aspect ? { aspect } : {}), quality: QUALITY });
   if (result.kind === 'failed') throw new Error(t('common.error_generic'));
+  if (result.kind === 'unsupported') throw new UnsupportedPicture(t('common.image_type'));
   if (result.kind === 'cancelled') return [];
   const at = now();
   return result.images.slice(0, most).map((image, i) => {
     const type = image.type || 'image/jpeg';
-    return { ...image, type, name: image.name ?? `photo-${at}-${i}.${extension(type)}` };
+    return { ...image, type, name: `photo-${at}-${i}.${extension(type)}` };
   });
 }

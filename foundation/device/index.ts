@@ -24,7 +24,7 @@ export type {
   PushTap,
   Subscription,
 } from './push';
-export { appendFile, pickImages, requestLibraryPermission } from './images';
+export { appendFile, pickImages, requestLibraryPermission, UPLOAD_TYPES } from './images';
 export type { LibraryPermission, PickOptions, PickResult, PickedImage } from './images';
 export { fileCache } from './file-cache';
 export type { Download, DownloadProgress, DownloadResult, FileCache } from './file-cache';

@@ -7,8 +7,8 @@ describe('pickImage', () => {
     [{ uri: 'file:///1', type: 'image/jpeg' }, 'upload.jpg', 'image/jpeg'],
     [{ uri: 'file:///2', type: 'image/png' }, 'upload.png', 'image/png'],
     [{ uri: 'file:///3', type: '' }, 'upload.jpg', 'image/jpeg'],
-    [{ uri: 'file:///4', type: 'image/png', name: 'flyer.png' }, 'flyer.png', 'image/png'],
-    [{ uri: 'file:///5', type: 'image/jpeg', name: 'IMG_0042.HEIC' }, 'IMG_0042.HEIC', 'image/jpeg'],
+    [{ uri: 'file:///4', type: 'image/webp' }, 'upload.webp', 'image/webp'],
+    [{ uri: 'file:///5', type: 'image/heic' }, 'upload.heic', 'image/heic'],
   ])('names a picked %j %p', async (picked, name, type) => {
     imagesFake.setup({ result: [picked] });
     await expect(pickImage()).resolves.toMatchObject({ uri: picked.uri, name, type });
@@ -39,5 +39,12 @@ describe('pickImage', () => {
     imagesFake.setup({ result });
     await expect(pickImage()).resolves.toBeUndefined();
     expect(alerts.shown).toHaveLength(0);
+  });
+
+  it('files of other types only give the alert that names the types taken, and nothing', async () => {
+    const alerts = fakeAlerts();
+    imagesFake.setup({ result: 'unsupported' });
+    await expect(pickImage()).resolves.toBeUndefined();
+    expect(alerts.shown).toEqual([{ title: 'Choose a JPEG, PNG, WebP or HEIC picture.', message: undefined, buttons: [expect.objectContaining({ text: 'OK' })] }]);
   });
 });

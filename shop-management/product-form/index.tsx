@@ -8,7 +8,7 @@ import { showAlert } from '@/foundation/device';
 import { useT } from '@/foundation/i18n/hooks';
 
 import { confirmDelete } from '../confirm-delete';
-import { pickImages, type PickedFile } from '../pick-images';
+import { pickImages, UnsupportedPicture, type PickedFile } from '../pick-images';
 import { useMyProducts } from '../product-list/query';
 import { PhotoStrip } from './photos';
 import { categoryChips, newProductValues, productErrors, productValues, type ProductValues } from './rules';
@@ -39,8 +39,11 @@ export function ProductForm({ product, testID }: ProductFormProps) {
   const addLabel = t(editing && shown.length > 0 ? 'business.replace_photo' : 'business.add_photos');
 
   const onPick = async () => {
-    // a failing picker counts as no pick: the photos stay as they were
-    const picked = await pickImages(editing ? 1 : 3).catch((): PickedFile[] => []);
+    // a failing picker counts as no pick: the photos stay as they were; a file of another type says so
+    const picked = await pickImages(editing ? 1 : 3).catch((e: unknown): PickedFile[] => {
+      if (e instanceof UnsupportedPicture) showAlert(e.message, undefined, [{ text: t('common.ok') }]);
+      return [];
+    });
     if (picked.length > 0) setPhotos(picked);
   };
 

@@ -83,10 +83,10 @@ describe('a new product', () => {
   it('sends the parts in order, without blank search words, then two picked photos; a second pick replaces the first', async () => {
     await seed([]);
     await open('/biz/products/new');
-    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }, { uri: 'file:///b.png', type: 'image/png' }, { uri: 'file:///c.jpg', type: 'image/jpeg' }] });
+    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }, { uri: 'file:///b.png', type: 'image/png' }, { uri: 'file:///c.jpg', type: 'image/jpeg' }] });
     fireEvent.press(screen.getByLabelText('Add photos'));
     await act(async () => {});
-    imagesFake.setup({ result: [{ uri: 'file:///d.jpg', type: 'image/jpeg', name: 'd.jpg' }, { uri: 'file:///e.webp', type: 'image/webp', name: 'e.webp' }] });
+    imagesFake.setup({ result: [{ uri: 'file:///d.jpg', type: 'image/jpeg' }, { uri: 'file:///e.webp', type: 'image/webp' }] });
     fireEvent.press(screen.getByLabelText('Add photos'));
     await act(async () => {});
     expect(imagesFake.picks).toEqual([{ limit: 3, quality: 0.8 }]);
@@ -102,7 +102,10 @@ describe('a new product', () => {
     const [create] = creates();
     expect(Object.keys(create?.body as object)).toEqual(['name', 'description', 'price', 'category', 'stock', 'image_0', 'image_1']);
     expect(create?.body).toMatchObject({ name: 'Kelewele spice', description: '', price: '4.5', category: 'Food & Drink', stock: '7' });
-    expect(Object.fromEntries(Object.entries(create?.files ?? {}).map(([k, f]) => [k, f.filename]))).toEqual({ image_0: 'd.jpg', image_1: 'e.webp' });
+    expect(Object.fromEntries(Object.entries(create?.files ?? {}).map(([k, f]) => [k, f.filename]))).toEqual({
+      image_0: expect.stringMatching(/^photo-\d+-0\.jpg$/),
+      image_1: expect.stringMatching(/^photo-\d+-1\.webp$/),
+    });
     // an approved shop: straight back to the list
     expect(await screen.findByText('The list')).toBeOnTheScreen();
   });
@@ -151,12 +154,30 @@ describe('a new product', () => {
   it('a failing picker leaves the photos as they were', async () => {
     await seed([]);
     await open('/biz/products/new');
-    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }] });
+    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }] });
     fireEvent.press(screen.getByLabelText('Add photos'));
     await act(async () => {});
     imagesFake.setup({ result: 'failed' });
     fireEvent.press(screen.getByLabelText('Add photos'));
     await act(async () => {});
+    type('Name', 'Shito');
+    type('Price (€)', '5');
+    fireEvent.press(screen.getByText('Publish product'));
+    await waitFor(() => expect(creates()).toHaveLength(1));
+    expect(Object.keys(creates()[0]?.files ?? {})).toEqual(['image_0']);
+  });
+
+  it('files of other types keep the photos and say which types are taken', async () => {
+    const alerts = fakeAlerts();
+    await seed([]);
+    await open('/biz/products/new');
+    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }] });
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    imagesFake.setup({ result: 'unsupported' });
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    expect(alerts.shown.map((a) => a.title)).toEqual(['Choose a JPEG, PNG, WebP or HEIC picture.']);
     type('Name', 'Shito');
     type('Price (€)', '5');
     fireEvent.press(screen.getByText('Publish product'));
@@ -181,7 +202,7 @@ describe('editing a product', () => {
 
     act(() => router.push('/biz/products/7'));
     await screen.findByLabelText('Replace photo');
-    imagesFake.setup({ result: [{ uri: 'file:///new.jpg', type: 'image/jpeg', name: 'new.jpg' }] });
+    imagesFake.setup({ result: [{ uri: 'file:///new.jpg', type: 'image/jpeg' }] });
     fireEvent.press(screen.getByLabelText('Replace photo'));
     await act(async () => {});
     expect(imagesFake.picks).toEqual([{ limit: 1, quality: 0.8 }]);
@@ -191,7 +212,7 @@ describe('editing a product', () => {
     const [withPhoto] = updates();
     expect(Object.keys(withPhoto?.body as object)).toEqual(['name', 'description', 'price', 'category', 'stock', 'salePrice', 'active', 'image']);
     expect(withPhoto?.body).toMatchObject({ price: '6.5', stock: '3', salePrice: '', active: '1' });
-    expect(withPhoto?.files.image?.filename).toBe('new.jpg');
+    expect(withPhoto?.files.image?.filename).toMatch(/^photo-\d+-0\.jpg$/);
   });
 
   it('a product sent without `active` opens live, and Save keeps it live', async () => {

@@ -170,13 +170,13 @@ describe('pictures', () => {
     await waitFor(() => expect(posts()).toHaveLength(2));
     await screen.findByText('Saved.');
 
-    imagesFake.setup({ result: [{ uri: 'file:///front.jpg', type: 'image/jpeg', name: 'front.jpg' }] });
+    imagesFake.setup({ result: [{ uri: 'file:///front.jpg', type: 'image/jpeg' }] });
     fireEvent.press(screen.getByLabelText('Change cover'));
     await waitFor(() => expect(posts()).toHaveLength(3));
     expect(imagesFake.picks).toEqual([{ limit: 1, aspect: [16, 9], quality: 0.8 }]);
     const upload = posts()[2];
     expect(Object.keys(upload?.files ?? {})).toEqual(['cover']);
-    expect(upload?.body).toEqual({ cover: '<file front.jpg>' });
+    expect(upload?.body).toEqual({ cover: expect.stringMatching(/^<file photo-\d+-0\.jpg>$/) });
     await waitFor(() => expect(screen.queryByText('Uploading…')).toBeNull());
     expect(screen.getByText('Saved.')).toBeOnTheScreen();
     expect(screen.getByLabelText('City').props.value).toBe('Offenbach');

@@ -1,7 +1,7 @@
 // The image library through expo-image-picker, on Android and (as a file input, without cropping) on the web.
 import * as ImagePicker from 'expo-image-picker';
 
-import { imageType, type LibraryPermission, type PickOptions, type PickResult, type PickedImage } from './types';
+import { imageType, sniffImageType, type LibraryPermission, type PickOptions, type PickResult, type PickedImage } from './types';
 
 export async function requestLibraryPermission(): Promise<LibraryPermission> {
   try {
@@ -25,11 +25,13 @@ export async function pickImages({ limit = 1, aspect, quality }: PickOptions = {
       ...(quality === undefined ? {} : { quality }),
     });
     if (answer.canceled || !answer.assets?.length) return { kind: 'cancelled' };
-    const images = answer.assets.slice(0, most).map((a): PickedImage => {
-      const name = a.fileName || undefined;
-      return { uri: a.uri, ...(name ? { name } : {}), type: imageType(a.mimeType, name, a.uri), ...(a.file ? { file: a.file } : {}) };
-    });
-    return { kind: 'picked', images };
+    const images: PickedImage[] = [];
+    for (const a of answer.assets.slice(0, most)) {
+      // On the web the file itself is at hand: its first bytes say what it is, whatever it is called.
+      const type = a.file ? sniffImageType(new Uint8Array(await a.file.slice(0, 16).arrayBuffer())) : imageType(a.mimeType, a.fileName, a.uri);
+      if (type) images.push({ uri: a.uri, type, ...(a.file ? { file: a.file } : {}) });
+    }
+    return images.length ? { kind: 'picked', images } : { kind: 'unsupported' };
   } catch {
     return { kind: 'failed' };
   }

@@ -4,8 +4,8 @@ import type { LibraryPermission, PickOptions, PickResult, PickedImage } from './
 
 export interface ImagesSetup {
   permission?: LibraryPermission;
-  /** What the picker gives back: pictures, the user's cancel, or a failure. */
-  result?: PickedImage[] | 'cancelled' | 'failed';
+  /** What the picker gives back: pictures, the user's cancel, a failure, or only files of other types. */
+  result?: PickedImage[] | 'cancelled' | 'failed' | 'unsupported';
   delayMs?: number;
   /** The picker stays open until `imagesFake.closePicker()`, however slow the machine is. */
   stayOpen?: boolean;
@@ -60,12 +60,12 @@ export async function pickImages(options: PickOptions = {}): Promise<PickResult>
   await wait();
   await closing();
   const result = setup.result ?? 'cancelled';
-  if (result === 'cancelled' || result === 'failed') return { kind: result };
+  if (result === 'cancelled' || result === 'failed' || result === 'unsupported') return { kind: result };
   return { kind: 'picked', images: result.slice(0, Math.max(1, Math.floor(options.limit ?? 1))) };
 }
 
 /** Adds the picture as a file part, as the web does (the test's picture has no bytes of its own). */
-export function appendFile(form: FormData, field: string, picked: PickedImage): void {
-  const blob = picked.file ?? new Blob([picked.uri], { type: picked.type });
-  form.append(field, blob, picked.name ?? 'upload');
+export function appendFile(form: FormData, field: string, picked: PickedImage & { name: string }): void {
+  const blob = picked.file ? picked.file.slice(0, picked.file.size, picked.type) : new Blob([picked.uri], { type: picked.type });
+  form.append(field, blob, picked.name);
 }

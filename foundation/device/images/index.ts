@@ -1,2 +1,3 @@
 export { appendFile, pickImages, requestLibraryPermission } from './images';
+export { UPLOAD_TYPES } from './types';
 export type { LibraryPermission, PickOptions, PickResult, PickedImage } from './types';
