@@ -1,7 +1,7 @@
 import { before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, control, lastSeq, loggedSoon, resetBackend, sharedBrowser, withPage } from './support';
+import { appUrl, control, lastSeq, loggedSoon, resetBackend, SETTLE_MS, sharedBrowser, tapInPlace, withPage } from './support';
 
 const SITE = '/api/app/search.php';
 const EVENTS = '/api/v1/events.php';
@@ -16,7 +16,8 @@ describe('search everything', () => {
       const field = page.getByPlaceholder('Shops, products, events');
       await field.waitFor({ timeout: 20_000 });
       const since = await lastSeq();
-      await field.fill('Ankara');
+      await field.click();
+      await field.pressSequentially('Ankara');
       // typing sends nothing
       await page.waitForTimeout(300);
       assert.equal((await control.log({ since, path: SITE })).length, 0);
@@ -31,6 +32,24 @@ describe('search everything', () => {
       assert.equal(await page.getByText(/^Shop · |^Restaurant · /).count(), 0);
       await page.getByText('Ankara shirt', { exact: true }).click();
       await page.waitForURL(/\/product\/\d+$/);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('a searched address keeps an editable field: after a look at the results, the text is changed by typing', async () => {
+    await withPage(browser(), 'search-edit', async ({ page, errors }) => {
+      await page.goto(appUrl('consumer', '/search?q=jollof'));
+      await page.getByText('Mama Ngozi’s Kitchen', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(SETTLE_MS);
+      const field = page.getByPlaceholder('Shops, products, events');
+      await tapInPlace(field);
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.type('Ankara');
+      assert.equal(await field.inputValue(), 'Ankara');
+      const since = await lastSeq();
+      await page.keyboard.press('Enter');
+      await page.getByText('Ankara shirt', { exact: true }).waitFor();
+      assert.deepEqual((await loggedSoon({ since, path: SITE })).map((e) => e.query), [{ q: 'Ankara' }]);
       assert.deepEqual(errors, []);
     });
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Page, type Route } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Route } from 'playwright-core';
 
 import { randomUUID } from 'node:crypto';
 
@@ -51,6 +51,13 @@ export const TEST_EXPORT_BASE = '/consumer-test';
 export function testAppUrl(p = '/'): string {
   return `${BASE}${TEST_EXPORT_BASE}${p}`;
 }
+
+/**
+ * How long a person looks at a screen before acting, so that whatever its entrance effects leave behind
+ * has happened: the hero's last part starts 190 ms in and runs 420 ms, and the web animation runtime
+ * tidies up after entrances up to five times later.
+ */
+export const SETTLE_MS = 4000;
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({
@@ -163,6 +170,23 @@ export async function withPage(
   }
 }
 
+
+/**
+ * Taps a control where it is drawn, without scrolling it into view first as `click` does: a person only
+ * reaches what they see, so a control that lies under something else fails here.
+ */
+export async function tapInPlace(target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  assert.ok(box, 'the control is drawn');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const onTop = await target.evaluate((el, at) => {
+    const hit = document.elementFromPoint(at.x, at.y);
+    return hit !== null && el.contains(hit);
+  }, { x, y });
+  assert.ok(onTop, 'the control lies under something else');
+  await target.page().mouse.click(x, y);
+}
 
 /** Signs in at the demo site server, as the sign-in screen would, and hands back its answer. */
 export async function serverSignIn(

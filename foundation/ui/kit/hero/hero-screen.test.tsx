@@ -148,8 +148,11 @@ describe('entering', () => {
     const parts = enteringParts();
     expect(parts.map((p) => p.getDelay())).toEqual([0, 70, 130, 190]);
     expect(parts.map((p) => p.getDuration())).toEqual([420, 420, 420, 420]);
-    // starts above its place and comes down into it
-    expect(parts[0].initialValues).toMatchObject({ opacity: 0, transform: [{ translateY: -25 }] });
+    // each starts above its place, unseen, and comes down into it
+    for (const part of parts) {
+      const start = part.build()({}).initialValues;
+      expect(start).toEqual({ opacity: 0, transform: [{ translateY: -25 }] });
+    }
   });
 
   describe('under reduced motion', () => {

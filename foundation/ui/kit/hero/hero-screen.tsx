@@ -4,7 +4,7 @@ import { StatusBar } from 'expo-status-bar';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, {
-  FadeInDown,
+  FadeInUp,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -41,11 +41,12 @@ export interface HeroScreenProps {
 
 const BAR_HEIGHT = 56;
 
-/** Fades in while moving down into place; the preset itself also honours reduced motion. */
-const enter = (delay: number) =>
-  FadeInDown.duration(ENTER_MS)
-    .delay(delay)
-    .withInitialValues({ opacity: 0, transform: [{ translateY: -25 }] });
+/**
+ * Fades in while moving down into place: the runtime names that preset after where it comes from, "up".
+ * A preset as it ships, with no initial values of our own: the web runtime runs only those as true
+ * entrances, and takes anything else out of the layout once it is done.
+ */
+const enter = (delay: number) => FadeInUp.duration(ENTER_MS).delay(delay);
 
 /** A browsing page led by a coloured hero whose text fades and sinks as the page scrolls. */
 export function HeroScreen({
