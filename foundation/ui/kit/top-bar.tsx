@@ -70,7 +70,7 @@ export function TopBar({ title, titleNode, left, onLeft, fallback = APP_HOME, ri
           <Icon {...ICONS[left]} size={14} />
         </PressableScale>
       ) : null}
-      <View style={styles.title}>
+      <View testID="bar-title" style={styles.title}>
         {titleNode ??
           (title ? (
             <T size={18} w={700} track={-0.02} numberOfLines={1}>
