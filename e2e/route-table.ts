@@ -1,6 +1,7 @@
+import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import type { Variant } from './support';
+import { appUrl, type Variant } from './support';
 
 // The app's screen addresses, shared by the browser tests that walk every route.
 
@@ -105,4 +106,16 @@ export function expected(variant: Variant, path: string, screen: string): { path
 export function appPath(variant: Variant, page: Page): string {
   const { pathname } = new URL(page.url());
   return variant === 'business' ? pathname.replace(/^\/business/, '') || '/' : pathname;
+}
+
+/** Opens a screen address and waits until its screen shows where it should, with no error view; gives the screen's test id. */
+export async function openRoute(page: Page, variant: Variant, path: string, screen: string): Promise<string> {
+  const want = expected(variant, path, screen);
+  await page.goto(appUrl(variant, path));
+  await page.locator(`[data-testid="${want.screen}"]`).first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.waitForFunction((p) => location.pathname.endsWith(p), want.path, { timeout: 5000 });
+  assert.equal(appPath(variant, page), want.path, `${path} ended elsewhere`);
+  const text = await page.locator('#root').innerText();
+  assert.doesNotMatch(text, /Unmatched Route|Something went wrong|Render Error|Uncaught Error/, `${path} shows an error`);
+  return want.screen;
 }

@@ -1,19 +1,9 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 
-import { appPath, expected, SCREENS } from './route-table';
-import { appUrl, openPage, screenshotOnFailure, sharedBrowser, withPage, type Variant } from './support';
+import { openRoute, SCREENS } from './route-table';
+import { appUrl, openPage, screenshotOnFailure, sharedBrowser, withPage } from './support';
 
-async function visit(page: Page, variant: Variant, path: string, screen: string) {
-  const want = expected(variant, path, screen);
-  await page.goto(appUrl(variant, path));
-  await page.locator(`[data-testid="${want.screen}"]`).first().waitFor({ state: 'visible', timeout: 15000 });
-  await page.waitForFunction((p) => location.pathname.endsWith(p), want.path, { timeout: 5000 });
-  assert.equal(appPath(variant, page), want.path, `${path} ended elsewhere`);
-  const text = await page.locator('#root').innerText();
-  assert.doesNotMatch(text, /Unmatched Route|Something went wrong|Render Error|Uncaught Error/, `${path} shows an error`);
-}
 
 const WORKERS = 4;
 const GUEST_REFUSAL = /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/;
@@ -35,7 +25,7 @@ describe('every screen address opens', () => {
               const [path, screen] = next;
               const before = s.errors.length;
               try {
-                await visit(s.page, variant, path, screen);
+                await openRoute(s.page, variant, path, screen);
                 // A guest's per-user screen may show the server's refusal as its Part says; the browser logs that answer.
                 const errors = s.errors.slice(before).filter((e) => !GUEST_REFUSAL.test(e));
                 if (errors.length > 0) failures.push(`${path}: ${errors.join(' / ')}`);
