@@ -6,7 +6,7 @@ import { eventKeys } from '@/foundation/query/keys/event';
 
 import { EditEvent } from '../edit-event';
 import { NewEvent } from '../new-event';
-import { draftRows, eventRow, placeRow, VENDOR } from '../testing/organiser-seed';
+import { draftRows, eventRow, orgRow, placeRow, VENDOR } from '../testing/organiser-seed';
 import { backend, fault, openOrganiser, requests, seed, settle, signedIn } from '../testing/render-organiser';
 import { EventForm, type EventFormValues } from './index';
 
@@ -27,6 +27,17 @@ describe('NewEvent', () => {
     expect(screen.getByText('Main 1, Köln')).toBeOnTheScreen();
     expect(screen.getByText('Change')).toBeOnTheScreen();
     expect(screen.getByText('Events at your approved place go live straight away.')).toBeOnTheScreen();
+  });
+
+  it('each organisation says whether its events go live at once: approved ones do, pending and rejected ones wait', async () => {
+    await seed({ orgs: [orgRow(501, { name: 'Live Club' }), orgRow(502, { name: 'New Club', status: 'pending' }), orgRow(503, { name: 'Refused Club', status: 'rejected' })] });
+    await openOrganiser('/biz/events/new', { 'biz/events/new': NewEvent });
+    await screen.findByText('Refused Club');
+    const LIVE = 'Approved: your event goes live at once';
+    const PENDING = 'Still pending: event is sent for approval';
+    // each sub-line right under the name of its own option
+    const lines = screen.getAllByText(/Club$|^Approved: |^Still pending: |^No organisation$/).map((n) => n.props.children as string);
+    expect(lines).toEqual(['Live Club', LIVE, 'New Club', PENDING, 'Refused Club', PENDING, 'No organisation']);
   });
 
   it('cuts the short description at 500 and a ticket label at 60; ten ticket types at most', async () => {
