@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import * as WebBrowser from 'expo-web-browser';
 import { RefreshControl } from 'react-native';
 
+import { SITE_URL } from '@/foundation/config/settings';
 import { fakeShare } from '@/foundation/device/testing';
 import { queryClient } from '@/foundation/query';
 
@@ -41,6 +42,18 @@ describe('Today blocks', () => {
     expect(view.queryByText('LAST 30 DAYS')).toBeNull();
     expect(rowTitles(view)).toEqual(['Add a product', 'Manage my events']);
     expect(screen.getAllByText('Today').length).toBeGreaterThan(0);
+    // the screen's own heading, not the tab bar's label
+    expect(view.getByRole('header', { name: 'Today' })).toBeTruthy();
+  });
+
+  it('"Claim your listing" opens the site’s claim page in the in-app browser', async () => {
+    const browser = jest.spyOn(WebBrowser, 'openBrowserAsync').mockResolvedValue({ type: WebBrowser.WebBrowserResultType.OPENED });
+    await server.signIn(BUYER);
+    const view = await today();
+    fireEvent.press(view.getByText('Claim your listing'));
+    await waitFor(() => expect(browser).toHaveBeenCalledTimes(1));
+    expect(browser.mock.calls[0]?.[0]).toBe(`${SITE_URL}/dashboard/claim-shop.php`);
+    browser.mockRestore();
   });
 
   it('no shop but orders: the tiles below the set-up card', async () => {
@@ -64,6 +77,7 @@ describe('Today blocks', () => {
     expect(view.getByRole('button', { name: 'Unread messages: 3' })).toBeTruthy();
     expect(view.getByRole('button', { name: 'Bookings: 2' })).toBeTruthy();
     expect(screen.getAllByText('Asante & Sons').length).toBeGreaterThan(0);
+    expect(view.getByRole('header', { name: 'Asante & Sons' })).toBeTruthy();
   });
 
   it.each([
