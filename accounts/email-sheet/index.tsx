@@ -152,24 +152,20 @@ export function EmailSheet({ visible, onClose, next, initialEmail }: EmailSheetP
     <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
       <View style={styles.frame}>
         <Pressable style={styles.scrim} accessibilityRole="button" accessibilityLabel={t('auth.close')} onPress={onClose} />
-        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        {/* the sheet's height limit is taken from the screen, not from its own content */}
+        <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.limit}>
           <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="accounts/login.sheet">
             <View style={styles.handle} />
-            <ScrollView bounces={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
-              <View style={styles.header}>
-                <T size={22} w={700} style={styles.title} accessibilityRole="header">
-                  {t('auth.email_cta')}
-                </T>
-                <PressableScale
-                  accessibilityRole="button"
-                  accessibilityLabel={t('auth.close')}
-                  hitSlop={10}
-                  onPress={onClose}
-                  style={styles.close}
-                >
-                  <Icon name="xmark" size={15} color={colors.navy} />
-                </PressableScale>
-              </View>
+            {/* the title stays below the handle; the body under it scrolls */}
+            <View style={styles.header}>
+              <T size={22} w={700} style={styles.title} accessibilityRole="header">
+                {t('auth.email_cta')}
+              </T>
+              <PressableScale accessibilityRole="button" accessibilityLabel={t('auth.close')} hitSlop={10} onPress={onClose} style={styles.close}>
+                <Icon name="xmark" size={15} color={colors.navy} />
+              </PressableScale>
+            </View>
+            <ScrollView bounces={false} keyboardShouldPersistTaps="handled" style={styles.scroll} contentContainerStyle={styles.body}>
               {s.mode === 'pw' ? <PasswordMode s={s} onForgot={openReset} onRegister={openRegister} /> : <SmsMode s={s} />}
               <PressableScale accessibilityRole="button" onPress={s.switchMode} style={styles.switch}>
                 <T size={13} w={700} color={colors.navy}>
@@ -187,16 +183,18 @@ export function EmailSheet({ visible, onClose, next, initialEmail }: EmailSheetP
 const styles = StyleSheet.create({
   frame: { flex: 1, justifyContent: 'flex-end' },
   scrim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(14,23,51,0.55)' },
+  limit: { maxHeight: '92%' },
   sheet: {
+    flexShrink: 1,
     backgroundColor: colors.surface,
     borderTopLeftRadius: 28,
     borderTopRightRadius: 28,
     paddingTop: 10,
-    maxHeight: '92%',
   },
   handle: { alignSelf: 'center', width: 40, height: 5, borderRadius: 3, backgroundColor: colors.borderStrong },
-  body: { paddingHorizontal: 20, paddingTop: 12, gap: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  body: { paddingHorizontal: 20, paddingTop: 14, paddingBottom: 2, gap: 14 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 20, paddingTop: 12 },
   title: { flex: 1, fontFamily: fonts.display[700] },
   close: {
     width: 36,
