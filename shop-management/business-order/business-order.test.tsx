@@ -74,6 +74,19 @@ describe('order detail', () => {
     expect(view().getByText('Done')).toBeTruthy();
   });
 
+  it('a refused status action leaves its message at the end and the buttons in the footer; the next success clears it', async () => {
+    await server.signIn(VENDOR);
+    server.fault({ path: '/api/orders/update-status.php', kind: 'success-false', status: 422, message: 'This order moved on already.', times: 1 });
+    await open('1001-1');
+    await waitFor(() => expect(footerButtons()).toEqual(['Accept', 'Decline']));
+    await act(async () => fireEvent.press(screen.getByText('Accept')));
+    expect(await view().findByText('This order moved on already.')).toBeTruthy();
+    expect(footerButtons()).toEqual(['Accept', 'Decline']);
+    await act(async () => fireEvent.press(screen.getByText('Accept')));
+    await waitFor(() => expect(footerButtons()).toEqual(['Mark as done']));
+    expect(view().queryByText('This order moved on already.')).toBeNull();
+  });
+
   it('a note of ten lines is drawn in at most six', async () => {
     await server.signIn(VENDOR);
     const note = Array.from({ length: 10 }, (_, i) => `line ${i + 1}`).join('\n');
