@@ -8,6 +8,7 @@ import { T } from '@/foundation/ui/text';
 
 import { EditProduct } from '../edit-product';
 import { NewProduct } from '../new-product';
+import { BIZ_KEY } from '../dashboard';
 import { demoServer, VENDOR } from '../testing/demo-server';
 import { screenWrapper } from '../testing/render-screen';
 
@@ -15,7 +16,7 @@ import { screenWrapper } from '../testing/render-screen';
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 
 const server = demoServer();
-const { wrapper } = screenWrapper();
+const { wrapper, queryClient } = screenWrapper();
 const CREATE = '/api/products/create.php';
 const UPDATE = '/api/products/update.php';
 const DELETE = '/api/products/delete.php';
@@ -270,5 +271,34 @@ describe('editing a product', () => {
     await open(`/biz/products/${id}`);
     expect(await screen.findByText('Product not found')).toBeOnTheScreen();
     expect(screen.getByText('Edit product')).toBeOnTheScreen();
+  });
+});
+
+// The today dashboard and the account read the business record: a changed product list makes it stale.
+describe('the business record after a write', () => {
+  const record = () => queryClient.getQueryState(BIZ_KEY);
+  const loaded = () => queryClient.setQueryData(BIZ_KEY, { source: 'dashboard', shop: null });
+
+  it.each([
+    ['publishing a new product', '/biz/products/new', () => {
+      type('Name', 'Shito');
+      type('Price (€)', '5');
+      fireEvent.press(screen.getByText('Publish product'));
+    }],
+    ['saving an edit', '/biz/products/7', () => fireEvent.press(screen.getByText('Save'))],
+    ['deleting', '/biz/products/7', () => {
+      const alerts = fakeAlerts();
+      fireEvent.press(screen.getByText('Delete product'));
+      act(() => alerts.press('Delete'));
+    }],
+  ])('%s leaves it to be loaded anew', async (_what, path, write) => {
+    await seed([product(7, { name: 'Shito' })]);
+    await open(path);
+    await screen.findByLabelText('Name');
+    loaded();
+    expect(record()?.isInvalidated).toBe(false);
+    write();
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(record()?.isInvalidated).toBe(true);
   });
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createDb, type ShopRow } from '@/demo-backend/db';
 import { imagesFake } from '@/foundation/device/testing';
 
+import { BIZ_KEY } from '../dashboard';
 import { CHEF, demoServer, VENDOR } from '../testing/demo-server';
 import { renderScreen } from '../testing/render-screen';
 import { ShopSettings } from '.';
@@ -188,5 +189,26 @@ describe('pictures', () => {
     fireEvent.press(screen.getByText('Change logo'));
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByText('That picture is too large.')).toBeNull();
+  });
+});
+
+// The today dashboard and the account show the shop from the business record: a saved change makes it stale.
+describe('the business record after a write', () => {
+  it.each([
+    ['a save', () => press('Save'), () => screen.findByText('Saved.')],
+    [
+      'a new cover',
+      () => {
+        imagesFake.setup({ result: [{ uri: 'file:///front.jpg', type: 'image/jpeg' }] });
+        fireEvent.press(screen.getByLabelText('Change cover'));
+      },
+      () => waitFor(() => expect(posts()).toHaveLength(1)),
+    ],
+  ])('%s leaves it to be loaded anew', async (_what, write, done) => {
+    const app = await open();
+    app.queryClient.setQueryData(BIZ_KEY, { source: 'dashboard', shop: null });
+    write();
+    await done();
+    await waitFor(() => expect(app.queryClient.getQueryState(BIZ_KEY)?.isInvalidated).toBe(true));
   });
 });
