@@ -8,7 +8,7 @@ import { EVENT_SAVES_KEY, eventKeys } from '@/foundation/query/keys';
 import { AppProvider, useApp } from '@/foundation/session/provider';
 
 import { demoServer } from '../testing/render-events';
-import { evFetch, EvSaveError } from './client';
+import { evFetch, EvSaveError, listFavorites } from './client';
 import { favouritesRetry, useEventSaves } from './use-event-saves';
 
 const core = demoServer();
@@ -34,7 +34,7 @@ function renderSaves() {
     </QueryClientProvider>
   );
   // a second reader of the favourites query, so a test can wait for the state its screens see
-  const hook = renderHook(() => ({ app: useApp(), saves: useEventSaves(), favourites: useQuery({ queryKey: EVENT_SAVES_KEY, enabled: false }).status }), {
+  const hook = renderHook(() => ({ app: useApp(), saves: useEventSaves(), favourites: useQuery({ queryKey: EVENT_SAVES_KEY, queryFn: listFavorites, enabled: false }).status }), {
     wrapper,
   });
   return hook;
