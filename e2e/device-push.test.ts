@@ -149,12 +149,12 @@ describe('device layers in the browser', () => {
       });
       const files = await chooser;
       assert.equal(files.isMultiple(), true);
-      // The device's own names and stated types count for nothing: a PNG called a web page, a name that
-      // tells who someone is, and a script-carrying SVG that claims to be a PNG.
+      // The device's own names count for nothing (a path, a name that tells who someone is), and a
+      // script-carrying SVG is no picture that is uploaded.
       await files.setFiles([
-        { name: '../../etc/"evil".html', mimeType: 'text/html', buffer: PNG },
+        { name: '../../etc/"evil".png', mimeType: 'image/png', buffer: PNG },
         { name: 'Passport scan Ama Boateng 1990-01-01.png', mimeType: 'image/png', buffer: PNG },
-        { name: 'shop-front.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" onload="alert(1)"/>') },
+        { name: 'logo.svg', mimeType: 'image/svg+xml', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="2" height="2" onload="alert(1)"/>') },
       ]);
       const picked = await sent;
       assert.deepEqual(picked, {

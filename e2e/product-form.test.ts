@@ -45,8 +45,9 @@ describe('product form', () => {
       const files = await chooser;
       assert.equal(files.isMultiple(), true);
       await files.setFiles([
-        { name: 'jar-front.png', mimeType: 'image/png', buffer: PNG },
-        { name: 'jar-back.png', mimeType: 'image/png', buffer: PNG },
+        // The device's own names never reach the server: each upload is named by its place and type.
+        { name: '../../etc/"evil".png', mimeType: 'image/png', buffer: PNG },
+        { name: 'Passport scan Ama Boateng 1990-01-01.png', mimeType: 'image/png', buffer: PNG },
       ]);
       await page.locator('img[src^="blob:"], img[src^="data:"]').nth(1).waitFor({ state: 'attached', timeout: 10_000 }).catch(() => undefined);
 
@@ -56,15 +57,10 @@ describe('product form', () => {
       const since = await lastSeq();
       await page.getByText('Publish product').click();
       const [create] = await logged(since, CREATE);
-      assert.deepEqual(create?.body, {
-        name: 'Chilli oil jar',
-        description: '',
-        price: '4.5',
-        category: 'Food & Drink',
-        stock: '1',
-        image_0: '<file jar-front.png>',
-        image_1: '<file jar-back.png>',
-      });
+      const { image_0: first, image_1: second, ...fields } = (create?.body ?? {}) as Record<string, unknown>;
+      assert.deepEqual(fields, { name: 'Chilli oil jar', description: '', price: '4.5', category: 'Food & Drink', stock: '1' });
+      assert.match(String(first), /^<file photo-\d+-0\.png>$/);
+      assert.match(String(second), /^<file photo-\d+-1\.png>$/);
       assert.deepEqual(Object.keys(create?.files ?? {}), ['image_0', 'image_1']);
 
       // back on the list, which shows the new product with the server's cover picture

@@ -65,10 +65,11 @@ describe('shop settings', () => {
       const since = await lastSeq();
       const chooser = page.waitForEvent('filechooser');
       await cover.click();
-      await (await chooser).setFiles([{ name: 'shop-front.png', mimeType: 'image/png', buffer: PNG }]);
+      // The device's own name never reaches the server.
+      await (await chooser).setFiles([{ name: 'Passport scan Ama Boateng 1990-01-01.png', mimeType: 'image/png', buffer: PNG }]);
       const [upload] = await posted(since);
       assert.deepEqual(Object.keys(upload?.files ?? {}), ['cover']);
-      assert.equal(upload?.files.cover?.filename, 'shop-front.png');
+      assert.match(upload?.files.cover?.filename ?? '', /^photo-\d+-0\.png$/);
 
       await page.waitForFunction(
         (old) => {

@@ -152,33 +152,20 @@ describe('a new product', () => {
     expect(field('Price (€)').props.value).toBe('5');
   });
 
-  it('a failing picker leaves the photos as they were', async () => {
-    await seed([]);
-    await open('/biz/products/new');
-    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }] });
-    fireEvent.press(screen.getByLabelText('Add photos'));
-    await act(async () => {});
-    imagesFake.setup({ result: 'failed' });
-    fireEvent.press(screen.getByLabelText('Add photos'));
-    await act(async () => {});
-    type('Name', 'Shito');
-    type('Price (€)', '5');
-    fireEvent.press(screen.getByText('Publish product'));
-    await waitFor(() => expect(creates()).toHaveLength(1));
-    expect(Object.keys(creates()[0]?.files ?? {})).toEqual(['image_0']);
-  });
-
-  it('files of other types keep the photos and say which types are taken', async () => {
+  it.each([
+    ['failing', 'failed' as const, []],
+    ['given files of other types', 'unsupported' as const, ['Choose a JPEG, PNG, WebP or HEIC picture.']],
+  ])('a picker %s leaves the photos as they were, with the alerts %j', async (_what, result, shown) => {
     const alerts = fakeAlerts();
     await seed([]);
     await open('/biz/products/new');
     imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }] });
     fireEvent.press(screen.getByLabelText('Add photos'));
     await act(async () => {});
-    imagesFake.setup({ result: 'unsupported' });
+    imagesFake.setup({ result });
     fireEvent.press(screen.getByLabelText('Add photos'));
     await act(async () => {});
-    expect(alerts.shown.map((a) => a.title)).toEqual(['Choose a JPEG, PNG, WebP or HEIC picture.']);
+    expect(alerts.shown.map((a) => a.title)).toEqual(shown);
     type('Name', 'Shito');
     type('Price (€)', '5');
     fireEvent.press(screen.getByText('Publish product'));
