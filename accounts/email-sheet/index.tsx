@@ -149,7 +149,7 @@ export function EmailSheet({ visible, onClose, next, initialEmail }: EmailSheetP
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" statusBarTranslucent onRequestClose={onClose} accessibilityLabel={t('auth.email_cta')}>
       <View style={styles.frame}>
         <Pressable style={styles.scrim} accessibilityRole="button" accessibilityLabel={t('auth.close')} onPress={onClose} />
         {/* the sheet's height limit is taken from the screen, not from its own content */}

@@ -105,7 +105,7 @@ export function AreaPicker({ autoAsk = true }: { autoAsk?: boolean }) {
         <Pill strong label={t('events.area.use_location')} onPress={() => void locate()} />
       )}
 
-      <Modal visible={open && focused} transparent animationType="slide" onRequestClose={close}>
+      <Modal visible={open && focused} transparent animationType="slide" onRequestClose={close} accessibilityLabel={t('events.area.title')}>
         <View style={styles.modal}>
           <Pressable
             style={styles.backdrop}

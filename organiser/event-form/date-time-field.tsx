@@ -54,6 +54,7 @@ export function DateTimeField({ label, value, onChange, fallback, clearable = fa
         animationType={Platform.OS === 'web' ? 'none' : 'slide'}
         presentationStyle="fullScreen"
         onRequestClose={() => setOpen(false)}
+        accessibilityLabel={label}
       >
         {open ? (
           <Calendar

@@ -24,8 +24,15 @@ export interface MenuItemSheetProps {
 
 /** The full-screen dish editor; the system back closes it without saving. */
 export function MenuItemSheet({ item, sections, onClose }: MenuItemSheetProps) {
+  const t = useT();
   return (
-    <Modal visible={item !== null} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal
+      visible={item !== null}
+      animationType="slide"
+      presentationStyle="fullScreen"
+      onRequestClose={onClose}
+      accessibilityLabel={t(item === 'new' ? 'business.new_menu_item' : 'business.edit_menu_item')}
+    >
       {item !== null ? <DishSheet item={item} sections={sections} onClose={onClose} /> : null}
     </Modal>
   );

@@ -25,7 +25,7 @@ export interface ShareShopSheetProps {
 export function ShareShopSheet({ visible, onClose, url, name }: ShareShopSheetProps) {
   const t = useT();
   return (
-    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose} accessibilityLabel={t('business.share_title')}>
       {visible ? (
         <BizScreen
           testID="shop-management/share-shop-sheet"
