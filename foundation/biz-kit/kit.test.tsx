@@ -14,7 +14,7 @@ import { Btn } from './btn';
 import { ChoiceChips } from './choice-chips';
 import { ErrorText } from './error-text';
 import { Group } from './group';
-import { Row, SwitchRow } from './row';
+import { Row, RowSwitch, SwitchRow } from './row';
 import { StatTile, TileGrid } from './tiles';
 
 afterEach(() => {
@@ -208,6 +208,18 @@ describe('Row', () => {
     expect(styleOf(button()).backgroundColor).toBeUndefined();
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(glyphs(button())).toEqual(['chevron-right']);
+  });
+
+  it('with a switch at its end: the switch sits beside the row\'s button, each a control of its own', () => {
+    const onPress = jest.fn();
+    const onChange = jest.fn();
+    render(<Row title="Bread" sub="€2.00" onPress={onPress} right={<RowSwitch label="Live" value onChange={onChange} />} />);
+    const row = screen.getByRole('button', { name: /Bread/ });
+    expect(within(row).queryByRole('switch')).toBeNull();
+    fireEvent(screen.getByRole('switch', { name: 'Live' }), 'valueChange', false);
+    expect(onChange).toHaveBeenCalledWith(false);
+    fireEvent.press(row);
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('draws a destructive title in coral and no value when it is empty', () => {

@@ -69,7 +69,7 @@ export function Row(props: RowProps) {
   // `uri={photo}` with no photo still keeps the thumbnail's place
   const thumb = 'uri' in props;
 
-  const content = (
+  const main = (
     <>
       <Leading thumb={thumb} uri={props.uri} icon={icon} iconBg={iconBg} iconColor={iconColor} />
       <View style={styles.text}>
@@ -87,19 +87,40 @@ export function Row(props: RowProps) {
           {value}
         </T>
       ) : null}
+    </>
+  );
+  const end = (
+    <>
       {right}
       {chevron ? <Icon name="chevron-right" size={12} color={colors.textFaint} /> : null}
     </>
   );
 
-  if (!onPress) return <View style={styles.row}>{content}</View>;
+  if (!onPress)
+    return (
+      <View style={styles.row}>
+        {main}
+        {end}
+      </View>
+    );
+  // a control at the end sits beside the row's button, never inside it
+  if (right != null && right !== false)
+    return (
+      <View style={styles.split}>
+        <Pressable onPress={onPress} accessibilityRole="button" style={({ pressed }) => [styles.row, styles.main, pressed ? styles.pressed : null]}>
+          {main}
+        </Pressable>
+        <View style={styles.end}>{end}</View>
+      </View>
+    );
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
     >
-      {content}
+      {main}
+      {end}
     </Pressable>
   );
 }
@@ -168,6 +189,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   pressed: { backgroundColor: colors.fill },
+  split: { flexDirection: 'row', alignItems: 'stretch' },
+  main: { flex: 1, minWidth: 0, paddingRight: 0 },
+  end: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 12, paddingRight: 14 },
   thumb: {
     width: 44,
     height: 44,
