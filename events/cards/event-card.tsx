@@ -45,6 +45,7 @@ export function EventCard({ e, width = CARD_WIDTH, height = CARD_HEIGHT }: Event
 
   return (
     <PressableScale
+      testID="event-card"
       onPress={open}
       accessibilityRole="button"
       accessibilityLabel={t('home.event_a11y', { title: e.title, date: `${tile.d} ${tile.m}`, place })}

@@ -36,6 +36,7 @@ export function FeedCard({ ev, isNew }: FeedCardProps) {
   return (
     <View style={styles.card}>
       <Pressable
+        testID="feed-card"
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={ev.title}
