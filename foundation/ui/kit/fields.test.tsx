@@ -123,7 +123,16 @@ describe('SelectField', () => {
     const onPress = jest.fn();
     render(<SelectField label="City" value="Dresden" onPress={onPress} />);
     expect(screen.getByText('Dresden')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'City' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dresden, City' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['City', 'Dresden', 'Dresden, City'],
+    ['City', '', 'City'],
+    ['', 'Dresden', 'Dresden'],
+  ])('labelled %j showing %j is named %j: the shown text first', (label, value, name) => {
+    render(<SelectField label={label} value={value} onPress={() => {}} />);
+    expect(screen.getByRole('button')).toHaveAccessibleName(name);
   });
 });

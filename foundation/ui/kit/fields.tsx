@@ -150,8 +150,8 @@ export function SelectField({ label, value, onPress }: SelectFieldProps) {
       <FieldLabel text={label} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={label || undefined}
-        accessibilityValue={value ? { text: value } : undefined}
+        // the name begins with the text the box shows; the label above follows
+        accessibilityLabel={[value, label].filter(Boolean).join(', ') || undefined}
         onPress={onPress}
         style={styles.select}
       >
