@@ -96,7 +96,7 @@ export function CityStep({ state }: { state: CitySearch }) {
           onPress={() => void lookUpPostcode()}
           style={styles.postcode}
         >
-          {looking ? <ActivityIndicator size="small" color={colors.navy} /> : <Icon name="location-dot" size={13} color={colors.navy} />}
+          {looking ? <ActivityIndicator accessibilityLabel={t('common.loading')} size="small" color={colors.navy} /> : <Icon name="location-dot" size={13} color={colors.navy} />}
           <T size={13.5} w={700} color={colors.navy}>
             {t('screens.welcome.use_postcode', { plz: row.plz })}
           </T>

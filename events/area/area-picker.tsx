@@ -134,7 +134,7 @@ export function AreaPicker({ autoAsk = true }: { autoAsk?: boolean }) {
               {...controlState({ busy: locating })}
               style={[styles.locate, { backgroundColor: glass.accent }]}
             >
-              {locating ? <ActivityIndicator color={glass.accentInk} /> : <Icon name="location-arrow" size={14} color={glass.accentInk} />}
+              {locating ? <ActivityIndicator accessibilityLabel={t('common.loading')} color={glass.accentInk} /> : <Icon name="location-arrow" size={14} color={glass.accentInk} />}
               <T size={15} w={700} color={glass.accentInk}>
                 {t('events.area.use_location')}
               </T>
@@ -148,7 +148,7 @@ export function AreaPicker({ autoAsk = true }: { autoAsk?: boolean }) {
               {t('events.area.choose').toUpperCase()}
             </T>
             <ScrollView style={styles.list}>
-              {cities.isPending && cities.fetchStatus === 'fetching' ? <ActivityIndicator color={glass.accent} /> : null}
+              {cities.isPending && cities.fetchStatus === 'fetching' ? <ActivityIndicator accessibilityLabel={t('common.loading')} color={glass.accent} /> : null}
               {(cities.data ?? []).map((c) => {
                 const on = area?.city === c.city;
                 return (

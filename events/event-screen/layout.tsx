@@ -82,7 +82,7 @@ export function EventLayout(p: EventLayoutProps) {
                 {t('shop.gone')}
               </T>
             ) : (
-              <ActivityIndicator color={g.fg} />
+              <ActivityIndicator accessibilityLabel={t('common.loading')} color={g.fg} />
             )}
           </View>
         ) : (
