@@ -36,6 +36,7 @@ export function StatTile({ value, label, icon, onPress, alert = false }: StatTil
   if (!onPress) return <View style={look}>{content}</View>;
   return (
     <PressableScale
+      testID="stat-tile"
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value}`}

@@ -29,6 +29,7 @@ export function ConversationRow({ c, onPress, statusLabel, last = false }: Conve
 
   return (
     <PressableScale
+      testID="conversation-row"
       scaleTo={0.985}
       accessibilityRole="button"
       accessibilityLabel={label}
