@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, BASE, control, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, lastSeq, serverFetch, sharedBrowser, withPage } from './support';
 
 const GOING = '/api/v1/going.php';
 
@@ -58,4 +58,107 @@ describe('going from the feed', () => {
       { timezoneId: 'America/New_York' },
     );
   });
+
+  describe('a mark the events server did not take', () => {
+    const DEVICE = 'e2e-going-resend-device';
+    const marks = async (since = 0) => (await control.log({ since, path: GOING })).filter((e) => e.method === 'POST');
+    const until = async <T,>(probe: () => Promise<T | null>, what: string): Promise<T> => {
+      for (let i = 0; i < 100; i++) {
+        const v = await probe();
+        if (v !== null) return v;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+      throw new Error(`timed out waiting for ${what}`);
+    };
+    const serverGoing = async (id: unknown) => {
+      const r = await serverFetch(`/events-api/api/v1/going.php?event_id=${String(id)}&device=${DEVICE}`);
+      return ((await r.json()) as { going?: boolean }).going === true;
+    };
+
+    for (const [name, fault] of [
+      ['a 503', { kind: 'status', status: 503 }],
+      ['an HTML page', { kind: 'html' }],
+      ['success false', { kind: 'success-false', status: 422 }],
+      ['a rate limit', { kind: 'rate-limit' }],
+      ['a dropped connection', { kind: 'close' }],
+    ] as const) {
+      it(`after ${name}: "You're going" without a word, sent again at the next start, then in Plans; nothing more after that`, async () => {
+        await control.reset();
+        await withPage(
+          browser(),
+          `going-resend-${fault.kind}`,
+          async ({ page }) => {
+            await page.goto(`${BASE}/health`);
+            await page.evaluate((device) => {
+              localStorage.setItem('mq_installed', '1');
+              localStorage.setItem('mq_device_v1', device);
+              localStorage.setItem('mq_area_asked_v1', '1');
+            }, DEVICE);
+            await control.fault({ server: 'events', method: 'POST', path: GOING, ...fault });
+            await page.goto(appUrl('consumer', '/discover'));
+            const first = page.getByRole('button', { name: /^I'm going\./ }).first();
+            await first.waitFor({ timeout: 20_000 });
+            await first.click();
+            await page.getByRole('button', { name: "You're going. Tap to undo." }).first().waitFor();
+            const [failed] = await until(async () => ((await marks()).length ? marks() : null), 'the first mark');
+            const id = (failed!.body as { event_id: unknown }).event_id;
+            assert.equal(await page.getByRole('alert').count(), 0, 'nothing is said');
+            assert.equal(await serverGoing(id), false);
+
+            // the next start, with the server mended
+            await control.clearFaults();
+            const since = await lastSeq();
+            await page.goto(appUrl('consumer', '/plans'));
+            await page.getByRole('button', { name: /^Next up: / }).waitFor({ timeout: 20_000 });
+            const again = await marks(since);
+            assert.equal(again.length, 1, 'one mark sent again');
+            assert.deepEqual(again[0]!.body, { event_id: id, device: DEVICE, going: true, source: 'app' });
+            assert.equal(await serverGoing(id), true);
+            const plans = (await control.log({ since, path: '/api/v1/my-plans.php' })).filter((e) => e.method === 'GET');
+            assert.equal(plans.length, 1, 'the plans are asked for once, after the mark went again');
+            assert.ok(plans[0]!.seq > again[0]!.seq);
+
+            // taken: a later start sends nothing
+            const later = await lastSeq();
+            await page.reload();
+            await page.getByRole('button', { name: /^Next up: / }).waitFor({ timeout: 20_000 });
+            await new Promise((r) => setTimeout(r, 800));
+            assert.equal((await marks(later)).length, 0);
+            console.log(`# going resend after ${name}: start with one unreported mark → ${again.length} POST ${GOING}, ${plans.length} GET my-plans; start with none pending → 0 POST`);
+          },
+          { timezoneId: 'America/New_York' },
+        );
+      });
+    }
+
+    it('is sent again when the connection returns', async () => {
+      await control.reset();
+      await withPage(browser(), 'going-resend-online', async ({ page, context }) => {
+        await page.goto(`${BASE}/health`);
+        await page.evaluate((device) => {
+          localStorage.setItem('mq_installed', '1');
+          localStorage.setItem('mq_device_v1', device);
+          localStorage.setItem('mq_area_asked_v1', '1');
+        }, DEVICE);
+        await page.goto(appUrl('consumer', '/discover'));
+        const first = page.getByRole('button', { name: /^I'm going\./ }).first();
+        await first.waitFor({ timeout: 20_000 });
+        await control.fault({ server: 'events', method: 'POST', path: GOING, kind: 'close' });
+        await first.click();
+        await page.getByRole('button', { name: "You're going. Tap to undo." }).first().waitFor();
+        const [failed] = await until(async () => ((await marks()).length ? marks() : null), 'the first mark');
+        const id = (failed!.body as { event_id: unknown }).event_id;
+        await context.setOffline(true);
+        await control.clearFaults();
+        const since = await lastSeq();
+        await context.setOffline(false);
+        const [again] = await until(async () => ((await marks(since)).length ? marks(since) : null), 'the mark sent again');
+        assert.deepEqual(again!.body, { event_id: id, device: DEVICE, going: true, source: 'app' });
+        assert.equal(await serverGoing(id), true);
+        await new Promise((r) => setTimeout(r, 500));
+        assert.equal((await marks(since)).length, 1);
+      });
+    });
+  });
 });
+

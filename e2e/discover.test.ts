@@ -55,4 +55,79 @@ describe('discover tab', () => {
       { timezoneId: 'America/New_York' },
     );
   });
+
+  describe('the deck buttons act only on a card on screen', () => {
+    const cards = '[data-testid^="deck-card-"]';
+    const topId = (page: import('playwright-core').Page) =>
+      page.evaluate((sel) => {
+        const all = document.querySelectorAll(sel);
+        return all.length ? (all[all.length - 1]?.getAttribute('data-testid') ?? null) : null;
+      }, cards);
+    const topChanges = (page: import('playwright-core').Page, from: string | null) =>
+      page.waitForFunction(
+        ([sel, id]) => {
+          const all = document.querySelectorAll(sel as string);
+          return all.length > 0 && all[all.length - 1]?.getAttribute('data-testid') !== id;
+        },
+        [cards, from] as const,
+        { timeout: 5_000 },
+      );
+    const openDeck = async (page: import('playwright-core').Page) => {
+      await page.goto(`${BASE}/health`);
+      await page.evaluate(() => {
+        localStorage.setItem('mq_installed', '1');
+        localStorage.setItem('mq_area_asked_v1', '1');
+        localStorage.setItem('mq_events_mode_v1', 'swipe');
+      });
+      await page.goto(appUrl('consumer', '/discover'));
+      await page.locator(cards).first().waitFor({ timeout: 20_000 });
+    };
+    const chip = (page: import('playwright-core').Page, name: string) => page.getByRole('button', { name, exact: true });
+
+    it('a chip change during the fly-out drops it: Skip then flies the top card of the deck on screen', async () => {
+      await control.reset();
+      await withPage(browser(), 'deck-chip-during-fling', async ({ page }) => {
+        await openDeck(page);
+        await page.getByRole('button', { name: 'Interested' }).click();
+        await chip(page, 'Today').click();
+        await chip(page, 'Upcoming').click();
+        await page.locator(cards).first().waitFor();
+        await page.waitForTimeout(600);
+        const top = await topId(page);
+        await page.getByRole('button', { name: 'Skip' }).click();
+        await topChanges(page, top);
+      });
+    });
+
+    it('a failed reload shows the error; Skip, Interested and Details do nothing; after "Try again" Skip works', async () => {
+      await control.reset();
+      await withPage(browser(), 'deck-failed-reload', async ({ page, context }) => {
+        await context.clock.install();
+        await openDeck(page);
+        await chip(page, 'Today').click();
+        await page.waitForTimeout(300);
+        // the upcoming deck is now older than its 60 s: coming back reloads it, and that fails
+        await context.clock.fastForward(65_000);
+        await control.fault({ server: 'events', method: 'GET', path: '/api/v1/events.php', kind: 'status', status: 500 });
+        await chip(page, 'Upcoming').click();
+        const retry = page.getByRole('button', { name: 'Try again' });
+        await retry.waitFor({ timeout: 15_000 });
+        assert.equal(await page.locator(cards).count(), 0);
+        const since = await lastSeq();
+        for (const name of ['Skip', 'Interested', 'Details']) await page.getByRole('button', { name, exact: true }).click();
+        await page.waitForTimeout(600);
+        assert.equal(new URL(page.url()).pathname, '/discover');
+        assert.equal(await page.locator(cards).count(), 0);
+        assert.equal((await control.log({ since })).filter((e) => e.method !== 'OPTIONS').length, 0, 'the buttons ask for nothing');
+
+        await control.clearFaults();
+        await retry.click();
+        await page.locator(cards).first().waitFor({ timeout: 15_000 });
+        const top = await topId(page);
+        await page.getByRole('button', { name: 'Skip' }).click();
+        await topChanges(page, top);
+      });
+    });
+  });
 });
+
