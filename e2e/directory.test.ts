@@ -25,7 +25,7 @@ describe('directories and the products grid', () => {
       await page.goto(appUrl('consumer', '/shops?category=Hair'));
       await page.getByText('45 shops').waitFor({ timeout: 20_000 });
       const chip = page.getByRole('button', { name: 'Hair', exact: true });
-      assert.equal(await chip.getAttribute('aria-selected'), 'true');
+      assert.equal(await chip.getAttribute('aria-pressed'), 'true');
 
       for (const seen of [40, 45]) {
         await page.getByText('Show more', { exact: true }).click();

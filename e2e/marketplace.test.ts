@@ -45,13 +45,13 @@ describe('the marketplace tab', () => {
       await page.goto(appUrl('consumer', '/marketplace'));
       const beauty = page.getByRole('button', { name: 'Beauty', exact: true });
       await beauty.click({ timeout: 20_000 });
-      assert.equal(await beauty.getAttribute('aria-selected'), 'true');
+      assert.equal(await beauty.getAttribute('aria-pressed'), 'true');
       await page.getByRole('button', { name: 'Restaurants', exact: true }).click();
       await page.waitForURL(/\/restaurants$/);
       await page.goBack();
       await page.waitForURL(/\/marketplace$/);
       await page.waitForFunction(
-        () => document.querySelector('[aria-selected="true"]')?.textContent === 'Beauty',
+        () => document.querySelector('[aria-pressed="true"]')?.textContent === 'Beauty',
         undefined,
         { timeout: 10_000 },
       );

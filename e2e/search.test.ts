@@ -28,7 +28,7 @@ describe('search everything', () => {
 
       const products = page.getByRole('button', { name: 'Products', exact: true });
       await products.click();
-      assert.equal(await products.getAttribute('aria-selected'), 'true');
+      assert.equal(await products.getAttribute('aria-pressed'), 'true');
       assert.equal(await page.getByText(/^Shop · |^Restaurant · /).count(), 0);
       await page.getByText('Ankara shirt', { exact: true }).click();
       await page.waitForURL(/\/product\/\d+$/);
