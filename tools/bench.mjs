@@ -1,8 +1,10 @@
-// npm run bench: bundle sizes and cold start of both web apps, against a bare router page.
+// npm run bench: bundle sizes and cold start of both web apps, against a bare router page, then
+// Lighthouse's mobile audit of each start page when Lighthouse and chromium are there.
 // Prints one JSON line. A benchmark, never a test.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -14,6 +16,12 @@ const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? port + 101);
 const out = '.bench';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const base = `https://localhost:${port}`;
+const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+if (!fs.existsSync(chromiumPath)) {
+  console.error(`bench skipped: no chromium at ${chromiumPath} (apt-get install -y chromium)`);
+  process.exit(1);
+}
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   buildWeb({ out, env: { SITE_URL: base, EVENTS_URL: `${base}/events-api` } });
@@ -55,6 +63,33 @@ function sizes(dir) {
     initialJsGzipBytes: zlib.gzipSync(initialRaw, { level: 9 }).length,
     totalJsBytes: total,
   };
+}
+
+/** Requests only the consumer launch needs: the globe's canvas chunk, CanvasKit and the globe's pictures. */
+const isLaunchRequest = (u) => /\/globe-canvas-[0-9a-f]+\.js$|\.wasm$|\/launch-(land|pin-emblem)-[^/]+\.png$/.test(new URL(u).pathname);
+
+/** The demo server's session for the demo buyer, as the app keeps it in the browser's storage. */
+async function demoSession(origin) {
+  const answer = await new Promise((resolve, reject) => {
+    const req = https.request(
+      `${origin}/api/auth/login.php`,
+      { method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json', accept: 'application/json' } },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (c) => (text += c));
+        res.on('end', () => resolve(JSON.parse(text)));
+      },
+    );
+    req.on('error', reject);
+    req.end(JSON.stringify({ email: 'demo@zavuvarer.test', password: 'demo1234' }));
+  });
+  if (!answer.token || !answer.user) throw new Error('the demo server did not sign the bench in');
+  return [
+    { name: 'mq_installed', value: '1' },
+    { name: 'mq_session_token', value: answer.token },
+    { name: 'mq_user_v1', value: JSON.stringify(answer.user) },
+  ];
 }
 
 async function waitHealthy(base) {
@@ -103,8 +138,9 @@ const round = (x) => (x == null ? null : Math.round(x));
 const ratio = (a, b) => (a == null || b == null || b === 0 ? null : +(a / b).toFixed(2));
 
 /** One start in a fresh context (a new user), or, with `warm`, a second start in the same one. */
-async function start(browser, url, profile, { warm = false, globe = false } = {}) {
-  const context = await browser.newContext({ ignoreHTTPSErrors: true });
+async function start(browser, url, profile, { warm = false, globe = false, storage = null } = {}) {
+  const storageState = storage ? { cookies: [], origins: [{ origin: new URL(url).origin, localStorage: storage }] } : undefined;
+  const context = await browser.newContext({ ignoreHTTPSErrors: true, storageState });
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -145,6 +181,8 @@ async function start(browser, url, profile, { warm = false, globe = false } = {}
       jsBytes: sum(byText.filter((r) => r.type === 'Script')),
       transferBytes: sum(byText.filter((r) => !isWasm(r))),
       requests: byText.length,
+      // Counted over the whole visit up to the first text.
+      launchRequests: [...requests.values()].filter((r) => isLaunchRequest(r.url)).length,
     };
     if (globe) {
       const byFrame = m.firstFrame == null ? [] : finishedBy(m.firstFrame);
@@ -180,11 +218,15 @@ async function serve(dist, p) {
   return child;
 }
 
+// A signed-in user's deep links, an event and a shop from a link: none of them plays the launch.
 const TARGETS = [
   { name: 'stack', url: `https://localhost:${stackPort}/` },
   { name: 'floor', url: `https://localhost:${floorPort}/` },
   { name: 'business', url: `https://localhost:${port}/business/` },
   { name: 'consumer', url: `https://localhost:${port}/`, globe: true },
+  { name: 'consumerHome', url: `https://localhost:${port}/home`, signedIn: true },
+  { name: 'consumerEvent', url: `https://localhost:${port}/event/gospel-praise-night` },
+  { name: 'consumerShop', url: `https://localhost:${port}/shop/1` },
 ];
 
 function summarise(samples) {
@@ -192,9 +234,78 @@ function summarise(samples) {
   return Object.fromEntries(keys.map((k) => [k, round(median(samples.map((s) => s[k])))]));
 }
 
+/** Lighthouse's module, or null when it is not installed. */
+async function lighthouseModule() {
+  try {
+    return await import('lighthouse');
+  } catch {
+    return null;
+  }
+}
+
+// Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU) on each start page, interleaved
+// with the bare stack's page. The signed-in page keeps the storage it was given; its cache is cleared.
+const AUDITS = [
+  { name: 'stack', url: `https://localhost:${stackPort}/` },
+  { name: 'business', url: `https://localhost:${port}/business/` },
+  { name: 'consumer', url: `https://localhost:${port}/` },
+  { name: 'consumerHome', url: `https://localhost:${port}/home`, signedIn: true },
+];
+
+async function audit(lighthouse, storage) {
+  const debugPort = 9300 + (port % 600);
+  const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath,
+    headless: true,
+    ignoreHTTPSErrors: true,
+    args: [`--remote-debugging-port=${debugPort}`, '--ignore-certificate-errors', '--no-first-run', '--disable-background-networking'],
+  });
+  const samples = Object.fromEntries(AUDITS.map((a) => [a.name, []]));
+  try {
+    for (let i = 0; i < lighthouseRuns; i++) {
+      for (const a of AUDITS) {
+        if (a.signedIn) {
+          const page = await context.newPage();
+          await page.goto(new URL('/health', a.url).href);
+          await page.evaluate((items) => items.forEach((it) => localStorage.setItem(it.name, it.value)), storage);
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Network.clearBrowserCache');
+          await page.close();
+        }
+        const run = await lighthouse.default(
+          a.url,
+          { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: !!a.signedIn },
+        );
+        const lhr = run?.lhr;
+        const unused = lhr?.audits['unused-javascript'];
+        samples[a.name].push({
+          score: lhr?.categories.performance.score ?? null,
+          unusedJsKiB: unused?.details?.overallSavingsBytes == null ? null : unused.details.overallSavingsBytes / 1024,
+          fcp: lhr?.audits['first-contentful-paint']?.numericValue ?? null,
+          lcp: lhr?.audits['largest-contentful-paint']?.numericValue ?? null,
+          tbt: lhr?.audits['total-blocking-time']?.numericValue ?? null,
+        });
+      }
+    }
+  } finally {
+    await context.close();
+    fs.rmSync(profileDir, { recursive: true, force: true });
+  }
+  const med = Object.fromEntries(
+    AUDITS.map((a) => {
+      const s = samples[a.name];
+      const pick = (k) => median(s.map((x) => x[k]));
+      return [a.name, { score: pick('score'), unusedJsKiB: round(pick('unusedJsKiB')), fcp: round(pick('fcp')), lcp: round(pick('lcp')), tbt: round(pick('tbt')) }];
+    }),
+  );
+  for (const a of AUDITS) med[a.name].scoreVsStack = ratio(med[a.name].score, med.stack.score);
+  return med;
+}
+
 const servers = [];
 const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  executablePath: chromiumPath,
   headless: true,
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
 });
@@ -208,12 +319,14 @@ const result = {
 };
 try {
   servers.push(await serve(out, port), await serve(path.join(out, 'stack'), stackPort), await serve(path.join(out, 'floor'), floorPort));
+  const session = await demoSession(base);
   for (const [profileName, profile] of Object.entries(PROFILES)) {
     const samples = Object.fromEntries(TARGETS.map((t) => [t.name, []]));
     // Interleaved: A, B, C, D, A, B, C, D … so that the machine's mood falls on all alike.
     for (let i = 0; i < runs; i++) {
       for (const t of TARGETS) {
-        samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, warm: profileName === 'localhost' }));
+        const storage = t.signedIn ? session : null;
+        samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, storage, warm: profileName === 'localhost' }));
       }
     }
     const med = Object.fromEntries(TARGETS.map((t) => [t.name, summarise(samples[t.name])]));
@@ -234,8 +347,17 @@ try {
     }
     result[profileName] = med;
   }
+  await browser.close().catch(() => undefined);
+  const lighthouse = await lighthouseModule();
+  if (!lighthouse) console.error('lighthouse: skipped, not installed (npm ci installs it)');
+  else if (lighthouseRuns > 0) {
+    result.lighthouse = await audit(lighthouse, session);
+    for (const [name, m] of Object.entries(result.lighthouse)) {
+      console.error(`lighthouse ${name}: performance ${m.score} (${m.scoreVsStack}× the stack), unused JS ${m.unusedJsKiB} KiB`);
+    }
+  }
 } finally {
-  await browser.close();
+  await browser.close().catch(() => undefined);
   for (const s of servers) s.kill();
 }
 console.log(JSON.stringify(result));
