@@ -18,6 +18,19 @@ async function landsOn(page: Page, variant: Variant, path: string): Promise<void
   await page.waitForURL((url) => url.pathname === target, { timeout: LEAVE_WITHIN_MS });
 }
 
+/** Requests only the consumer launch needs: the globe's canvas chunk, CanvasKit and the globe's pictures. */
+const LAUNCH_ONLY = /\/globe-canvas-[0-9a-f]+\.js$|\/canvaskit\.wasm$|\/launch-(land|pin-emblem)-[^/]+\.png$/;
+
+/** The launch-only requests the page makes from now on. */
+function launchFetches(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (LAUNCH_ONLY.test(p)) seen.push(p.slice(p.lastIndexOf('/') + 1).replace(/[-.][0-9a-f]{20,}/, ''));
+  });
+  return seen;
+}
+
 /** Counts the screenshot's pixels near the dot navy and the pin orange. */
 async function inkCounts(page: Page): Promise<{ navy: number; orange: number; white: number }> {
   const shot = (await page.screenshot()).toString('base64');
@@ -51,6 +64,7 @@ describe('launch and start screen', () => {
   it('a new guest sees the dotted globe and the pin, then lands on /welcome', async () => {
     await resetBackend();
     await withPage(browser(), 'launch-guest', async ({ page, errors }) => {
+      const fetched = launchFetches(page);
       const answer = await page.goto(appUrl('consumer', '/'));
       // The page runs under the content security policy a web host sends.
       assert.match((await answer?.allHeaders())?.['content-security-policy'] ?? '', /script-src 'self'/);
@@ -65,6 +79,10 @@ describe('launch and start screen', () => {
       assert.ok(drawn(), `globe dots, pin and face drawn mid-animation (${JSON.stringify(ink)})`);
       await landsOn(page, 'consumer', '/welcome');
       assert.deepEqual(errors.filter((e) => /skia|canvaskit|wasm|content security policy|refused to/i.test(e)), []);
+      assert.deepEqual(
+        [...new Set(fetched)].sort(),
+        ['canvaskit.wasm', 'globe-canvas.js', 'launch-land-256x128.png', 'launch-pin-emblem-512.png'],
+      );
     });
   });
 
@@ -105,6 +123,47 @@ describe('launch and start screen', () => {
       await seedSession(page, 'vendor@zavuvarer.test', 'vendor1234');
       await page.goto(appUrl('business', '/'));
       await landsOn(page, 'business', '/biz/today');
+    });
+  });
+});
+
+describe('a cold start at an address past the launch', () => {
+  const browser = sharedBrowser();
+
+  // address, signed in, a text of the screen it draws
+  const DEEP_LINKS: [string, boolean, string][] = [
+    ['/home', true, 'Hi Ama'],
+    ['/event/gospel-praise-night', false, 'Gospel praise night'],
+    ['/shop/1', false, 'Asante Afro Shop'],
+    ['/nowhere/at-all', false, 'Unmatched Route'],
+  ];
+  for (const [path, signedIn, shows] of DEEP_LINKS) {
+    it(`${path} draws its screen and fetches nothing of the launch`, async () => {
+      await resetBackend();
+      await withPage(browser(), `deep-link${path.replace(/\//g, '-')}`, async ({ page }) => {
+        if (signedIn) await seedSession(page, 'demo@zavuvarer.test', 'demo1234');
+        const fetched = launchFetches(page);
+        await page.goto(appUrl('consumer', path));
+        await page.getByText(shows, { exact: false }).first().waitFor({ timeout: LEAVE_WITHIN_MS });
+        assert.equal(new URL(page.url()).pathname, path);
+        // the icon fonts and the screen's pictures come after the text; nothing of the launch among them
+        await page.waitForLoadState('networkidle');
+        assert.deepEqual(fetched, []);
+      });
+    });
+  }
+
+  it('starts without the first-screen script, as a browser that takes none of its hints does', async () => {
+    await resetBackend();
+    await withPage(browser(), 'deep-link-no-hints', async ({ page }) => {
+      await page.route('**/first-screen-*.js', (route) => route.abort());
+      await page.goto(appUrl('consumer', '/event/gospel-praise-night'));
+      await page.getByText('Gospel praise night').first().waitFor({ timeout: LEAVE_WITHIN_MS });
+      await page.goto(appUrl('consumer', '/'));
+      await page.waitForSelector('canvas', { timeout: LEAVE_WITHIN_MS });
+      await landsOn(page, 'consumer', '/welcome');
+      await page.goto(appUrl('business', '/'));
+      await landsOn(page, 'business', '/biz/welcome');
     });
   });
 });

@@ -1,10 +1,13 @@
-// Adds to a web build's index.html what its first screen waits for: the route chunks the router
-// loads at start (every layout, the splash route and the start screen) as scripts that run before
-// the entry, and preloads of the typefaces held before the splash hides, the launch pictures and,
-// for the consumer app, the globe's canvas chunks and CanvasKit wasm. Without them each of these
-// waits for the script that asks for it. The icon fonts are left out: they load behind the splash
-// and must not share its bandwidth.
+// Adds to a web build's index.html what its first screen waits for. The page is the same for every
+// address, so it carries only what every address needs: the layouts' route chunks as scripts that
+// run before the entry, and preloads of the typefaces held before the splash hides. What depends on
+// the address is decided in the page by a small script of the build's own (first-screen-<hash>.js,
+// fetched first of all): at the launch address it adds the splash route, the start screens and the
+// launch's pictures, and for the consumer app the globe's canvas chunk and CanvasKit wasm; at any
+// other address only the chunk of that address's route. Without them each of these waits for the
+// script that asks for it. The icon fonts are left out: they load when first drawn.
 // node tools/preload.mjs <dir> <consumer|business>
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -23,9 +26,9 @@ const PICTURES = {
   business: [/assets\/brand\/zavuvarer-mark-768\.[0-9a-f]+\.png$/],
   consumer: [/assets\/brand\/launch-land-256x128\.[0-9a-f]+\.png$/, /assets\/brand\/launch-pin-emblem-512\.[0-9a-f]+\.png$/],
 };
-// Route files the first screen needs at once, and the start screens that follow the splash.
-const FIRST_ROUTES = (route) => route === 'index.tsx' || route.endsWith('_layout.tsx');
-const START_ROUTES = { consumer: ['welcome.tsx'], business: ['biz/welcome.tsx'] };
+// Route files every address needs at once; the splash route and the start screens that follow it.
+const LAYOUT_ROUTES = (route) => route.endsWith('_layout.tsx');
+const START_ROUTES = { consumer: ['index.tsx', 'welcome.tsx'], business: ['index.tsx', 'biz/welcome.tsx'] };
 const SIGNED_IN_ROUTES = { consumer: ['(tabs)/home.tsx'], business: ['biz/(tabs)/today.tsx'] };
 
 function walk(dir) {
@@ -57,6 +60,67 @@ export function routeChunks(entry) {
   return chunks;
 }
 
+/**
+ * A route file's address as segments: groups leave no segment, "index" is its folder's address and
+ * "[name]" matches any one segment (":"). Null for layouts and the router's special files.
+ */
+export function routeSegments(route) {
+  const parts = route.replace(/\.tsx$/, '').split('/');
+  if (parts.some((p) => p === '_layout' || p.startsWith('+'))) return null;
+  const segments = parts.filter((p) => !/^\(.*\)$/.test(p)).map((p) => (/^\[.+\]$/.test(p) ? ':' : p));
+  if (segments.at(-1) === 'index') segments.pop();
+  return segments;
+}
+
+/**
+ * The page's own script: from the address it is opened at, the launch's extras or the chunk of the
+ * address's route. Route chunks are written into the page right where this script stands, so they
+ * run after Metro's runtime and before the entry; preloads go into the head. Plain ES5, no globals.
+ */
+export function firstScreenScript({ base, launchScripts, launchLinks, routes }) {
+  return `(function () {
+  var base = ${JSON.stringify(base)};
+  var path = location.pathname;
+  if (path !== base && path.indexOf(base + '/') !== 0) return;
+  var parts = path.slice(base.length).split('/').filter(Boolean);
+  var chunks = [];
+  var links = [];
+  if (parts.length === 0) {
+    chunks = ${JSON.stringify(launchScripts)};
+    links = ${JSON.stringify(launchLinks)};
+  } else {
+    // A fixed segment goes before a dynamic one, as the router decides.
+    var routes = ${JSON.stringify(routes)};
+    var best = null;
+    var bestRank = '';
+    for (var i = 0; i < routes.length; i++) {
+      var segs = routes[i][0];
+      if (segs.length !== parts.length) continue;
+      var rank = '';
+      for (var j = 0; j < segs.length && rank !== null; j++) {
+        if (segs[j] === ':') rank += '0';
+        else if (segs[j] === parts[j]) rank += '1';
+        else rank = null;
+      }
+      if (rank !== null && (best === null || rank > bestRank)) {
+        best = routes[i][1];
+        bestRank = rank;
+      }
+    }
+    if (best) chunks = [best];
+  }
+  for (var c = 0; c < chunks.length; c++) {
+    document.write('<script src="' + chunks[c] + '" defer fetchpriority="high"><\\/script>');
+  }
+  for (var k = 0; k < links.length; k++) {
+    var link = document.createElement('link');
+    for (var name in links[k]) link.setAttribute(name, links[k][name]);
+    document.head.appendChild(link);
+  }
+})();
+`;
+}
+
 export function addPreloads(dir, variant) {
   const htmlFile = path.join(dir, 'index.html');
   let html = fs.readFileSync(htmlFile, 'utf8');
@@ -69,47 +133,64 @@ export function addPreloads(dir, variant) {
   const url = (rel) => base + rel;
 
   const links = [];
-  const early = [];
+  const layouts = [];
+  const launchScripts = [];
+  const launchLinks = [];
+  const routes = [];
   const chunks = routeChunks(entry);
   for (const [route, chunk] of chunks) {
-    if (FIRST_ROUTES(route) || START_ROUTES[variant].includes(route)) early.push(chunk);
+    if (LAYOUT_ROUTES(route)) layouts.push(chunk);
+    if (START_ROUTES[variant].includes(route)) launchScripts.push(chunk);
+    const segments = routeSegments(route);
+    if (segments && segments.length > 0) routes.push([segments, chunk]);
   }
   // The consumer splash loads the globe's canvas and the Skia loader lazily; they are its whole job.
   const splash = chunks.get('index.tsx');
   if (variant === 'consumer' && splash) {
     const code = fs.readFileSync(path.join(dir, splash.slice(base.length)), 'utf8');
     for (const m of code.matchAll(/"paths":\{([^}]*)\}/g)) {
-      for (const c of m[1].matchAll(/"\d+":"([^"]+\.js)"/g)) links.push(`<link rel="preload" as="script" href="${c[1]}" />`);
+      for (const c of m[1].matchAll(/"\d+":"([^"]+\.js)"/g)) launchLinks.push({ rel: 'preload', as: 'script', href: c[1] });
     }
   }
   for (const route of SIGNED_IN_ROUTES[variant]) {
     const chunk = chunks.get(route);
-    if (chunk) links.push(`<link rel="prefetch" as="script" href="${chunk}" />`);
+    if (chunk) launchLinks.push({ rel: 'prefetch', as: 'script', href: chunk });
   }
   if (variant === 'consumer' && files.includes('/canvaskit.wasm')) {
     // Low, so that on a slow network the 8 MB do not hold back the scripts that start the app.
-    links.push(`<link rel="preload" as="fetch" type="application/wasm" crossorigin="anonymous" fetchpriority="low" href="${url('/canvaskit.wasm')}" />`);
+    launchLinks.push({ rel: 'preload', as: 'fetch', type: 'application/wasm', crossorigin: 'anonymous', fetchpriority: 'low', href: url('/canvaskit.wasm') });
   }
   // The business placeholder draws its mark in an <img>; the globe's canvas fetches its pictures.
-  const pictureAs = variant === 'consumer' ? 'as="fetch" crossorigin="anonymous"' : 'as="image"';
   for (const re of PICTURES[variant]) {
     const f = files.find((x) => re.test(x));
-    if (f) links.push(`<link rel="preload" ${pictureAs} href="${url(f)}" />`);
+    if (!f) continue;
+    launchLinks.push(variant === 'consumer' ? { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: url(f) } : { rel: 'preload', as: 'image', href: url(f) });
   }
   for (const re of FONTS) {
     const f = files.find((x) => re.test(x));
     if (f) links.push(`<link rel="preload" as="font" type="font/ttf" crossorigin="anonymous" href="${url(f)}" />`);
   }
+
+  // The page's own script, under a name that changes with its content (cached for good).
+  const script = firstScreenScript({ base, launchScripts, launchLinks, routes });
+  const hash = crypto.createHash('md5').update(script).digest('hex');
+  const scriptRel = `${path.posix.dirname(entryRel.slice(base.length))}/first-screen-${hash}.js`;
+  fs.writeFileSync(path.join(dir, scriptRel), script);
+  const scriptUrl = url(scriptRel);
+
   // The page's own scripts go first of all.
   html = html.replace(/<script src="([^"]+)" defer><\/script>/g, '<script src="$1" defer fetchpriority="high"></script>');
-  // The route chunks run (define their modules) before the entry does: the router then finds those
+  // The layouts' chunks run (define their modules) before the entry does: the router then finds those
   // routes loaded and draws them at once, instead of suspending on each and waiting for the reveal.
+  // The address's own chunks follow them, written by the first-screen script that stands after them.
   const entryTag = html.indexOf(`<script src="${entryRel}"`);
-  const tags = early.map((c) => `<script src="${c}" defer fetchpriority="high"></script>`).join('');
+  const tags = layouts.map((c) => `<script src="${c}" defer fetchpriority="high"></script>`).join('') + `<script src="${scriptUrl}"></script>`;
   html = html.slice(0, entryTag) + tags + html.slice(entryTag);
-  html = html.replace('</head>', `<meta name="data-first-screen" content="${links.length + early.length}" />${links.join('')}</head>`);
+  // Fetched before anything else, so that the parser does not wait for it when it gets there.
+  const first = `<link rel="preload" as="script" fetchpriority="high" href="${scriptUrl}" />`;
+  html = html.replace('</head>', `<meta name="data-first-screen" content="${links.length + layouts.length + 1}" />${first}${links.join('')}</head>`);
   fs.writeFileSync(htmlFile, html);
-  return links.length + early.length;
+  return links.length + layouts.length + 1;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
