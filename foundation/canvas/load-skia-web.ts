@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { provideSkia } from './skia.web';
+
 // The business build is served under its own base path; the wasm sits beside its index.html.
 const basePath = (): string => {
   const base = Constants.expoConfig?.experiments?.baseUrl ?? '';
@@ -9,12 +11,14 @@ const basePath = (): string => {
 let loading: Promise<void> | null = null;
 
 /**
- * Loads CanvasKit (8 MB of wasm) once, from the app's base path. Callers import it lazily, so the
- * canvas library never lands in the entry chunk.
+ * Loads CanvasKit (8 MB of wasm) once, from the app's base path, then the canvas library itself.
+ * Callers import it lazily and import their drawing modules only after it, so neither the wasm's glue
+ * nor the library lands in a chunk that every page loads.
  */
 export function loadSkiaWeb(): Promise<void> {
-  loading ??= import('@shopify/react-native-skia/lib/module/web').then(({ LoadSkiaWeb }) =>
-    LoadSkiaWeb({ locateFile: (file: string) => `${basePath()}/${file}` }),
-  );
+  loading ??= import('./skia-library').then(async ({ LoadSkiaWeb, skiaLibrary }) => {
+    await LoadSkiaWeb({ locateFile: (file: string) => `${basePath()}/${file}` });
+    provideSkia(skiaLibrary());
+  });
   return loading;
 }

@@ -1,6 +1,6 @@
-import { useFonts, useImage, type DataModule, type SkImage, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
 import { useMemo } from 'react';
 
+import { useFonts, useImage, type DataModule, type SkImage, type SkTypefaceFontProvider } from '@/foundation/canvas/skia';
 import emblemFile from '@/assets/brand/zavuvarer-emblem-reversed-256.png';
 import wordmarkNavyFile from '@/assets/brand/zavuvarer-wordmark-navy-800w.png';
 import wordmarkFile from '@/assets/brand/zavuvarer-wordmark-reversed-800w.png';

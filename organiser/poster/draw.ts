@@ -1,5 +1,4 @@
-import { Skia, type SkCanvas, type SkParagraph, type SkTypefaceFontProvider } from '@shopify/react-native-skia';
-
+import { Skia, type SkCanvas, type SkParagraph, type SkTypefaceFontProvider } from '@/foundation/canvas/skia';
 import { qrMatrix } from '@/foundation/qr';
 
 import type { PosterAssets } from './assets';

@@ -14,7 +14,7 @@ import {
   type SkPath,
   type SkTextShadow,
   type SkTypefaceFontProvider,
-} from '@shopify/react-native-skia';
+} from '@/foundation/canvas/skia';
 
 import { POSTER_FONT } from './assets';
 import type { Shape } from './geometry';

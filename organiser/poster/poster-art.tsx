@@ -1,5 +1,6 @@
-import { Picture, Skia, type SkCanvas, type SkPicture } from '@shopify/react-native-skia';
 import { useMemo } from 'react';
+
+import { Picture, Skia, type SkCanvas, type SkPicture } from '@/foundation/canvas/skia';
 
 import type { PosterAssets } from './assets';
 import type { PosterDesign } from './design';

@@ -1,5 +1,4 @@
-import { ImageFormat, Skia } from '@shopify/react-native-skia';
-
+import { ImageFormat, Skia } from '@/foundation/canvas/skia';
 import { fileCache } from '@/foundation/device';
 
 import type { PosterAssets } from './assets';

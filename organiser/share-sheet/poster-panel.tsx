@@ -1,7 +1,7 @@
-import { Canvas, Group } from '@shopify/react-native-skia';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Canvas, Group } from '@/foundation/canvas/skia';
 import { copyText, fileSharingAvailable, shareFile, showAlert } from '@/foundation/device';
 import { trackEventShare } from '@/foundation/endpoints/events';
 import { useT } from '@/foundation/i18n';

@@ -1,3 +1,7 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { useDerivedValue } from 'react-native-reanimated';
+
 import {
   Canvas,
   Circle,
@@ -13,11 +17,7 @@ import {
   Skia,
   useImage,
   type SkRuntimeEffect,
-} from '@shopify/react-native-skia';
-import { useEffect, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
-import { useDerivedValue } from 'react-native-reanimated';
-
+} from '@/foundation/canvas/skia';
 import emblemPicture from '@/assets/brand/launch-pin-emblem-512.png';
 import landPicture from '@/assets/brand/launch-land-256x128.png';
 
