@@ -3,7 +3,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { LANG_KEY } from '@/foundation/i18n';
-import { ICON_FONTS } from '@/foundation/ui/icon';
 
 import { fontAssets } from './font-assets';
 
@@ -96,7 +95,7 @@ const iconCalls = () =>
     .map(([map]) => Object.keys(map as object).sort());
 
 // One language read per process: the first test covers the wait for it, the second the wait for the fonts.
-it('shows nothing, not even the session store or the bridges, until the language is read; failed fonts do not hold it back; the icon fonts load after', async () => {
+it('shows nothing, not even the session store or the bridges, until the language is read; failed fonts do not hold it back; the common icon fonts load after', async () => {
   const answerLang = holdStoredLang('de');
   renderRouter('./routes', { initialUrl: '/home' });
   expect(SplashScreen.preventAutoHideAsync).toHaveBeenCalled();
@@ -113,7 +112,8 @@ it('shows nothing, not even the session store or the bridges, until the language
   expect(await screen.findByRole('tab', { name: 'Start' })).toBeTruthy();
   expect(mockMounted).toEqual(expect.arrayContaining(['session', 'push', 'badge', 'update']));
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  expect(iconCalls()).toEqual([Object.keys(ICON_FONTS).sort()]);
+  // the solid and regular styles the tabs draw; the brands style waits for an icon of its own
+  expect(iconCalls()).toEqual([['FontAwesome6Free-Regular', 'FontAwesome6Free-Solid']]);
 });
 
 it('waits for the eight typefaces, and only for them, once the language is ready', async () => {

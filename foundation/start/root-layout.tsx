@@ -17,7 +17,7 @@ import { guardDoublePush } from '@/foundation/navigation/push-guard';
 import { rootRouteOptions, rootScreenOptions } from '@/foundation/navigation/stack-options';
 import { queryClient } from '@/foundation/query';
 import { AppProvider } from '@/foundation/session';
-import { ICON_FONTS } from '@/foundation/ui/icon';
+import { COMMON_ICON_FONTS } from '@/foundation/ui/icon';
 import { BadgeBridge } from '@/messaging/badge-bridge';
 import { PushBridge } from '@/messaging/push-bridge';
 import { UpdatePrompt } from '@/messaging/update-prompt';
@@ -29,12 +29,12 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 guardDoublePush();
 exposeDeviceForTests();
 
-// The icon fonts load once the typefaces are settled, behind the splash route (which draws no icon):
-// the splash does not wait for their 700 KB. An icon drawn before its font is in shows blank, never
-// a wrong glyph.
+// The icon styles every screen draws load once the typefaces are settled, behind the splash route
+// (which draws no icon): the splash does not wait for them. Any other style loads when first drawn.
+// An icon drawn before its font is in shows blank, never a wrong glyph.
 let iconFonts: Promise<void> | null = null;
 const loadIconFonts = () => {
-  iconFonts ??= loadAsync({ ...ICON_FONTS }).catch(() => undefined);
+  iconFonts ??= loadAsync({ ...COMMON_ICON_FONTS }).catch(() => undefined);
 };
 
 let langSettled: Promise<void> | null = null;

@@ -24,10 +24,17 @@ const Glyph = FontAwesome6 as ComponentType<GlyphProps>;
 const SHIPPED = ['FontAwesome6Free-Solid', 'FontAwesome6Free-Regular', 'FontAwesome6Brands-Regular'] as const;
 const allFonts = (FontAwesome6 as { font: Record<string, FontSource> }).font;
 
-/** Font files of the solid, regular and brands styles, for the start-up font loader. */
-export const ICON_FONTS: Readonly<Record<string, FontSource>> = Object.freeze(
-  Object.fromEntries(SHIPPED.flatMap((family) => (allFonts[family] === undefined ? [] : [[family, allFonts[family]]]))),
-);
+const fontsOf = (families: readonly string[]): Readonly<Record<string, FontSource>> =>
+  Object.freeze(Object.fromEntries(families.flatMap((family) => (allFonts[family] === undefined ? [] : [[family, allFonts[family]]]))));
+
+/** Font files of the solid, regular and brands styles. */
+export const ICON_FONTS = fontsOf(SHIPPED);
+
+/**
+ * The styles nearly every screen draws (tab bars, top bars), for the start-up font loader. The brands
+ * style (107 KB) loads only when an icon of it is first drawn, as the icon set does for any style.
+ */
+export const COMMON_ICON_FONTS = fontsOf(['FontAwesome6Free-Solid', 'FontAwesome6Free-Regular']);
 
 export interface IconProps {
   /** A Font Awesome 6 glyph name, such as "calendar-days". */
