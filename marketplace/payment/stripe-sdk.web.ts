@@ -1,6 +1,8 @@
 // The web has no payment sheet. A scripted one stands in behind Stripe's operations; the page
 // chooses its outcome with ?pay=<outcome> or by writing it to session storage before the app runs.
 // Without a choice the platform counts as having no payment module.
+import { DEMO_STAND_INS } from '@/foundation/config/build-config';
+
 import { DECLINED_MESSAGE, isPayOutcome, PAY_SCRIPT_KEY, type PayOutcome } from './sheet-script';
 import type { SheetOptions, StripeInit, StripeSdk } from './types';
 
@@ -20,8 +22,9 @@ function storage(): Storage | null {
 }
 
 // The address of the page that loads this module may carry the choice; later a test may change the
-// stored one, so the address is read only here.
+// stored one, so the address is read only here. Only builds that serve the demo backend listen to it.
 function readAddress(): void {
+  if (!DEMO_STAND_INS) return;
   const store = storage();
   try {
     const asked = new URLSearchParams(window.location.search).get('pay');
