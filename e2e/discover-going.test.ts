@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { appUrl, BASE, control, lastSeq, serverFetch, sharedBrowser, withPage } from './support';
 
 const GOING = '/api/v1/going.php';
@@ -70,6 +72,15 @@ describe('going from the feed', () => {
       }
       throw new Error(`timed out waiting for ${what}`);
     };
+    /** A known install id, so the test can ask the server about this device; the area question answered. */
+    const asThisDevice = async (page: Page) => {
+      await page.goto(`${BASE}/health`);
+      await page.evaluate((device) => {
+        localStorage.setItem('mq_installed', '1');
+        localStorage.setItem('mq_device_v1', device);
+        localStorage.setItem('mq_area_asked_v1', '1');
+      }, DEVICE);
+    };
     const serverGoing = async (id: unknown) => {
       const r = await serverFetch(`/events-api/api/v1/going.php?event_id=${String(id)}&device=${DEVICE}`);
       return ((await r.json()) as { going?: boolean }).going === true;
@@ -88,12 +99,7 @@ describe('going from the feed', () => {
           browser(),
           `going-resend-${fault.kind}`,
           async ({ page }) => {
-            await page.goto(`${BASE}/health`);
-            await page.evaluate((device) => {
-              localStorage.setItem('mq_installed', '1');
-              localStorage.setItem('mq_device_v1', device);
-              localStorage.setItem('mq_area_asked_v1', '1');
-            }, DEVICE);
+            await asThisDevice(page);
             await control.fault({ server: 'events', method: 'POST', path: GOING, ...fault });
             await page.goto(appUrl('consumer', '/discover'));
             const first = page.getByRole('button', { name: /^I'm going\./ }).first();
@@ -134,12 +140,7 @@ describe('going from the feed', () => {
     it('is sent again when the connection returns', async () => {
       await control.reset();
       await withPage(browser(), 'going-resend-online', async ({ page, context }) => {
-        await page.goto(`${BASE}/health`);
-        await page.evaluate((device) => {
-          localStorage.setItem('mq_installed', '1');
-          localStorage.setItem('mq_device_v1', device);
-          localStorage.setItem('mq_area_asked_v1', '1');
-        }, DEVICE);
+        await asThisDevice(page);
         await page.goto(appUrl('consumer', '/discover'));
         const first = page.getByRole('button', { name: /^I'm going\./ }).first();
         await first.waitFor({ timeout: 20_000 });

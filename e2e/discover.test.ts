@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { appUrl, BASE, control, lastSeq, sharedBrowser, withPage } from './support';
 
 describe('discover tab', () => {
@@ -58,12 +60,12 @@ describe('discover tab', () => {
 
   describe('the deck buttons act only on a card on screen', () => {
     const cards = '[data-testid^="deck-card-"]';
-    const topId = (page: import('playwright-core').Page) =>
+    const topId = (page: Page) =>
       page.evaluate((sel) => {
         const all = document.querySelectorAll(sel);
         return all.length ? (all[all.length - 1]?.getAttribute('data-testid') ?? null) : null;
       }, cards);
-    const topChanges = (page: import('playwright-core').Page, from: string | null) =>
+    const topChanges = (page: Page, from: string | null) =>
       page.waitForFunction(
         ([sel, id]) => {
           const all = document.querySelectorAll(sel as string);
@@ -72,7 +74,7 @@ describe('discover tab', () => {
         [cards, from] as const,
         { timeout: 5_000 },
       );
-    const openDeck = async (page: import('playwright-core').Page) => {
+    const openDeck = async (page: Page) => {
       await page.goto(`${BASE}/health`);
       await page.evaluate(() => {
         localStorage.setItem('mq_installed', '1');
@@ -82,7 +84,7 @@ describe('discover tab', () => {
       await page.goto(appUrl('consumer', '/discover'));
       await page.locator(cards).first().waitFor({ timeout: 20_000 });
     };
-    const chip = (page: import('playwright-core').Page, name: string) => page.getByRole('button', { name, exact: true });
+    const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
     it('a chip change during the fly-out drops it: Skip then flies the top card of the deck on screen', async () => {
       await control.reset();
