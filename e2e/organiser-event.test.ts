@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { daysFromNow, eventRow, VENDOR } from '../organiser/testing/organiser-seed';
-import { appUrl, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, control, keepSession, lastSeq, serverSignIn, sharedBrowser, tapInPlace, withPage } from './support';
 
 const EVENT = eventRow(990, { slug: 'highlife-night', title: 'Highlife night', org_id: null, status: 'published', start_datetime: daysFromNow(9), views_count: 40 });
 
@@ -76,6 +76,37 @@ describe('organiser event page', () => {
       await page.waitForTimeout(500);
       assert.equal((await control.log({ since, path: '/api/v1/track.php' })).length, 1);
       console.log(`poster story: ${took} ms to the download, ${fs.statSync(target).size} bytes`);
+    });
+  });
+
+  it('"Copy link": "Link copied." shows above the share sheet and takes the focus; OK and Escape leave the sheet as it was', async () => {
+    await control.reset();
+    await control.seed({ events: [EVENT] });
+    await withPage(browser(), 'organiser-event-copied', async ({ page, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await openSignedIn(page, '/biz/events/highlife-night');
+      await page.getByRole('button', { name: 'Share' }).first().click({ timeout: 20_000 });
+      const sheetTitle = page.getByText('Share your event');
+      await sheetTitle.waitFor();
+      const copy = page.getByRole('button', { name: 'Copy link' });
+      const copied = page.getByRole('alertdialog', { name: 'Link copied.' });
+      const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent);
+
+      await tapInPlace(copy);
+      await copied.waitFor();
+      await page.waitForFunction(() => document.activeElement?.textContent === 'OK');
+      await tapInPlace(copied.getByRole('button', { name: 'OK' }));
+      await copied.waitFor({ state: 'detached' });
+      assert.equal(await focused(), 'Copy link');
+      assert.ok(await sheetTitle.isVisible());
+
+      await page.keyboard.press('Enter');
+      await copied.waitFor();
+      await page.keyboard.press('Escape');
+      await copied.waitFor({ state: 'detached' });
+      await page.waitForTimeout(300);
+      assert.ok(await sheetTitle.isVisible(), 'Escape answered the alert only');
+      assert.equal(await focused(), 'Copy link');
     });
   });
 

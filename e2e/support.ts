@@ -172,11 +172,21 @@ export async function withPage(
 
 
 /**
- * Taps a control where it is drawn, without scrolling it into view first as `click` does: a person only
- * reaches what they see, so a control that lies under something else fails here.
+ * Taps a control where it is drawn, as a person does: scrolled to when it lies outside the screen, then,
+ * once it has stopped moving, tapped at its centre. `click` instead tries other scroll positions until
+ * the control is uncovered, so a control that lies under something else fails only here.
  */
 export async function tapInPlace(target: Locator): Promise<void> {
-  const box = await target.boundingBox();
+  await target.scrollIntoViewIfNeeded();
+  const page = target.page();
+  let box = await target.boundingBox();
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(50);
+    const next = await target.boundingBox();
+    const still = box && next && box.x === next.x && box.y === next.y && box.width === next.width && box.height === next.height;
+    box = next;
+    if (still) break;
+  }
   assert.ok(box, 'the control is drawn');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -185,7 +195,7 @@ export async function tapInPlace(target: Locator): Promise<void> {
     return hit !== null && el.contains(hit);
   }, { x, y });
   assert.ok(onTop, 'the control lies under something else');
-  await target.page().mouse.click(x, y);
+  await page.mouse.click(x, y);
 }
 
 /** Signs in at the demo site server, as the sign-in screen would, and hands back its answer. */

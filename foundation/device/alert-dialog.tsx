@@ -33,11 +33,20 @@ function press(alert: AlertRequest, button: AlertButton): void {
   button.onPress?.();
 }
 
+function swallowEscapeRelease(): void {
+  const onUp = (e: KeyboardEvent) => {
+    if (e.key !== 'Escape') return;
+    e.stopPropagation();
+    window.removeEventListener('keyup', onUp, true);
+  };
+  window.addEventListener('keyup', onUp, true);
+}
+
 function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE));
 }
 
-/** The web's stand-in for the native alert: modal, focus kept inside, Escape cancels. */
+/** The web's stand-in for the native alert: modal, focus kept inside, Escape cancels; the host gives the focus back. */
 export function AlertDialog({ alert }: { alert: AlertRequest }) {
   const box = useRef<View>(null);
   const buttons = buttonsOf(alert);
@@ -45,7 +54,6 @@ export function AlertDialog({ alert }: { alert: AlertRequest }) {
   useEffect(() => {
     const root = box.current as unknown as HTMLElement | null;
     if (!root) return;
-    const before = document.activeElement as HTMLElement | null;
     const buttons = buttonsOf(alert);
     const items = focusables(root);
     const cancelAt = buttons.findIndex((b) => b.style === 'cancel');
@@ -56,6 +64,8 @@ export function AlertDialog({ alert }: { alert: AlertRequest }) {
         const target = escapeButton(buttons);
         e.preventDefault();
         e.stopPropagation();
+        // a sheet underneath closes on the key's release: that release belongs to this alert
+        swallowEscapeRelease();
         if (target) press(alert, target);
         return;
       }
@@ -68,10 +78,7 @@ export function AlertDialog({ alert }: { alert: AlertRequest }) {
       list[next]!.focus();
     };
     document.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('keydown', onKey, true);
-      if (before && document.contains(before)) before.focus();
-    };
+    return () => document.removeEventListener('keydown', onKey, true);
   }, [alert]);
 
   const titleId = 'alert-title';
