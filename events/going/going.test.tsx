@@ -9,7 +9,7 @@ import { goingKeys } from '@/foundation/query/keys';
 
 import { demoServer } from '../testing/render-events';
 import { GOING_STORED_MAX, joinChanges, readIds, readUnsent, withMark } from './going-set';
-import { GOING_KEY, goingLoaded, resetGoingStoreForTests, setMine, useGoingSet } from './store';
+import { GOING_KEY, goingLoaded, reportMark, resetGoingStoreForTests, setMine, useGoingSet } from './store';
 import { fetchGoingStatus } from './status';
 import { useGoing } from './use-going';
 
@@ -236,6 +236,27 @@ describe('marks the events server did not take', () => {
     await restart();
     expect(posts()).toHaveLength(3);
     expect(await stored()).toEqual([EVENT]);
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['headers that never come', { server: 'events', method: 'POST', path: GOING, kind: 'delay-headers', ms: 60_000 }],
+    ['a body that stalls', { server: 'events', method: 'POST', path: GOING, kind: 'stall-body' }],
+  ])('after a time-out (%s) the mark is sent again at the next start', async (_, fault) => {
+    await goingLoaded();
+    core.faults.add(fault);
+    jest.useFakeTimers();
+    try {
+      setMine(EVENT, true);
+      const sent = reportMark(EVENT, true).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(20_000);
+      expect(await sent).toMatchObject({ status: 0 });
+    } finally {
+      jest.useRealTimers();
+    }
+    core.faults.clear();
+    await restart();
+    await waitFor(() => expect(posts()).toHaveLength(2));
+    expect(await serverGoing()).toBe(true);
   });
 
   it('is sent again when the connection returns', async () => {
