@@ -209,15 +209,18 @@ describe('with fake timers', () => {
       expect(screen.getByTestId('deck-card-1002')).toBeTruthy();
     });
 
-    it('a chip change during the fly-out drops it: back on the first card, Skip flies it out', async () => {
+    it.each([
+      ['a chip change', () => press('Today'), () => press('Upcoming')],
+      ['a switch to the feed', () => fireEvent.press(screen.getByRole('tab', { name: 'Feed' })), () => fireEvent.press(screen.getByRole('tab', { name: 'Swipe' }))],
+    ])('%s during the fly-out drops it: back on the first card, Skip flies it out', async (_, away, back) => {
       await seedThree();
       await openDeck();
       await screen.findByTestId('deck-card-1001');
       press('Interested');
       await tick(100);
-      press('Today');
+      away();
       await tick(10);
-      press('Upcoming');
+      back();
       await tick(400);
       expect(await screen.findByTestId('deck-card-1001')).toBeTruthy();
       press('Skip');

@@ -66,8 +66,8 @@ export function Discover() {
   const key = deckKey(when, q.isSuccess ? q.dataUpdatedAt : 0);
   const list = deckList(q.data?.data ?? [], when);
   const index = indexOf(deck, key);
-  // the buttons act only on a card on screen: none while loading or failed, whatever data the cache still holds
-  const cardsShown = !q.isPending && !q.isError;
+  // the buttons act only on a card on screen: none in the feed, while loading or failed, whatever data the cache still holds
+  const cardsShown = mode === 'swipe' && !q.isPending && !q.isError;
   const top = cardsShown ? list[index] : undefined;
   const settled = settleFling(deck, key, cardsShown && top !== undefined);
   if (settled !== deck) setDeck(settled);
