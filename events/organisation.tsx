@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { mailtoUrl, openUrl } from '@/foundation/content';
+import { browsableUrl, mailtoUrl, openUrl } from '@/foundation/content';
 import { openExternal } from '@/foundation/device';
 import { org, type Org } from '@/foundation/endpoints/events';
 import { useT } from '@/foundation/i18n';
@@ -16,7 +16,9 @@ import { orgUrl } from './rules';
 /** The contact buttons that apply, in the page's order. */
 function contacts(o: Org, t: ReturnType<typeof useT>): IconRowItem[] {
   const out: IconRowItem[] = [];
-  if (o.website) out.push({ name: 'globe', label: t('events.website'), onPress: () => openUrl(o.website) });
+  // a website the browser cannot open (another scheme, no scheme) gets no button that would do nothing
+  const website = browsableUrl(o.website);
+  if (website) out.push({ name: 'globe', label: t('events.website'), onPress: () => openUrl(website) });
   if (o.phone) out.push({ name: 'phone', label: t('events.call'), onPress: () => void openExternal(`tel:${o.phone}`) });
   const mailto = mailtoUrl(o.email);
   if (mailto) out.push({ name: 'envelope', label: t('events.email'), onPress: () => void openExternal(mailto) });

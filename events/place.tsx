@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 
-import { openUrl } from '@/foundation/content';
+import { browsableUrl, openUrl } from '@/foundation/content';
 import { openExternal } from '@/foundation/device';
 import { place } from '@/foundation/endpoints/events';
 import { hoursRows } from '@/foundation/format';
@@ -26,6 +26,8 @@ export function Place() {
   if (record) {
     const address = addressText(record.address_line_1, record.city);
     const hours = hoursRows(record.opening_hours);
+    // only an address the browser opens makes a button
+    const website = browsableUrl(record.website);
     body = (
       <>
         <Photo uri={placeCover(record) || undefined} height={150} label={t('events.places.photo')} />
@@ -53,7 +55,7 @@ export function Place() {
         {record.phone ? (
           <Button variant="ghost" icon="phone" title={t('events.call')} onPress={() => void openExternal(`tel:${record.phone}`)} />
         ) : null}
-        {record.website ? <Button variant="ghost" title={t('events.website')} onPress={() => openUrl(record.website)} /> : null}
+        {website ? <Button variant="ghost" title={t('events.website')} onPress={() => openUrl(website)} /> : null}
         <UpcomingRows events={q.data?.upcoming_events ?? []} none={t('events.places.no_events')} />
         <AskToManageBox type="place" id={record.id} name={record.name} />
       </>

@@ -57,6 +57,7 @@ describe('organisation page', () => {
     ['a phone only', { website: '', phone: '+49 1', email: '' }, ['Call']],
     ['an address carrying a query', { website: '', phone: '', email: 'x@evil.example?cc=boss@evil.example&body=Pay' }, []],
     ['two addresses', { website: '', phone: '', email: 'x@evil.example, y@evil.example' }, []],
+    ['a website of another scheme', { website: 'javascript:alert(1)', phone: '', email: '' }, []],
   ])('%s: the contact buttons that apply', async (_, contacts, shown) => {
     reply(ORG, { data: { id: 9, slug: 'x', name: 'X Club', ...contacts }, upcoming_events: [] });
     await open('/org/x');
@@ -153,6 +154,17 @@ describe('place page', () => {
     expect(screen.queryByText('Opening hours')).toBeNull();
     expect(queryButton('Call')).toBeNull();
     expect(queryButton('Website')).toBeNull();
+  });
+
+  it.each([
+    ['https://p-hall.test', true],
+    ['javascript:alert(1)', false],
+    ['intent://p-hall.test#Intent;end', false],
+  ])('a website %s: a Website button only for a web address', async (website, shown) => {
+    reply(PLACE, { data: row({ city: 'Köln', website }), upcoming_events: [] });
+    await open('/place/p');
+    expect(await screen.findByText('P Hall')).toBeOnTheScreen();
+    expect(queryButton('Website') !== null).toBe(shown);
   });
 
   it('the demo place: category, hours, call, share with its name, and the place’s saved key', async () => {
