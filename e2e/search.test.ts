@@ -26,7 +26,7 @@ describe('search everything', () => {
       assert.deepEqual((await loggedSoon({ since, path: SITE })).map((e) => e.query), [{ q: 'Ankara' }]);
       assert.deepEqual((await loggedSoon({ since, path: EVENTS })).map((e) => e.query), [{ q: 'Ankara', limit: '10' }]);
 
-      const products = page.getByRole('tab', { name: 'Products', exact: true });
+      const products = page.getByRole('button', { name: 'Products', exact: true });
       await products.click();
       assert.equal(await products.getAttribute('aria-pressed'), 'true');
       assert.equal(await page.getByText(/^Shop · |^Restaurant · /).count(), 0);
