@@ -83,9 +83,10 @@ describe('device layers on the web', () => {
     });
   });
 
-  it('shares through navigator.share where the browser has it, else reports dismissed', async () => {
+  it('shares through navigator.share where the browser has it, else copies the text and link and says so', async () => {
     await withPage(browser(), 'device-share', async ({ page, context }) => {
       await keepNames(context);
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(appUrl('consumer')).origin });
       await context.addInitScript(() => {
         const w = window as unknown as Probe & { __shared: unknown[]; __refuse?: boolean };
         w.__shared = [];
@@ -114,9 +115,11 @@ describe('device layers on the web', () => {
 
       const absent = await page.evaluate(async () => {
         Reflect.deleteProperty(navigator, 'share');
-        return (await (window as unknown as Probe).__device()).share({ message: 'x' });
+        return (await (window as unknown as Probe).__device()).share({ message: 'Jazz night', url: 'https://e.example/events/jazz' });
       });
-      assert.equal(absent, 'dismissed');
+      assert.equal(absent, 'shared');
+      assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Jazz night\nhttps://e.example/events/jazz');
+      await page.getByRole('alertdialog', { name: 'Link copied.' }).getByRole('button', { name: 'OK' }).click();
     });
   });
 

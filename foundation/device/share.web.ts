@@ -1,12 +1,31 @@
+import { t } from '@/foundation/i18n';
+
+import { showAlert } from './alerts';
+import { copyText } from './clipboard';
 import type { ShareContent, ShareFileOutcome, ShareFileRequest, ShareOutcome } from './share-types';
 
 function isAbort(e: unknown): boolean {
   return e instanceof Error && e.name === 'AbortError';
 }
 
-/** The browser's share sheet where it has one; without it nothing opens and the share is dismissed. */
+/** The shared text with its link, for a browser that has no share sheet to hand them to. */
+function sharedText(content: ShareContent): string {
+  return content.url && !content.message.includes(content.url) ? `${content.message}\n${content.url}` : content.message;
+}
+
+/** Without a share sheet the text and link go to the clipboard, and a note says so. */
+async function copyInstead(content: ShareContent): Promise<ShareOutcome> {
+  if (await copyText(sharedText(content))) {
+    showAlert(t('businessEvents.link_copied'));
+    return 'shared';
+  }
+  showAlert(t('businessEvents.copy_failed'));
+  return 'dismissed';
+}
+
+/** The browser's share sheet where it has one, else a copy of the text and link to the clipboard. */
 export async function share(content: ShareContent): Promise<ShareOutcome> {
-  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'dismissed';
+  if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return copyInstead(content);
   try {
     const data: ShareData = { text: content.message };
     if (content.title) data.title = content.title;
