@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { BUYER, CHEF, openSignedIn, order, unreadMessage, VENDOR } from './biz-support';
-import { appUrl, control, lastSeq, sharedBrowser, withPage } from './support';
+import { appUrl, control, cutTexts, lastSeq, sharedBrowser, withPage } from './support';
 
 const DASHBOARD = '/api/app/vendor/dashboard.php';
 const SELLER = '/api/orders/seller-list.php';
@@ -32,6 +32,25 @@ const paths = async (since: number) => (await control.log({ since })).map((e) =>
 
 describe('business shell', () => {
   const browser = sharedBrowser();
+
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 740 },
+  ]) {
+    it(`at ${viewport.width} × ${viewport.height} every tab label shows whole, above the screen's edge`, async () => {
+      await control.reset();
+      await withPage(
+        browser(),
+        `biz-shell-labels-${viewport.width}`,
+        async ({ page }) => {
+          await openSignedIn(page, VENDOR, '/biz/today');
+          await page.getByRole('tab', { name: 'Messages' }).waitFor({ timeout: 20_000 });
+          assert.deepEqual(await cutTexts(page, '[role="tab"]'), []);
+        },
+        { viewport },
+      );
+    });
+  }
 
   it('the demo vendor sees the new orders and the unread count on the tabs', async () => {
     await control.reset();

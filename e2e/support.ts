@@ -198,6 +198,26 @@ export async function tapInPlace(target: Locator): Promise<void> {
   await page.mouse.click(x, y);
 }
 
+/**
+ * The texts inside the elements `selector` matches that a person cannot read whole: cut at the side
+ * (an ellipsis), clipped at the top or bottom, or reaching past the bottom of the screen.
+ */
+export function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((sel) => {
+    const cut: string[] = [];
+    for (const scope of Array.from(document.querySelectorAll(sel))) {
+      for (const el of Array.from(scope.querySelectorAll('*'))) {
+        const text = el.childElementCount === 0 ? (el.textContent ?? '').trim() : '';
+        if (!text) continue;
+        const r = el.getBoundingClientRect();
+        if (r.width === 0 || r.height === 0) continue;
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1 || r.bottom > innerHeight + 0.5) cut.push(text);
+      }
+    }
+    return cut;
+  }, selector);
+}
+
 /** Signs in at the demo site server, as the sign-in screen would, and hands back its answer. */
 export async function serverSignIn(
   account: { email: string; password: string },

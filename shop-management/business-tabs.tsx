@@ -20,6 +20,9 @@ interface BusinessTab {
 // The router's standard bar height; the 4 points above the icons come on top of it.
 const BAR_HEIGHT = 49;
 const SPACE_ABOVE_ICONS = 4;
+// The standard bar leaves a label 10 points; a line of our 11 point face needs 14.
+const LABEL_LINE = 14;
+const LABEL_ROOM = LABEL_LINE - 10;
 
 const screenOptions = {
   headerShown: false,
@@ -27,7 +30,7 @@ const screenOptions = {
   animation: 'shift',
   tabBarActiveTintColor: colors.orange,
   tabBarInactiveTintColor: colors.textMuted,
-  tabBarLabelStyle: { fontFamily: fonts.body[600], fontSize: 11 },
+  tabBarLabelStyle: { fontFamily: fonts.body[600], fontSize: 11, lineHeight: LABEL_LINE },
   tabBarBadgeStyle: { backgroundColor: colors.coral, color: '#ffffff', fontFamily: fonts.body[700], fontSize: 11 },
 } as const;
 
@@ -54,7 +57,7 @@ export function BusinessTabs() {
     ready && !user
       ? { display: 'none' as const }
       : {
-          height: BAR_HEIGHT + SPACE_ABOVE_ICONS + bottom,
+          height: BAR_HEIGHT + LABEL_ROOM + SPACE_ABOVE_ICONS + bottom,
           paddingTop: SPACE_ABOVE_ICONS,
           backgroundColor: colors.surface,
           borderTopWidth: StyleSheet.hairlineWidth,
