@@ -137,6 +137,15 @@ describe('EventScreen', () => {
       await waitFor(() => expect(r.getPathname()).toBe('/org/habesha-community-muenchen'));
     });
 
+    it.each([
+      ['an empty title', '', 'Event image'],
+      ['a title that looks like markup', '<b>Night</b> & more', '<b>Night</b> & more'],
+    ])('with %s the poster keeps a name, read as plain text', async (_, title, name) => {
+      await seed({ title, image: 'https://img.example/poster.jpg' });
+      await open('coffee-ceremony-and-poetry');
+      expect(await screen.findByLabelText(name)).toBeTruthy();
+    });
+
     it('an organiser marked "0" and without a page, partial details without a link, one tier: none of them drawn', async () => {
       await seed({ details_partial: 1, registration_url: '', external_url: '', price_tiers: JSON.stringify([{ label: 'Standard', price: '8.00' }]) }, { verified: '0', slug: '' });
       await open('coffee-ceremony-and-poetry');
