@@ -24,6 +24,7 @@ describe('order footer', () => {
     ['completed, payment failed', order('completed'), { status: 'error', data: undefined }, 'none'],
     ['cancelled, payment failed', order('cancelled'), { status: 'error', data: undefined }, 'none'],
     ['in progress, payment failed', order('in_progress'), { status: 'error', data: undefined }, 'retry'],
+    ['another status, payment failed', order('refunded'), { status: 'error', data: undefined }, 'none'],
   ] as const)('%s → %s', (_, o, pay, footer) => {
     expect(footerFor(o, pay, 3)).toBe(footer);
   });

@@ -20,7 +20,8 @@ export function paidPart(payment: OrderPayment | null | undefined, vendorId: num
   return payment?.vendors.find((v) => Number(v.vendor_id) === vendorId);
 }
 
-const FINISHED: readonly string[] = ['completed', 'cancelled'];
+/** The statuses whose part has a status action: only these wait for the payment lookup to be retried. */
+const ACTIONABLE: readonly string[] = ['sent', 'in_progress'];
 
 export type Footer = 'none' | 'waiting' | 'retry' | 'accept-decline' | 'complete';
 
@@ -33,8 +34,8 @@ type PayState = Pick<QueryObserverResult<OrderPayment | null>, 'status' | 'data'
 export function footerFor(order: VendorOrder | undefined, pay: PayState, vendorId: number): Footer {
   if (!order) return 'none';
   if (pay.status === 'pending') return 'waiting';
-  // a finished part has no status action for the retry to unlock
-  if (pay.status === 'error' && pay.data === undefined) return FINISHED.includes(order.status) ? 'none' : 'retry';
+  // a part without a status action (completed, cancelled or any other) has nothing for the retry to unlock
+  if (pay.status === 'error' && pay.data === undefined) return ACTIONABLE.includes(order.status) ? 'retry' : 'none';
   if (paidPart(pay.data, vendorId)) return 'none';
   if (order.status === 'sent') return 'accept-decline';
   if (order.status === 'in_progress') return 'complete';
