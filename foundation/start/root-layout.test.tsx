@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { LANG_KEY } from '@/foundation/i18n';
 
@@ -112,8 +112,8 @@ it('shows nothing, not even the session store or the bridges, until the language
   expect(await screen.findByRole('tab', { name: 'Start' })).toBeTruthy();
   expect(mockMounted).toEqual(expect.arrayContaining(['session', 'push', 'badge', 'update']));
   expect(SplashScreen.hideAsync).toHaveBeenCalledTimes(1);
-  // the solid and regular styles the tabs draw; the brands style waits for an icon of its own
-  expect(iconCalls()).toEqual([['FontAwesome6Free-Regular', 'FontAwesome6Free-Solid']]);
+  // after the first frame: the solid and regular styles the tabs draw; the brands style waits for an icon of its own
+  await waitFor(() => expect(iconCalls()).toEqual([['FontAwesome6Free-Regular', 'FontAwesome6Free-Solid']]));
 });
 
 it('waits for the eight typefaces, and only for them, once the language is ready', async () => {

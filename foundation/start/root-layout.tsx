@@ -72,9 +72,11 @@ export function RootLayout() {
   useEffect(() => {
     if (!ready) return;
     SplashScreen.hideAsync().catch(() => undefined);
-    loadIconFonts();
+    // Once the first screen has drawn its first frame, so that they do not share its bandwidth.
+    const frame = requestAnimationFrame(() => setTimeout(loadIconFonts, 0));
     // going marks an earlier run could not report are sent again at start
     void goingLoaded();
+    return () => cancelAnimationFrame(frame);
   }, [ready]);
 
   if (!ready) return null;
