@@ -4,3 +4,4 @@ export { entranceDelay } from './entrance-delay';
 export { Skeleton, type SkeletonProps } from './skeleton';
 export { useReducedMotion } from './reduced-motion';
 export { displayFrames, everyFrame, type FrameClock } from './frames';
+export { TouchArea } from './touch-area';

@@ -12,6 +12,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } fr
 import { motion } from '@/foundation/theme/tokens';
 
 import { useReducedMotion } from './reduced-motion';
+import { TouchArea } from './touch-area';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
@@ -65,6 +66,7 @@ export function PressableScale({
 
   return (
     <AnimatedPressable {...rest} onPressIn={handlePressIn} onPressOut={handlePressOut} style={[callerStyle, animated]}>
+      <TouchArea hitSlop={rest.hitSlop} />
       {children}
     </AnimatedPressable>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TouchArea } from '@/foundation/motion/touch-area';
 import { useAccent } from '@/foundation/theme/accent';
 import { colors, radii } from '@/foundation/theme/tokens';
 import { T } from '@/foundation/ui/text';
@@ -11,6 +12,9 @@ export interface SectionHeaderProps {
   onAction?: () => void;
 }
 
+/** How far beyond its text the header's action takes touches. */
+const ACTION_REACH = 8;
+
 export function SectionHeader({ title, action, onAction }: SectionHeaderProps) {
   const accent = useAccent();
   return (
@@ -20,11 +24,12 @@ export function SectionHeader({ title, action, onAction }: SectionHeaderProps) {
       </T>
       {action ? (
         <Pressable
-          hitSlop={8}
+          hitSlop={ACTION_REACH}
           accessibilityRole="button"
           onPress={onAction}
           style={({ pressed }) => (pressed ? styles.actionPressed : null)}
         >
+          <TouchArea hitSlop={ACTION_REACH} />
           <T size={13} w={600} color={accent.deep}>
             {action}
           </T>
