@@ -75,7 +75,7 @@ const EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
   {
     rule: 'color-contrast',
     element: /background color: #0f766e|foreground color: #0f766e, background color: #0b1220/,
-    why: 'the business build puts its teal under the consumer accent: dark text on the teal fill and teal tags on dark, not mended yet',
+    why: 'consumer screens in the business build: their fixed pairs (navy on the accent, the accent on navy) take the business palette\'s teal and slate',
   },
 ];
 
