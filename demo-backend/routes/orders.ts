@@ -186,7 +186,7 @@ export const orderRoutes = [
       const shop = db.shops.find((s) => s.id === part.vendor_id);
       const n = part.lines.reduce((s, l) => s + l.qty, 0);
       notify(db, shop?.owner_id, 'order_new', { en: `New order ${order.ref}`, de: `Neue Bestellung ${order.ref}` },
-        { en: `${user.name} ordered ${n} items.`, de: `${user.name} hat ${n} Artikel bestellt.` }, { order_id: id, vendor_id: part.vendor_id, role: 'seller' });
+        { en: `${user.name} ordered ${n} ${n === 1 ? 'item' : 'items'}.`, de: `${user.name} hat ${n} Artikel bestellt.` }, { order_id: id, vendor_id: part.vendor_id, role: 'seller' });
     }
     return ok({ order_id: id, order_ref: order.ref });
   }),

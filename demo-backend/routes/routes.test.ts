@@ -148,6 +148,22 @@ describe('answers', () => {
     expect(first?.body).toBe(`New order ZV-${id} · 2 items · Delivery\nDeliver to: Berger Straße 12, 60316 Frankfurt\n2 × Shito hot pepper sauce`);
   });
 
+  it.each([
+    [1, 'Ama Boateng ordered 1 item.'],
+    [3, 'Ama Boateng ordered 3 items.'],
+  ])('a placed order of %i tells the shop “%s”, with the right plural', async (quantity, said) => {
+    const buyer = { authorization: `Bearer ${await token()}` };
+    const cart = (await call('/api/cart.php?action=get', { headers: buyer })).body as { items: { product_id: number }[] };
+    for (const l of cart.items) await call('/api/cart.php', { method: 'POST', headers: buyer, body: { action: 'remove', product_id: l.product_id } });
+    await call('/api/cart.php', { method: 'POST', headers: buyer, body: { action: 'add', product_id: 201, quantity } });
+    const placed = await call('/api/orders/place.php', { method: 'POST', headers: buyer, body: { delivery_method: 'pickup' } });
+    const id = (placed.body as { order_id: number }).order_id;
+    const vendor = { authorization: `Bearer ${await token('vendor@zavuvarer.test', 'vendor1234')}` };
+    const list = (await call('/api/app/notifications.php', { headers: vendor })).body as { items: { type: string; message: string; data: { order_id?: number } }[] };
+    const told = list.items.find((n) => n.type === 'order_new' && n.data.order_id === id);
+    expect(told?.message).toBe(said);
+  });
+
   it('marks a thread read for the one who opens it', async () => {
     const buyer = { authorization: `Bearer ${await token()}` };
     const before = (await call('/api/app/conversations.php', { headers: buyer })).body as { items: { order_id: number; vendor_id: number; unread: number }[] };
