@@ -18,9 +18,9 @@ async function openAs(page: Page, account: { email: string; password: string }, 
   await page.goto(appUrl('business', path));
 }
 
-/** The switch in the row that shows the text. */
+/** The switch of the row that shows the text: it sits beside the row's button. */
 const switchIn = (page: Page, text: string, label: string): Locator =>
-  page.locator('[role="button"]', { hasText: text }).getByRole('switch', { name: label });
+  page.locator('[role="button"]', { hasText: text }).locator('..').getByRole('switch', { name: label });
 
 /** Waits until the switch shows the state, at most `ms`. */
 async function becomes(sw: Locator, checked: boolean, ms: number): Promise<void> {
