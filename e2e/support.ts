@@ -172,6 +172,17 @@ export async function withPage(
 
 
 /**
+ * Types into a field as a person does: a tap into it, whatever it already holds selected, then the
+ * text key by key (an empty text deletes the selection).
+ */
+export async function typeInto(field: Locator, text: string, options: { timeout?: number } = {}): Promise<void> {
+  await field.click(options);
+  await field.press('ControlOrMeta+A');
+  if (text) await field.pressSequentially(text);
+  else await field.press('Backspace');
+}
+
+/**
  * Taps a control where it is drawn, as a person does: scrolled to when it lies outside the screen, then,
  * once it has stopped moving, tapped at its centre. `click` instead tries other scroll positions until
  * the control is uncovered, so a control that lies under something else fails only here.
@@ -274,7 +285,7 @@ export async function loggedSoon(filter: LogFilter, timeoutMs = 10_000): Promise
 /** Signs in on the sign-in landing that is on screen, through its e-mail sheet and password. */
 export async function signInBySheet(page: Page, account: { email: string; password: string }): Promise<void> {
   await page.getByText('Continue with email').click();
-  await page.getByLabel('Email or phone').fill(account.email);
-  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await typeInto(page.getByLabel('Email or phone'), account.email);
+  await typeInto(page.getByLabel('Password', { exact: true }), account.password);
   await page.getByText('Log in', { exact: true }).last().click();
 }
