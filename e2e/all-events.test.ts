@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { withGeneratedEvents } from '../demo-backend/testing/events';
 import { wallClock } from '../demo-backend/routes/lib/time';
-import { appUrl, control, lastSeq, serverFetch, sharedBrowser, withPage } from './support';
+import { appUrl, control, lastSeq, serverFetch, sharedBrowser, typeInto, withPage } from './support';
 
 const LIST = '/api/v1/events.php';
 const NY = { timezoneId: 'America/New_York' };
@@ -40,7 +40,7 @@ describe('all events', () => {
 
         const since = await lastSeq();
         const search = page.getByLabel('Search events');
-        await search.fill('rhythm session');
+        await typeInto(search, 'rhythm session');
         await search.press('Enter');
         await page.getByText('45 events').waitFor();
         assert.equal(await cards(page, /^Rhythm session/).count(), 20);
