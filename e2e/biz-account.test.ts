@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
 import { openSignedIn, VENDOR } from './biz-support';
-import { appUrl, control, lastSeq, sharedBrowser, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, typeInto, withPage } from './support';
 
 const SHOPS = '/api/app/shops.php';
 const REVIEWS = '/api/app/vendor/reviews.php';
@@ -36,7 +36,7 @@ describe('business account, reviews, welcome and browse', () => {
       await browse.waitFor({ timeout: 20_000 });
       let asked = await control.log({ since, path: SHOPS });
       await browse.getByRole('tab', { name: 'Restaurants' }).click();
-      await browse.getByLabel('Search').first().fill('jollof');
+      await typeInto(browse.getByLabel('Search').first(), 'jollof');
       await browse.getByRole('button', { name: /Search/ }).click();
       for (let i = 0; i < 50 && !(asked.at(-1)?.query.q === 'jollof'); i++) {
         await page.waitForTimeout(100);
