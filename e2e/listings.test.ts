@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, BASE, control, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, sharedBrowser, typeInto, withPage } from './support';
 
 // Records what the opener hands to a new tab instead of opening it.
 const RECORD_OPENS = `(() => {
@@ -20,7 +20,7 @@ describe('organisation and place pages', () => {
       await page.goto(appUrl('consumer', '/org'));
       const field = page.getByPlaceholder('Search communities');
       await field.waitFor({ timeout: 20_000 });
-      await field.fill('church');
+      await typeInto(field, 'church');
       await field.press('Enter');
       await page.getByText('1 community').waitFor();
       await page.getByText('Redeemed Gospel Church Frankfurt', { exact: true }).click();
