@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { SECRET_MARK } from '../demo-backend/core/log';
-import { appUrl, control, lastSeq, sharedBrowser, signInBySheet, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, signInBySheet, typeInto, withPage } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234', phone: '+49 151 23456789' };
 const CONFIG = '/api/app/config.php';
@@ -52,9 +52,9 @@ describe('sign-in', () => {
       await page.goto(appUrl('consumer', '/login?next=/checkout'));
       await page.getByText('Continue with email').click();
       await page.getByText('Sign in with a text code instead').click();
-      await page.getByLabel('Mobile number on your account').fill(BUYER.phone);
+      await typeInto(page.getByLabel('Mobile number on your account'), BUYER.phone);
       await page.getByText('Text me a code').click();
-      await page.getByLabel('6-digit code').fill('123456');
+      await typeInto(page.getByLabel('6-digit code'), '123456');
       await page.getByText('Sign in', { exact: true }).click();
       await page.waitForURL((u) => pathOf(u.href) === '/checkout', { timeout: 20_000 });
       // The log masks the code; the demo signs in with 123456 only, so reaching checkout shows it arrived.
