@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 const CHEF = { email: 'chef@zavuvarer.test', password: 'chef1234' };
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
@@ -86,8 +86,8 @@ describe('menu editor and products', () => {
     await withPage(browser(), 'menu-add', async ({ page }) => {
       await openAs(page, CHEF, '/biz/menu?add=1');
       await page.getByText('New menu item').waitFor({ timeout: 20_000 });
-      await page.getByLabel('Name').fill('Zobo drink');
-      await page.getByLabel('Price (€)').fill('4,50');
+      await typeInto(page.getByLabel('Name'), 'Zobo drink');
+      await typeInto(page.getByLabel('Price (€)'), '4,50');
       // opened before the menu arrived: no section yet, the chips came with the menu
       await page.getByRole('tab', { name: 'Drinks' }).click();
       const since = await lastSeq();
@@ -104,7 +104,7 @@ describe('menu editor and products', () => {
     await withPage(browser(), 'products-live', async ({ page }) => {
       await openAs(page, VENDOR, '/biz/products');
       await page.getByText('Shito hot pepper sauce').waitFor({ timeout: 20_000 });
-      await page.getByLabel('Search').fill('  PEPPER ');
+      await typeInto(page.getByLabel('Search'), '  PEPPER ');
       await page.getByText('Red palm oil (1 l)').waitFor({ state: 'detached' });
       await page.getByRole('tab', { name: 'Live' }).click();
       const since = await lastSeq();
