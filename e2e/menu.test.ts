@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, signInBySheet, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, signInBySheet, typeInto, withPage } from './support';
 
 const pathOf = (url: string) => new URL(url).pathname;
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
@@ -21,9 +21,9 @@ describe('menu, information pages, enquiry, deletion and the map gate', () => {
       assert.deepEqual((await control.log({ since })).filter((e) => e.method !== 'OPTIONS'), [], 'the menu and the page make no request');
       await page.getByText('Get started').click();
       await page.waitForURL((u) => pathOf(u.href) === '/info/advertise', { timeout: 20_000 });
-      await page.getByLabel('Your name').fill('Kofi Mensah');
-      await page.getByLabel('Email', { exact: true }).fill(' Kofi@Example.DE ');
-      await page.getByLabel('Message').fill('A stand at the summer market');
+      await typeInto(page.getByLabel('Your name'), 'Kofi Mensah');
+      await typeInto(page.getByLabel('Email', { exact: true }), ' Kofi@Example.DE ');
+      await typeInto(page.getByLabel('Message'), 'A stand at the summer market');
       await page.getByText('Send enquiry').click();
       await page.getByText('Thanks, we got it!').waitFor({ timeout: 20_000 });
       await page.getByText('We’ll reply to kofi@example.de within 2–3 working days.').waitFor();
@@ -40,7 +40,7 @@ describe('menu, information pages, enquiry, deletion and the map gate', () => {
       await page.getByText('Log in', { exact: true }).click();
       await signInBySheet(page, BUYER);
       await page.waitForURL((u) => pathOf(u.href) === '/delete-account', { timeout: 20_000 });
-      await page.getByLabel('Type DELETE to confirm').fill(' delete ');
+      await typeInto(page.getByLabel('Type DELETE to confirm'), ' delete ');
       await page.getByText('Send confirmation link').click();
       await page.getByText('Check your inbox').waitFor({ timeout: 20_000 });
       const [sent] = await control.log({ path: '/api/app/request-deletion.php' });
