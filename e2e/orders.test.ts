@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, BASE, control, keepSession, loggedSoon, resetBackend, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, loggedSoon, resetBackend, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 
@@ -26,7 +26,7 @@ describe('buyer orders', () => {
       await page.getByRole('button', { name: 'Kenkey (3 pieces)' }).waitFor();
       await page.getByRole('button', { name: 'Fresh yam (per kg)' }).click();
       await page.getByRole('button', { name: '4 stars' }).click();
-      await page.getByLabel('Your review').fill('Fresh, and here the next day.');
+      await typeInto(page.getByLabel('Your review'), 'Fresh, and here the next day.');
       await page.getByRole('button', { name: 'Post review' }).click();
       await page.getByText('Thanks for your review').waitFor();
 
@@ -40,7 +40,7 @@ describe('buyer orders', () => {
       );
 
       await page.getByRole('button', { name: 'Request refund' }).click();
-      await page.getByLabel('Why do you want a refund?').fill('One yam was bad');
+      await typeInto(page.getByLabel('Why do you want a refund?'), 'One yam was bad');
       await page.getByRole('button', { name: 'Send refund request' }).click();
       await page.getByText('Refund requested').waitFor();
       await page.getByText('Waiting for Asante Afro Shop to review. Your reason: One yam was bad').waitFor();
