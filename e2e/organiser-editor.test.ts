@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { daysFromNow, eventRow, placeRow, VENDOR } from '../organiser/testing/organiser-seed';
-import { appUrl, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 async function openSignedIn(page: Page, path: string): Promise<void> {
   await page.goto(appUrl('business', '/biz/welcome'));
@@ -90,9 +90,9 @@ describe('organiser event editor', () => {
     await withPage(browser(), 'organiser-save-new', async ({ page }) => {
       await openSignedIn(page, '/biz/events/new?place=3');
       await page.getByText('Hall Three').waitFor({ timeout: 20_000 });
-      await page.getByLabel('Event name').fill('Kente weaving afternoon');
+      await typeInto(page.getByLabel('Event name'), 'Kente weaving afternoon');
       await pickStart(page);
-      await page.getByLabel('Ticket price (€)').fill('12,50');
+      await typeInto(page.getByLabel('Ticket price (€)'), '12,50');
       const since = await lastSeq();
       await page.getByText('Submit event').click();
       await page.getByText('Live now').waitFor({ timeout: 20_000 });
