@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import { orgRow, VENDOR } from '../organiser/testing/organiser-seed';
-import { appUrl, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 async function openSignedIn(page: Page, p: string): Promise<void> {
   await page.goto(appUrl('business', '/biz/welcome'));
@@ -24,7 +24,7 @@ describe('organisations: claim and add', () => {
       await page.getByLabel('Search organisations').pressSequentially('Ubuntu', { delay: 40 });
       await page.getByText('Ubuntu Verein Köln').click({ timeout: 20_000 });
       assert.deepEqual((await control.log({ since, path: '/api/v1/organizations.php' })).map((e) => e.query.q), ['Ubuntu']);
-      await page.getByLabel('Message to the zaVuvarer team').fill('I chair the board, write to chair@ubuntu.example');
+      await typeInto(page.getByLabel('Message to the zaVuvarer team'), 'I chair the board, write to chair@ubuntu.example');
       await page.getByText('Send claim').click();
       await page.getByText('Claim sent').waitFor({ timeout: 20_000 });
       const [claim] = await control.log({ since, path: '/api/v1/me/claim.php' });
@@ -36,7 +36,7 @@ describe('organisations: claim and add', () => {
     await control.reset();
     await withPage(browser(), 'organiser-add-org', async ({ page }) => {
       await openSignedIn(page, '/biz/events/organisations/new');
-      await page.getByLabel('Name', { exact: true }).fill('Kente Collective', { timeout: 20_000 });
+      await typeInto(page.getByLabel('Name', { exact: true }), 'Kente Collective', { timeout: 20_000 });
       const chooser = page.waitForEvent('filechooser');
       await page.getByText('Choose image').click();
       await (await chooser).setFiles({ name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') });
