@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const CREATE = '/api/products/create.php';
@@ -51,8 +51,8 @@ describe('product form', () => {
       ]);
       await page.locator('img[src^="blob:"], img[src^="data:"]').nth(1).waitFor({ state: 'attached', timeout: 10_000 }).catch(() => undefined);
 
-      await page.getByLabel('Name').fill('Chilli oil jar');
-      await page.getByLabel('Price (€)', { exact: true }).fill('4,50');
+      await typeInto(page.getByLabel('Name'), 'Chilli oil jar');
+      await typeInto(page.getByLabel('Price (€)', { exact: true }), '4,50');
       await page.getByRole('tab', { name: 'Food & Drink' }).click();
       const since = await lastSeq();
       await page.getByText('Publish product').click();
@@ -80,7 +80,7 @@ describe('product form', () => {
       await row(page, 'Shito hot pepper sauce').click({ timeout: 20_000 });
       await page.getByText('Edit product').waitFor();
       await page.getByLabel('Price (€)', { exact: true }).waitFor();
-      await page.getByLabel('Price (€)', { exact: true }).fill('5,75');
+      await typeInto(page.getByLabel('Price (€)', { exact: true }), '5,75');
       let since = await lastSeq();
       await page.getByText('Save', { exact: true }).click();
       const [update] = await logged(since, UPDATE);
