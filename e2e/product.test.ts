@@ -1,7 +1,7 @@
 import { before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, control, keepSession, resetBackend, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, control, keepSession, resetBackend, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 const CART = '/api/cart.php';
 const SHOP = '/api/app/shop.php';
@@ -69,7 +69,7 @@ describe('the product page', () => {
       // the reviews page reads the product page's entry
       assert.equal((await control.log({ path: PRODUCT })).length, 1);
       await page.getByText('Write a review', { exact: true }).click();
-      await page.getByLabel('What did you think?', { exact: true }).fill('Tasty');
+      await typeInto(page.getByLabel('What did you think?', { exact: true }), 'Tasty');
       await page.getByText('Submit review', { exact: true }).click();
       await page.getByText('Please write at least 10 characters.', { exact: true }).waitFor();
       assert.equal(await page.getByLabel('What did you think?', { exact: true }).inputValue(), 'Tasty');
