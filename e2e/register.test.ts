@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, control, lastSeq, sharedBrowser, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, typeInto, withPage } from './support';
 
 const pathOf = (url: string) => new URL(url).pathname;
 const posts = async (since: number, path: string) => (await control.log({ since, path })).filter((e) => e.method === 'POST');
@@ -13,11 +13,11 @@ describe('registration, verification and reset', () => {
     await control.reset();
     await withPage(browser(), 'register-phone-verify', async ({ page }) => {
       await page.goto(appUrl('consumer', '/register'));
-      await page.getByLabel('Full name').fill('Kofi Mensah');
-      await page.getByLabel('Email', { exact: true }).fill('kofi@example.de');
-      await page.getByLabel('Password (8+ characters)').fill('secret123');
-      await page.getByLabel('Postcode').fill('60311');
-      await page.getByLabel('Mobile number (optional)').fill('0171 7654321');
+      await typeInto(page.getByLabel('Full name'), 'Kofi Mensah');
+      await typeInto(page.getByLabel('Email', { exact: true }), 'kofi@example.de');
+      await typeInto(page.getByLabel('Password (8+ characters)'), 'secret123');
+      await typeInto(page.getByLabel('Postcode'), '60311');
+      await typeInto(page.getByLabel('Mobile number (optional)'), '0171 7654321');
       await page.getByRole('checkbox', { name: 'I accept the Terms and Privacy Policy' }).click();
       const since = await lastSeq();
       // Three quick taps on the same spot: the button's label changes after the first.
@@ -27,7 +27,7 @@ describe('registration, verification and reset', () => {
       await page.getByText('Confirm your number').waitFor({ timeout: 20_000 });
       assert.equal((await posts(since, '/api/auth/register.php')).length, 1, 'a triple tap sends one registration');
 
-      await page.getByLabel('6-digit code').fill('123456');
+      await typeInto(page.getByLabel('6-digit code'), '123456');
       await page.getByText('Confirm', { exact: true }).click();
       const dialog = page.getByRole('alertdialog', { name: 'Your number is confirmed. You can now sign in with it.' });
       await dialog.waitFor({ timeout: 20_000 });
@@ -48,14 +48,14 @@ describe('registration, verification and reset', () => {
     await control.reset();
     await withPage(browser(), 'reset-by-email', async ({ page }) => {
       await page.goto(appUrl('consumer', '/reset-password'));
-      await page.getByLabel('Email or phone').fill('Demo@Zavuvarer.test');
+      await typeInto(page.getByLabel('Email or phone'), 'Demo@Zavuvarer.test');
       const since = await lastSeq();
       await page.getByText('Send code', { exact: true }).click();
       await page.getByText('If demo@zavuvarer.test has an account, a code is on its way.').waitFor({ timeout: 20_000 });
-      await page.getByLabel('6-digit code').fill('123456');
+      await typeInto(page.getByLabel('6-digit code'), '123456');
       await page.getByText('Continue', { exact: true }).click();
-      await page.getByLabel('Password (8+ characters)').fill('brand-new-pass');
-      await page.getByLabel('Repeat password').fill('brand-new-pass');
+      await typeInto(page.getByLabel('Password (8+ characters)'), 'brand-new-pass');
+      await typeInto(page.getByLabel('Repeat password'), 'brand-new-pass');
       await page.getByText('Save and log in').click();
       await page.waitForURL((u) => pathOf(u.href) === '/home', { timeout: 20_000 });
       assert.ok(await page.evaluate(() => localStorage.getItem('mq_session_token')));
