@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import fs from 'node:fs';
 
 import type { ShopRow } from '../demo-backend/db';
-import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, resetBackend, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, resetBackend, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 const SHOP = '/api/app/shop.php';
 const PRODUCT = '/api/app/product.php';
@@ -60,9 +60,9 @@ describe('saved lists, messaging a shop and claiming a listing', () => {
     await resetBackend();
     await withPage(browser(), 'message-shop', async ({ page }) => {
       await page.goto(appUrl('consumer', '/message-shop?id=1&name=Asante%20Afro%20Shop'));
-      await page.getByLabel('Your name', { exact: true }).fill('Ama', { timeout: 20_000 });
-      await page.getByLabel('Your email', { exact: true }).fill(' ama@example.com ');
-      await page.getByLabel('Message', { exact: true }).fill('Do you have fresh yam this week?');
+      await typeInto(page.getByLabel('Your name', { exact: true }), 'Ama', { timeout: 20_000 });
+      await typeInto(page.getByLabel('Your email', { exact: true }), ' ama@example.com ');
+      await typeInto(page.getByLabel('Message', { exact: true }), 'Do you have fresh yam this week?');
       await page.getByText('Send message', { exact: true }).click();
       await page.getByText('Message sent', { exact: true }).waitFor();
       await page.getByText('Asante Afro Shop will reply to ama@example.com.', { exact: true }).waitFor();
