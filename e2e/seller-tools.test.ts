@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { paid1007 } from '../demo-backend/testing/payments';
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 // The demo buyer, whose order ZV-1005 has a chat with Asante Afro Shop, and the demo vendor who owns that shop.
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
@@ -47,7 +47,7 @@ describe('chats', () => {
       await openAs(page, BUYER, '/messages');
       await page.getByText(/ZV-1005/).first().click({ timeout: 20_000 });
       await page.waitForURL((u) => u.pathname === '/chat/1005-1', { timeout: 10_000 });
-      await page.getByPlaceholder('Message').fill('Is it on its way?');
+      await typeInto(page.getByPlaceholder('Message'), 'Is it on its way?');
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       const failed = page.getByText('Not sent. Tap to try again.');
       await failed.waitFor({ timeout: 15_000 });
