@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const SHOP = '/api/app/vendor/shop.php';
@@ -34,9 +34,9 @@ describe('shop settings', () => {
       await openAs(page, '/biz/shop-settings');
       const phone = page.getByLabel('Phone');
       await phone.waitFor({ timeout: 20_000 });
-      await phone.fill('+49 69 555 0101');
+      await typeInto(phone, '+49 69 555 0101');
       const tuesday = page.getByLabel('Tuesday opens');
-      await tuesday.fill('930');
+      await typeInto(tuesday, '930');
       await tuesday.blur();
       assert.equal(await tuesday.inputValue(), '09:30');
 
