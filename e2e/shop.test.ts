@@ -2,7 +2,7 @@ import { before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, resetBackend, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, resetBackend, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 const TRACK = '/api/shops/track.php';
 const PRODUCTS = '/api/app/products.php';
@@ -76,13 +76,13 @@ describe('a shop’s page', () => {
       await page.getByRole('tab', { name: 'Reviews', exact: true }).click();
       await page.getByText('Write a review', { exact: true }).click();
       const field = page.getByLabel('What did you think?', { exact: true });
-      await field.fill('Too short');
+      await typeInto(field, 'Too short');
       await page.getByText('Submit review', { exact: true }).click();
       await page.getByText('At least 10 characters', { exact: true }).waitFor();
       assert.equal((await control.log({ path: REVIEWS })).length, 0);
 
       await control.fault({ path: REVIEWS, kind: 'reply', status: 422, body: '{"success":false,"message":"Tell us a little more."}', times: 1 });
-      await field.fill('Lovely shop, fresh plantain.');
+      await typeInto(field, 'Lovely shop, fresh plantain.');
       await page.getByText('Submit review', { exact: true }).click();
       await page.getByText('Tell us a little more.', { exact: true }).waitFor();
 
