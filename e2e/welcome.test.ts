@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, control, sharedBrowser, withPage } from './support';
+import { appUrl, control, sharedBrowser, typeInto, withPage } from './support';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -28,7 +28,7 @@ describe('welcome sequence', () => {
       await page.getByText('Continue', { exact: true }).click();
       await page.getByText('Where are you?').waitFor();
 
-      await page.getByLabel('City or postcode').fill('06108');
+      await typeInto(page.getByLabel('City or postcode'), '06108');
       await page.getByText('Use postcode 06108').click();
       await page.getByText('Continue in Halle').waitFor({ timeout: 20_000 });
       assert.equal((await control.log({ path: '/api/demo/postcode/de/06108' })).length, 1, 'one lookup per press');
