@@ -18,8 +18,8 @@ async function landsOn(page: Page, variant: Variant, path: string): Promise<void
   await page.waitForURL((url) => url.pathname === target, { timeout: LEAVE_WITHIN_MS });
 }
 
-/** Requests only the consumer launch needs: the globe's canvas chunk, CanvasKit and the globe's pictures. */
-const LAUNCH_ONLY = /\/globe-canvas-[0-9a-f]+\.js$|\/canvaskit\.wasm$|\/launch-(land|pin-emblem)-[^/]+\.png$/;
+/** Requests only the consumer launch needs: the globe's chunks, CanvasKit and the globe's pictures. */
+const LAUNCH_ONLY = /\/(globe-canvas|skia-library)-[0-9a-f]+\.js$|\/canvaskit\.wasm$|\/launch-(land|pin-emblem)-[^/]+\.png$/;
 
 /** The launch-only requests the page makes from now on. */
 function launchFetches(page: Page): string[] {
@@ -81,7 +81,7 @@ describe('launch and start screen', () => {
       assert.deepEqual(errors.filter((e) => /skia|canvaskit|wasm|content security policy|refused to/i.test(e)), []);
       assert.deepEqual(
         [...new Set(fetched)].sort(),
-        ['canvaskit.wasm', 'globe-canvas.js', 'launch-land-256x128.png', 'launch-pin-emblem-512.png'],
+        ['canvaskit.wasm', 'globe-canvas.js', 'launch-land-256x128.png', 'launch-pin-emblem-512.png', 'skia-library.js'],
       );
     });
   });

@@ -65,8 +65,8 @@ function sizes(dir) {
   };
 }
 
-/** Requests only the consumer launch needs: the globe's canvas chunk, CanvasKit and the globe's pictures. */
-const isLaunchRequest = (u) => /\/globe-canvas-[0-9a-f]+\.js$|\.wasm$|\/launch-(land|pin-emblem)-[^/]+\.png$/.test(new URL(u).pathname);
+/** Requests only the consumer launch needs: the globe's chunks, CanvasKit and the globe's pictures. */
+const isLaunchRequest = (u) => /\/(globe-canvas|skia-library)-[0-9a-f]+\.js$|\.wasm$|\/launch-(land|pin-emblem)-[^/]+\.png$/.test(new URL(u).pathname);
 
 /** The demo server's session for the demo buyer, as the app keeps it in the browser's storage. */
 async function demoSession(origin) {

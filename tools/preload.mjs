@@ -5,7 +5,8 @@
 // fetched first of all): at the launch address it adds the splash route, the start screens and the
 // launch's pictures, and for the consumer app the globe's canvas chunk and CanvasKit wasm; at any
 // other address only the chunk of that address's route. Without them each of these waits for the
-// script that asks for it. The icon fonts are left out: they load when first drawn.
+// script that asks for it. The icon fonts are left out: they load after the first frame, or when first
+// drawn.
 // node tools/preload.mjs <dir> <consumer|business>
 import crypto from 'node:crypto';
 import fs from 'node:fs';
@@ -144,13 +145,16 @@ export function addPreloads(dir, variant) {
     const segments = routeSegments(route);
     if (segments && segments.length > 0) routes.push([segments, chunk]);
   }
-  // The consumer splash loads the globe's canvas and the Skia loader lazily; they are its whole job.
+  // The consumer splash loads the globe's canvas and the canvas library lazily; they are its whole job.
   const splash = chunks.get('index.tsx');
   if (variant === 'consumer' && splash) {
     const code = fs.readFileSync(path.join(dir, splash.slice(base.length)), 'utf8');
     for (const m of code.matchAll(/"paths":\{([^}]*)\}/g)) {
       for (const c of m[1].matchAll(/"\d+":"([^"]+\.js)"/g)) launchLinks.push({ rel: 'preload', as: 'script', href: c[1] });
     }
+    // CanvasKit's loader and the library (foundation/canvas/skia-library.ts), asked for by shared code.
+    const library = files.find((f) => /\/skia-library-[0-9a-f]+\.js$/.test(f));
+    if (library) launchLinks.push({ rel: 'preload', as: 'script', href: url(library) });
   }
   for (const route of SIGNED_IN_ROUTES[variant]) {
     const chunk = chunks.get(route);
