@@ -288,6 +288,20 @@ describe('marks the events server did not take', () => {
     expect(await serverGoing()).toBe(false);
   });
 
+  it('a mark on an event the server no longer has stays on the device and is not sent again', async () => {
+    const GONE = 4242;
+    await goingLoaded();
+    // a mark still owed on another event, to know when the next start's round was sent
+    core.faults.add({ server: 'events', method: 'POST', path: GOING, kind: 'close', times: 1 });
+    await toggle();
+    setMine(GONE, true);
+    await expect(reportMark(GONE, true)).rejects.toMatchObject({ status: 404 });
+    await restart();
+    await waitFor(async () => expect(await serverGoing()).toBe(true));
+    expect(posts().map((p) => (p.body as { event_id: number }).event_id)).toEqual([EVENT, GONE, EVENT]);
+    expect(await stored()).toEqual([EVENT, GONE]);
+  });
+
   it('with nothing pending a start sends nothing', async () => {
     await AsyncStorage.setItem(GOING_KEY, '[1, 2]');
     await restart();

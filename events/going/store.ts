@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import type { Id } from '@/foundation/endpoints/readers';
-import { deviceId } from '@/foundation/http/api';
+import { ApiError, deviceId } from '@/foundation/http/api';
 import { kv } from '@/foundation/storage/kv';
 
 import {
@@ -46,6 +46,8 @@ let reading: Promise<boolean> | null = null;
 const sending = new Map<Id, boolean>();
 let rounds = 0;
 let stopOnline: (() => void) | null = null;
+/** Answers that say the event is gone: its mark is not sent again. */
+const GONE_STATUSES: readonly number[] = [404, 410];
 
 function emit(next: Partial<State>) {
   state = { ...state, ...next };
@@ -122,6 +124,10 @@ async function send(id: Id, on: boolean): Promise<GoingStatus> {
     const answer = await sendGoingMark(id, await deviceId(), on);
     change({ kind: 'taken', id, on });
     return answer;
+  } catch (e) {
+    // an event the server no longer has takes no mark, however often it is sent
+    if (e instanceof ApiError && GONE_STATUSES.includes(e.status)) change({ kind: 'taken', id, on });
+    throw e;
   } finally {
     if (sending.get(id) === on) sending.delete(id);
   }
