@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, BASE, control, keepSession, loggedSoon, serverSignIn, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepSession, loggedSoon, serverSignIn, sharedBrowser, tapInPlace, typeInto, withPage } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 
@@ -18,7 +18,7 @@ describe('ask to manage and add to the events site', () => {
       await page.goto(appUrl('consumer', '/ask-to-manage?type=event&id=14&name=Afro%20Kultur%20Festival%20Berlin'));
       await page.getByText('You are asking to manage · Event').waitFor({ timeout: 20_000 });
       await page.getByText('Afro Kultur Festival Berlin', { exact: true }).waitFor();
-      await page.getByLabel('Your role').fill('Promoter');
+      await typeInto(page.getByLabel('Your role'), 'Promoter');
       await page.getByRole('checkbox').filter({ hasText: 'I run the official social media page' }).click();
       await page.getByRole('checkbox').filter({ hasText: 'I am allowed to manage this listing' }).click();
       const since = (await control.log()).at(-1)?.seq ?? 0;
@@ -45,6 +45,24 @@ describe('ask to manage and add to the events site', () => {
       // opened with nothing beneath it, "Done" lands on the account tab
       await page.getByText('Done', { exact: true }).click();
       await page.waitForURL(/\/account$/);
+    });
+  });
+
+  it('"/add-to-events" opened on its own is drawn as its sheet; "Close" and Continue leave it for the discover tab', async () => {
+    await control.reset();
+    await withPage(browser(), 'add-to-events-alone', async ({ page, context }) => {
+      await page.goto(appUrl('consumer', '/add-to-events'));
+      const close = page.getByRole('button', { name: 'Close', exact: true });
+      await close.waitFor({ timeout: 20_000 });
+      await tapInPlace(close);
+      await page.waitForURL((u) => u.pathname === '/discover');
+
+      await page.goto(appUrl('consumer', '/add-to-events'));
+      const popup = context.waitForEvent('page');
+      await tapInPlace(page.getByRole('button', { name: 'Continue', exact: true }));
+      await page.waitForURL((u) => u.pathname === '/discover');
+      const tab = await popup;
+      await tab.waitForURL(/\/submit-event\.php$/);
     });
   });
 

@@ -1,10 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { EVENTS_URL } from '@/foundation/config/settings';
 import { openUrl } from '@/foundation/content';
 import { useT } from '@/foundation/i18n';
+import { backOr } from '@/foundation/navigation/back';
+import { colors } from '@/foundation/theme';
 import { Body, Option, Screen, SectionHeader } from '@/foundation/ui/kit';
 
 type Choice = 'event' | 'organization' | 'place';
@@ -24,15 +26,19 @@ export function AddToEvents() {
   const router = useRouter();
   const [choice, setChoice] = useState<Choice>('event');
 
+  // The web opens the address on its own as a page with nothing beneath: it gives way to the discover tab.
+  const [alone] = useState(() => Platform.OS === 'web' && !router.canGoBack());
+  const close = () => backOr(router, '/discover');
+
   const onContinue = () => {
     const url = EVENTS_URL + SUBMIT_PATHS[choice];
-    router.back();
+    close();
     // not cancelled when the sheet unmounts: the page is meant to open after it has gone
     setTimeout(() => openUrl(url), OPEN_DELAY_MS);
   };
 
-  return (
-    <View testID="events/add-to-events" style={styles.root}>
+  const sheet = (
+    <View testID={alone ? undefined : SCREEN_ID} style={alone ? null : styles.root}>
       <Screen sheet={0.55} cta={{ title: t('common.continue'), onPress: onContinue }}>
         <SectionHeader title={t('events.add.title')} />
         <View style={styles.options}>
@@ -63,9 +69,25 @@ export function AddToEvents() {
       </Screen>
     </View>
   );
+  if (!alone) return sheet;
+  // drawn as the phone draws the sheet: a grabber on its rounded top, the screen dimmed above it
+  return (
+    <View testID={SCREEN_ID} style={styles.root}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={close} style={styles.dim} />
+      <View style={styles.sheet}>
+        <View style={styles.grabber} />
+        {sheet}
+      </View>
+    </View>
+  );
 }
+
+const SCREEN_ID = 'events/add-to-events';
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
   options: { gap: 8 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,18,46,.45)' },
+  sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden', backgroundColor: colors.surface },
+  grabber: { alignSelf: 'center', width: 36, height: 5, borderRadius: 3, marginTop: 6, backgroundColor: colors.borderStrong },
 });
