@@ -91,6 +91,19 @@ describe('the home tab', () => {
     expect(app.getPathname()).toBe(path);
   });
 
+  it('a user restored at start is asked about by their own city only, not by the default one first', async () => {
+    // the restaurant owner lives in Berlin; her token and her cached user are on the device
+    const session = await login('chef@zavuvarer.test', 'chef1234');
+    await setToken(session.token);
+    await AsyncStorage.setItem('mq_user_v1', JSON.stringify(session.user));
+    const cityAsked = (path: string, from: number) => backend.calls(path).slice(from).map((c) => c.query.city ?? null);
+    const [feeds, shops] = [backend.calls(HOME).length, backend.calls('/api/app/shops.php').length];
+    open();
+    expect(await screen.findByText('Shops near you · Berlin')).toBeTruthy();
+    await waitFor(() => expect(cityAsked('/api/app/shops.php', shops)).toEqual(['Berlin']));
+    expect(cityAsked(HOME, feeds)).toEqual(['Berlin']);
+  });
+
   it('in German, the sections of Frankfurt carry their titles', async () => {
     await act(() => setLang('de'));
     open();

@@ -23,9 +23,9 @@ export function Home() {
   const t = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const { user, city, interests, cartCount } = useApp();
+  const { ready, user, city, interests, cartCount } = useApp();
   const saves = useSaves();
-  const queries = useHomeQueries(city);
+  const queries = useHomeQueries(city, ready);
   const { refreshing, onRefresh } = usePullRefresh(queries.reload);
   // a failed count shows 0 even though the cache keeps the earlier answer
   const count = useCountUp(countUpTarget(queries.upcoming.isError ? undefined : queries.upcoming.data));

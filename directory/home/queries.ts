@@ -12,11 +12,15 @@ const CITY_RESTAURANTS = (city: string) => ({ type: 'restaurant', city });
 const ALL_RESTAURANTS = { type: 'restaurant' };
 const NEWEST = { sort: 'newest' };
 
-/** Every query of the home tab; the upcoming events are asked from the day the tab was first shown. */
-export function useHomeQueries(city: string, today: () => Date = () => new Date()) {
+/**
+ * Every query of the home tab; the upcoming events are asked from the day the tab was first shown.
+ * The city's queries wait until the session store is ready: before that the city is the default one,
+ * not yet the shown user's.
+ */
+export function useHomeQueries(city: string, ready: boolean, today: () => Date = () => new Date()) {
   const [date] = useState(() => isoDate(today()));
 
-  const feed = useQuery({ queryKey: homeKeys.feed(city), queryFn: () => home(city) });
+  const feed = useQuery({ queryKey: homeKeys.feed(city), queryFn: () => home(city), enabled: ready });
   const upcoming = useQuery({
     queryKey: eventsKeys.upcoming(date),
     queryFn: () => events({ sort: 'soonest', date_from: date, limit: 10 }),
@@ -24,6 +28,7 @@ export function useHomeQueries(city: string, today: () => Date = () => new Date(
   const cityRestaurants = useQuery({
     queryKey: shopsKeys.filtered(CITY_RESTAURANTS(city)),
     queryFn: () => shops(CITY_RESTAURANTS(city)),
+    enabled: ready,
   });
   const allRestaurants = useQuery({
     queryKey: shopsKeys.filtered(ALL_RESTAURANTS),
