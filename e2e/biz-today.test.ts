@@ -52,6 +52,33 @@ describe('today dashboard', () => {
     });
   });
 
+  for (const lang of ['en', 'de']) {
+    it(`at 360 × 740 in ${lang === 'en' ? 'English' : 'German'} every tile label reads whole`, async () => {
+      await control.reset();
+      await control.seed({ orders: [order({ id: 3101, status: 'sent', minutes: 4 })] });
+      await withPage(
+        browser(),
+        `biz-today-tiles-${lang}`,
+        async ({ page, context }) => {
+          await context.addInitScript({ content: `localStorage.setItem('mq_lang_v1', '${lang}');` });
+          await openSignedIn(page, VENDOR, '/biz/today');
+          const tiles = page.locator('[data-testid="stat-tile"]');
+          await tiles.first().waitFor({ timeout: 20_000 });
+          // the figures of the last 30 days are plain tiles, below the pressable ones
+          await page.getByText(lang === 'en' ? 'Directions' : 'Routen', { exact: true }).waitFor();
+          await page.getByText(lang === 'en' ? 'Directions' : 'Routen', { exact: true }).scrollIntoViewIfNeeded();
+          const cut = await page.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid="biz-tile-label"]'))
+              .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+              .map((el) => el.textContent),
+          );
+          assert.deepEqual(cut, []);
+        },
+        { viewport: { width: 360, height: 740 } },
+      );
+    });
+  }
+
   it('the share sheet: the QR code decodes to the link tagged src=qr; “Share link” hands “name url” over', async () => {
     await control.reset();
     await withPage(browser(), 'biz-today-share', async ({ page }) => {

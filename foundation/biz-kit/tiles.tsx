@@ -22,7 +22,7 @@ export function StatTile({ value, label, icon, onPress, alert = false }: StatTil
     <>
       <View style={styles.top}>
         {icon ? <Icon name={icon} size={12} color={alert ? colors.coral : colors.orangeDeep} /> : null}
-        <T size={12.5} w={600} color={colors.textMuted} numberOfLines={1} style={styles.label}>
+        <T testID="biz-tile-label" size={12.5} w={600} color={colors.textMuted} numberOfLines={2} style={styles.label}>
           {label}
         </T>
       </View>
@@ -78,14 +78,17 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: 12,
-    padding: 12,
+    // room for a long German word on the label's own line in a third of a 360 wide screen
+    paddingVertical: 12,
+    paddingHorizontal: 10,
     gap: 6,
     justifyContent: 'space-between',
   },
   alert: { borderColor: colors.coral, backgroundColor: colors.coralLight },
   pressed: { opacity: 0.8 },
-  top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  label: { flexShrink: 1 },
+  // A label too long for the line beside the glyph moves under it and may take two lines there.
+  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
+  label: { flexShrink: 1, maxWidth: '100%' },
   tabular: { fontVariant: ['tabular-nums'] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { flexGrow: 1 },
