@@ -72,8 +72,8 @@ export function AddToEvents() {
   if (!alone) return sheet;
   // drawn as the phone draws the sheet: a grabber on its rounded top, the screen dimmed above it
   return (
-    <View testID={SCREEN_ID} style={styles.root}>
-      <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={close} style={styles.dim} />
+    <View testID={SCREEN_ID} style={[styles.root, styles.dim]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t('common.close')} onPress={close} style={styles.root} />
       <View style={styles.sheet}>
         <View style={styles.grabber} />
         {sheet}
@@ -87,7 +87,7 @@ const SCREEN_ID = 'events/add-to-events';
 const styles = StyleSheet.create({
   root: { flex: 1 },
   options: { gap: 8 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,18,46,.45)' },
+  dim: { backgroundColor: 'rgba(0,18,46,.45)' },
   sheet: { borderTopLeftRadius: 28, borderTopRightRadius: 28, overflow: 'hidden', backgroundColor: colors.surface },
   grabber: { alignSelf: 'center', width: 36, height: 5, borderRadius: 3, marginTop: 6, backgroundColor: colors.borderStrong },
 });
