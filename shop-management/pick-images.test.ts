@@ -1,4 +1,4 @@
-import { imagesFake } from '@/foundation/device/testing';
+import { fakeAlerts, imagesFake } from '@/foundation/device/testing';
 
 import { pickImages } from './pick-images';
 
@@ -28,6 +28,14 @@ describe('pickImages', () => {
     });
     const files = await pickImages(3, undefined, NOW);
     expect(files.map((f) => f.name)).toEqual(['photo-1767225600000-0.jpg', 'photo-1767225600000-1.png', 'photo-1767225600000-2.jpg']);
+  });
+
+  it('keeps the pictures of a pick that held files of other types too, and says those were left out', async () => {
+    const alerts = fakeAlerts();
+    imagesFake.setup({ result: [{ uri: 'file:///1', type: 'image/jpeg' }], skipped: 2 });
+    const files = await pickImages(3, undefined, NOW);
+    expect(files.map((f) => f.name)).toEqual(['photo-1767225600000-0.jpg']);
+    expect(alerts.shown.map((a) => a.title)).toEqual(['Choose a JPEG, PNG, WebP or HEIC picture.']);
   });
 
   it('asks for several without cropping above one, crops one picture to the aspect, always at quality 0.8', async () => {

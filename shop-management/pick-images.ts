@@ -1,4 +1,4 @@
-import { pickImages as pickFromLibrary, type PickedImage } from '@/foundation/device';
+import { pickImages as pickFromLibrary, showAlert, type PickedImage } from '@/foundation/device';
 import { t } from '@/foundation/i18n';
 
 /** Only files of types that are not uploaded were chosen; the message names the types taken. */
@@ -18,7 +18,7 @@ function extension(type: string): string {
 /**
  * Pictures from the library, at most `limit`; one picture with an aspect is cropped to it. A cancel gives
  * none; a failure of the picker, or only files of types that are not uploaded, is thrown for the caller
- * to show. Every picture is named "photo-{ms}-{index}.{ext}" by its type, never by the device's name.
+ * to show; files of other types beside pictures are left out with a word. Every picture is named "photo-{ms}-{index}.{ext}" by its type, never by the device's name.
  */
 export async function pickImages(limit = 1, aspect?: [number, number], now: () => number = Date.now): Promise<PickedFile[]> {
   const most = Math.max(1, Math.floor(limit));
@@ -26,6 +26,8 @@ export async function pickImages(limit = 1, aspect?: [number, number], now: () =
   if (result.kind === 'failed') throw new Error(t('common.error_generic'));
   if (result.kind === 'unsupported') throw new UnsupportedPicture(t('common.image_type'));
   if (result.kind === 'cancelled') return [];
+  // the pictures stay; the user is told why some chosen files did not come along
+  if (result.skipped > 0) showAlert(t('common.image_type'), undefined, [{ text: t('common.ok') }]);
   const at = now();
   return result.images.slice(0, most).map((image, i) => {
     const type = image.type || 'image/jpeg';

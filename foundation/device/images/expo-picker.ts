@@ -26,12 +26,14 @@ export async function pickImages({ limit = 1, aspect, quality }: PickOptions = {
     });
     if (answer.canceled || !answer.assets?.length) return { kind: 'cancelled' };
     const images: PickedImage[] = [];
+    let skipped = 0;
     for (const a of answer.assets.slice(0, most)) {
       // On the web the file itself is at hand: its first bytes say what it is, whatever it is called.
       const type = a.file ? sniffImageType(new Uint8Array(await a.file.slice(0, 16).arrayBuffer())) : imageType(a.mimeType, a.fileName, a.uri);
       if (type) images.push({ uri: a.uri, type, ...(a.file ? { file: a.file } : {}) });
+      else skipped++;
     }
-    return images.length ? { kind: 'picked', images } : { kind: 'unsupported' };
+    return images.length ? { kind: 'picked', images, skipped } : { kind: 'unsupported' };
   } catch {
     return { kind: 'failed' };
   }

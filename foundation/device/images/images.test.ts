@@ -56,6 +56,7 @@ describe('the image library (expo-image-picker)', () => {
         { uri: 'file:///p/b.webp', type: 'image/webp' },
         { uri: 'file:///p/c', type: 'image/jpeg' },
       ],
+      skipped: 1,
     });
   });
 
@@ -72,7 +73,7 @@ describe('the image library (expo-image-picker)', () => {
       ],
     });
     const result = await pickImages({ limit: 2 });
-    expect(result).toMatchObject({ kind: 'picked', images: [{ uri: 'blob:2', type: 'image/png' }] });
+    expect(result).toMatchObject({ kind: 'picked', images: [{ uri: 'blob:2', type: 'image/png' }], skipped: 1 });
     expect(result.kind === 'picked' && Object.keys(result.images[0]!)).toEqual(['uri', 'type', 'file']);
   });
 
@@ -147,7 +148,7 @@ describe('the image library (jest)', () => {
     imagesFake.setup({ permission: 'denied' });
     expect(await fakePermission()).toBe('denied');
     imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }, { uri: 'file:///b.jpg', type: 'image/jpeg' }] });
-    expect(await fakePick({ limit: 1, aspect: [4, 3] })).toEqual({ kind: 'picked', images: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }] });
+    expect(await fakePick({ limit: 1, aspect: [4, 3] })).toEqual({ kind: 'picked', images: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }], skipped: 0 });
     expect(imagesFake.picks).toEqual([{ limit: 1, aspect: [4, 3] }]);
     imagesFake.setup({ result: 'failed' });
     expect(await fakePick()).toEqual({ kind: 'failed' });

@@ -6,6 +6,8 @@ export interface ImagesSetup {
   permission?: LibraryPermission;
   /** What the picker gives back: pictures, the user's cancel, a failure, or only files of other types. */
   result?: PickedImage[] | 'cancelled' | 'failed' | 'unsupported';
+  /** With pictures: how many chosen files of other types were left out. */
+  skipped?: number;
   delayMs?: number;
   /** The picker stays open until `imagesFake.closePicker()`, however slow the machine is. */
   stayOpen?: boolean;
@@ -61,7 +63,7 @@ export async function pickImages(options: PickOptions = {}): Promise<PickResult>
   await closing();
   const result = setup.result ?? 'cancelled';
   if (result === 'cancelled' || result === 'failed' || result === 'unsupported') return { kind: result };
-  return { kind: 'picked', images: result.slice(0, Math.max(1, Math.floor(options.limit ?? 1))) };
+  return { kind: 'picked', images: result.slice(0, Math.max(1, Math.floor(options.limit ?? 1))), skipped: setup.skipped ?? 0 };
 }
 
 /** Adds the picture as a file part, as the web does (the test's picture has no bytes of its own). */

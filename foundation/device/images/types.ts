@@ -20,8 +20,15 @@ export interface PickOptions {
   quality?: number;
 }
 
-/** "unsupported": every chosen file was of a type that is not uploaded (an SVG, a GIF, a document…). */
-export type PickResult = { kind: 'picked'; images: PickedImage[] } | { kind: 'cancelled' } | { kind: 'failed' } | { kind: 'unsupported' };
+/**
+ * "unsupported": every chosen file was of a type that is not uploaded (an SVG, a GIF, a document…);
+ * `skipped` counts such files left out of a pick that held pictures too.
+ */
+export type PickResult =
+  | { kind: 'picked'; images: PickedImage[]; skipped: number }
+  | { kind: 'cancelled' }
+  | { kind: 'failed' }
+  | { kind: 'unsupported' };
 
 export type LibraryPermission = 'granted' | 'denied';
 
