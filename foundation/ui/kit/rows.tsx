@@ -61,10 +61,10 @@ function RightPart({ right, color }: { right?: string; color: string }) {
   );
 }
 
-function TextColumn({ title, sub, subLines }: { title: string; sub?: string; subLines: number }) {
+function TextColumn({ title, sub, subLines, titleLines = 1 }: { title: string; sub?: string; subLines: number; titleLines?: number }) {
   return (
     <View style={styles.text}>
-      <T size={14} w={600} numberOfLines={1}>
+      <T size={14} w={600} numberOfLines={titleLines}>
         {title}
       </T>
       {sub ? (
@@ -86,7 +86,12 @@ function Switchable({ onPress, scaleTo, children }: { onPress?: () => void; scal
   );
 }
 
-export function ListItem({
+export function ListItem(props: ListItemProps) {
+  return <ListRow {...props} />;
+}
+
+/** The row of `ListItem` and `IconItem`; only the glyph rows let a long title take a second line. */
+function ListRow({
   title,
   sub,
   right,
@@ -98,20 +103,24 @@ export function ListItem({
   onPress,
   subLines = 2,
   index,
-}: ListItemProps) {
+  titleLines = 1,
+}: ListItemProps & { titleLines?: number }) {
   const row = (
     <Switchable onPress={onPress} scaleTo={0.985}>
       <Thumb thumb={thumb} uri={uri} icon={icon} iconKind={iconKind} />
-      <TextColumn title={title} sub={sub} subLines={subLines} />
+      <TextColumn title={title} sub={sub} subLines={subLines} titleLines={titleLines} />
       <RightPart right={right} color={rightColor} />
     </Switchable>
   );
   return index === undefined ? row : <Entrance index={index}>{row}</Entrance>;
 }
 
-/** A `ListItem` that always starts with a glyph tile: menu, link and notice rows. */
+/**
+ * A `ListItem` that always starts with a glyph tile: menu, link and notice rows. Their titles are
+ * sentences that a German phone line may not hold: one that does not fit takes a second line.
+ */
 export function IconItem(props: ListItemProps) {
-  return <ListItem {...props} thumb="ic" />;
+  return <ListRow {...props} thumb="ic" titleLines={2} />;
 }
 
 export interface DateRowProps {
