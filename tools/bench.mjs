@@ -320,13 +320,21 @@ const result = {
 try {
   servers.push(await serve(out, port), await serve(path.join(out, 'stack'), stackPort), await serve(path.join(out, 'floor'), floorPort));
   const session = await demoSession(base);
+  const failures = [];
+  result.failures = failures;
   for (const [profileName, profile] of Object.entries(PROFILES)) {
     const samples = Object.fromEntries(TARGETS.map((t) => [t.name, []]));
     // Interleaved: A, B, C, D, A, B, C, D … so that the machine's mood falls on all alike.
     for (let i = 0; i < runs; i++) {
       for (const t of TARGETS) {
         const storage = t.signedIn ? session : null;
-        samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, storage, warm: profileName === 'localhost' }));
+        try {
+          samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, storage, warm: profileName === 'localhost' }));
+        } catch (e) {
+          // One start that shows no text is a lost sample, told, not the end of the run.
+          console.error(`${profileName} ${t.name} run ${i + 1}: ${String(e).split('\n')[0]}`);
+          failures.push(`${profileName} ${t.name}`);
+        }
       }
     }
     const med = Object.fromEntries(TARGETS.map((t) => [t.name, summarise(samples[t.name])]));
