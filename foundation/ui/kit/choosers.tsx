@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useT } from '@/foundation/i18n/hooks';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
@@ -9,6 +10,8 @@ import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
 const same = <V extends string>(v: V): string => v;
+
+const TRACK_INSET = 4;
 
 /** A chip is chosen when the row's value is it, or is a list holding it; nothing chooses none. */
 export function isChipSelected<V extends string>(value: V | readonly V[] | null | undefined, item: V): boolean {
@@ -67,26 +70,66 @@ export interface SegmentedProps<V extends string> {
   label?: (value: V) => string;
 }
 
-/** Equal segments in one track, announced as tabs. */
+/** Each segment's own width, measured once per set of labels. */
+interface Measured {
+  labels: string;
+  widths: readonly number[];
+}
+
+/**
+ * Equal segments in one track, announced as tabs. They share the track's width; when a label needs
+ * more, every segment takes the widest label's width and the row scrolls sideways, so no label is cut.
+ */
 export function Segmented<V extends string>({ items, value, onChange, label = same }: SegmentedProps<V>) {
+  const labels = items.map((item) => label(item)).join('\n');
+  const [inner, setInner] = useState(0);
+  const [measured, setMeasured] = useState<Measured>({ labels: '', widths: [] });
+  const widths = measured.labels === labels ? measured.widths : [];
+  const known = inner > 0 && widths.length === items.length && widths.every((w) => w > 0);
+  const width = known ? Math.max(inner / items.length, ...widths) : undefined;
+  const scrolls = width !== undefined && width * items.length > inner + 0.5;
+
+  // segments first lie at their own width, to be measured
+  const measure = (at: number) => (e: LayoutChangeEvent) => {
+    const w = e.nativeEvent.layout.width;
+    setMeasured((m) => {
+      const next = m.labels === labels ? [...m.widths] : items.map(() => 0);
+      next[at] = w;
+      return { labels, widths: next };
+    });
+  };
+
   return (
-    <View accessibilityRole="tablist" style={styles.track}>
-      {items.map((item) => {
-        const on = item === value;
-        return (
-          <Pressable
-            key={item}
-            accessibilityRole="tab"
-            {...controlState({ selected: on })}
-            onPress={() => onChange(item)}
-            style={[styles.segment, on ? styles.segmentOn : null]}
-          >
-            <T size={12.5} w={on ? 700 : 600} color={on ? colors.text : colors.textMuted} numberOfLines={1}>
-              {label(item)}
-            </T>
-          </Pressable>
-        );
-      })}
+    <View
+      accessibilityRole="tablist"
+      style={styles.track}
+      onLayout={(e) => setInner(e.nativeEvent.layout.width - 2 * TRACK_INSET)}
+    >
+      <ScrollView
+        horizontal
+        scrollEnabled={scrolls}
+        showsHorizontalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.segments}
+      >
+        {items.map((item, at) => {
+          const on = item === value;
+          return (
+            <Pressable
+              key={item}
+              accessibilityRole="tab"
+              {...controlState({ selected: on })}
+              onPress={() => onChange(item)}
+              onLayout={width === undefined ? measure(at) : undefined}
+              style={[styles.segment, width !== undefined ? { width } : null, on ? styles.segmentOn : null]}
+            >
+              <T size={12.5} w={on ? 700 : 600} color={on ? colors.text : colors.textMuted} numberOfLines={1}>
+                {label(item)}
+              </T>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
     </View>
   );
 }
@@ -191,10 +234,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  track: { flexDirection: 'row', padding: 4, borderRadius: radii.pill, backgroundColor: colors.fill },
+  track: { padding: TRACK_INSET, borderRadius: radii.pill, backgroundColor: colors.fill },
+  segments: { flexGrow: 1 },
   segment: {
-    flex: 1,
-    minWidth: 0,
     minHeight: 40,
     paddingHorizontal: 8,
     borderRadius: radii.pill,
