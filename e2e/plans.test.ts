@@ -60,7 +60,10 @@ describe('plans tab', () => {
       await ticket.waitFor({ timeout: 20_000 });
       await page.getByText('You are going to 2 upcoming events.').waitFor();
       const rows = page.locator('[role="button"][aria-label*=" · "]');
-      assert.equal(await page.getByRole('button', { name: new RegExp(`^${second.title}, `) }).count(), 1);
+      // the count line can draw before the rows: wait for the second event's row, then count
+      const secondRow = page.getByRole('button', { name: new RegExp(`^${second.title}, `) });
+      await secondRow.waitFor({ timeout: 10_000 });
+      assert.equal(await secondRow.count(), 1);
       assert.equal(await page.getByRole('button', { name: new RegExp(`^${third.title}, `) }).count(), 0);
 
       await page.getByRole('tab', { name: /Saved/ }).click();
