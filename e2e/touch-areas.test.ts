@@ -10,6 +10,7 @@ import { appUrl, sharedBrowser, withPage } from './support';
 const CONTROLS: readonly { path: string; name: string; reach: number; find: (page: Page) => Locator }[] = [
   { path: '/welcome', name: 'welcome "Skip"', reach: 14, find: (p) => p.getByRole('button', { name: 'Skip', exact: true }) },
   { path: '/login', name: 'sign-in close', reach: 10, find: (p) => p.getByRole('button', { name: 'Close', exact: true }) },
+  { path: '/register', name: 'sign-in frame back', reach: 12, find: (p) => p.getByRole('button', { name: 'Close', exact: true }) },
   { path: '/home', name: 'section "See all"', reach: 8, find: (p) => p.getByRole('button', { name: 'See all', exact: true }).first() },
   { path: '/search', name: 'hero back', reach: 8, find: (p) => p.getByRole('button', { name: 'Back', exact: true }) },
   { path: '/saved', name: 'top bar back', reach: 6, find: (p) => p.getByRole('button', { name: 'Back', exact: true }) },

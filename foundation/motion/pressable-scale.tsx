@@ -66,7 +66,7 @@ export function PressableScale({
 
   return (
     <AnimatedPressable {...rest} onPressIn={handlePressIn} onPressOut={handlePressOut} style={[callerStyle, animated]}>
-      <TouchArea hitSlop={rest.hitSlop} />
+      <TouchArea hitSlop={rest.hitSlop} border={typeof callerStyle?.borderWidth === 'number' ? callerStyle.borderWidth : 0} />
       {children}
     </AnimatedPressable>
   );

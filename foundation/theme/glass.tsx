@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { controlState } from '@/foundation/ui/a11y';
@@ -39,9 +39,16 @@ export function glassBorder(tone: GlassTone): string {
   return TONES[tone].border;
 }
 
-/** The tone's fill alone, for a container that draws its own border and clips the corners. */
-export function GlassBackdrop({ tone = 'frost' }: { tone?: GlassTone }) {
-  return <View style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: TONES[tone].fill }]} />;
+/**
+ * The tone's fill alone, for a container that draws its own border and clips the corners (or, with
+ * `radius`, rounds the fill itself).
+ */
+export function GlassBackdrop({ tone = 'frost', radius }: { tone?: GlassTone; radius?: number }) {
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, styles.passThrough, { backgroundColor: TONES[tone].fill }, radius === undefined ? null : { borderRadius: radius }]}
+    />
+  );
 }
 
 export interface GlassProps {
@@ -74,21 +81,21 @@ export function Glass({
   children,
 }: GlassProps) {
   const box: ViewStyle = { borderColor: TONES[tone].border, borderRadius: radius };
-  const content = (
-    <>
-      <GlassBackdrop tone={tone} />
-      {children}
-    </>
-  );
 
   if (!onPress) {
     return (
       <View testID={testID} style={[styles.box, box, style]}>
-        {content}
+        <GlassBackdrop tone={tone} />
+        {children}
       </View>
     );
   }
 
+  // The web draws a touch area as a child beyond the edges: a clipping button would cut it off, so
+  // there the fill rounds its own corners instead.
+  const unclipped = Platform.OS === 'web';
+  const corner = StyleSheet.flatten(style)?.borderRadius;
+  const fillRadius = typeof corner === 'number' ? corner : radius;
   return (
     <PressableScale
       testID={testID}
@@ -98,22 +105,26 @@ export function Glass({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       {...controlState({ disabled: !!disabled })}
-      style={[styles.box, box, style, disabled ? styles.disabled : null]}
+      style={[styles.box, box, unclipped ? styles.unclipped : null, style, disabled ? styles.disabled : null]}
     >
-      {content}
+      <GlassBackdrop tone={tone} {...(unclipped ? { radius: Math.max(0, fillRadius - BORDER) } : {})} />
+      {children}
     </PressableScale>
   );
 }
 
+const BORDER = StyleSheet.hairlineWidth * 2;
+
 const styles = StyleSheet.create({
   box: {
     overflow: 'hidden',
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: BORDER,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 10,
   },
   passThrough: { pointerEvents: 'none' },
+  unclipped: { overflow: 'visible' },
   disabled: { opacity: DISABLED_OPACITY },
 });
