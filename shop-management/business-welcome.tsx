@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT, type TranslationKey } from '@/foundation/i18n';
+import { BIZ_HOME } from '@/foundation/navigation/back';
 import { useApp } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
@@ -32,7 +33,7 @@ export function BusinessWelcome() {
   // taken once, as soon as the store knows: a sign-in on a screen above does not make this page jump
   const [signedIn, setSignedIn] = useState<boolean | null>(() => (ready ? user != null : null));
   if (signedIn === null && ready) setSignedIn(user != null);
-  if (signedIn) return <Redirect href="/biz/today" />;
+  if (signedIn) return <Redirect href={BIZ_HOME} />;
   if (signedIn === null) return <View testID="shop-management/business-welcome" style={styles.page} />;
 
   return (

@@ -1,8 +1,7 @@
-import { IS_BUSINESS } from '@/foundation/config/build-config';
-import { BIZ_HOME } from '@/foundation/biz-kit/back-action';
+import { APP_HOME } from '@/foundation/navigation/back';
 
 /** Where a sign-in without an origin lands: the build's home route. */
-export const HOME: string = IS_BUSINESS ? BIZ_HOME : '/home';
+export const HOME: string = APP_HOME;
 
 /** Route names that count as sign-in screens. */
 export const AUTH_ROUTES: ReadonlySet<string> = new Set(['login', 'register', 'reset-password', 'forgot-password', 'verify-pending']);

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 
-import { backOr, type BackRouter } from '@/foundation/navigation/back';
+import { backOr, BIZ_HOME, type BackRouter } from '@/foundation/navigation/back';
 
-/** Where a business page with no history behind it goes back to: the today dashboard. */
-export const BIZ_HOME = '/biz/today';
+// Where a business page with no history behind it goes back to.
+export { BIZ_HOME };
 
 /** The screen's own back action, else one step back, else (opened cold, say from a notification) the dashboard. */
 export function goBack(router: BackRouter, onBack?: () => void): void {

@@ -13,5 +13,8 @@ export function backOr<H extends string>(router: BackRouter<H>, home: H): void {
   else router.replace(home);
 }
 
+/** The business app's home route: the today dashboard. */
+export const BIZ_HOME = '/biz/today';
+
 /** The build's home route: where a screen opened with no history behind it goes back to unless it names its own. */
-export const APP_HOME: string = IS_BUSINESS ? '/biz/today' : '/home';
+export const APP_HOME: string = IS_BUSINESS ? BIZ_HOME : '/home';
