@@ -33,5 +33,5 @@ export function useListing(shareUrlOf: (site: string, slug: string) => string, f
     void share({ message: t('shop.share_msg', { name, url: shareUrlOf(SITE_URL, shop?.slug ?? '') }) });
   };
   const saveError = saves.error ? saves.error.message || t('shop.save_error') : null;
-  return { id, q, view, profile, shop, saves, refreshing, onRefresh, onShare, saveError };
+  return { id, view, profile, shop, saves, refreshing, onRefresh, onShare, saveError };
 }
