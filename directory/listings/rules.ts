@@ -68,18 +68,14 @@ export function shopTag(s: ShopSummary): CardTag {
 
 export const restaurantTag = (s: ShopSummary): CardTag => (s.featured ? 'featured' : null);
 
-const usableId = (id: number): boolean => Number.isSafeInteger(id) && id > 0;
-
 /** The page a listing opens, or null for one without a usable id. */
 export function listingHref(s: Pick<ShopSummary, 'id' | 'listing_type'>): string | null {
-  if (!usableId(s.id)) return null;
+  if (!Number.isSafeInteger(s.id) || s.id <= 0) return null;
   return hrefFor([s.listing_type === 'restaurant' ? 'restaurant' : 'shop', s.id]);
 }
 
 /** A card of the restaurant directory is a restaurant whatever its listing type says. */
-export function restaurantHref(s: Pick<ShopSummary, 'id'>): string | null {
-  return usableId(s.id) ? hrefFor(['restaurant', s.id]) : null;
-}
+export const restaurantHref = (s: Pick<ShopSummary, 'id'>): string | null => listingHref({ id: s.id, listing_type: 'restaurant' });
 
 /** Cards enter in blocks of 20, so a further page rises in from the first step again. */
 export const cardIndex = (position: number): number => position % 20;
