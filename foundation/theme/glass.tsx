@@ -107,7 +107,7 @@ export function Glass({
       {...controlState({ disabled: !!disabled })}
       style={[styles.box, box, unclipped ? styles.unclipped : null, style, disabled ? styles.disabled : null]}
     >
-      <GlassBackdrop tone={tone} {...(unclipped ? { radius: Math.max(0, fillRadius - BORDER) } : {})} />
+      <GlassBackdrop tone={tone} radius={unclipped ? Math.max(0, fillRadius - BORDER) : undefined} />
       {children}
     </PressableScale>
   );
