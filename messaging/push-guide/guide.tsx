@@ -8,6 +8,7 @@ import { colors, radii, space } from '@/foundation/theme/tokens';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 import { Button, Screen, TopBar, useSidePad } from '@/foundation/ui/kit';
+import { useOneAtATime } from '@/messaging/one-at-a-time';
 import { requestPushPermission } from '@/messaging/push';
 
 import { androidBrand } from './brand';
@@ -57,20 +58,12 @@ export function Guide({ justGranted, onLeave }: GuideProps) {
   const { pad } = useSidePad();
   const [status, reread] = usePushStatus();
   const [test, setTest] = useState<'sent' | 'failed' | null>(null);
-  const busy = useRef(false);
+  const once = useOneAtATime();
   const [allowState, channelState, batteryState] = stepStates(status);
   const tip = batteryTip(androidBrand());
 
   // Android's back button and the modal's swipe leave the guide too.
   useEffect(() => () => void markGuideSeen(), []);
-
-  const once = (run: () => Promise<void>) => () => {
-    if (busy.current) return;
-    busy.current = true;
-    void run().finally(() => {
-      busy.current = false;
-    });
-  };
 
   const onAllow = once(async () => {
     if (allowAction(status) === 'request') {

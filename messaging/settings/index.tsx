@@ -9,9 +9,9 @@ import { setThemePref, useThemePref, type ThemePref } from '@/foundation/theme/t
 import { colors } from '@/foundation/theme/tokens';
 import { T } from '@/foundation/ui';
 import { Button, CHEVRON, IconItem, Screen, SectionHeader, Segmented, TopBar } from '@/foundation/ui/kit';
+import { useOneAtATime } from '@/messaging/one-at-a-time';
 
 import { AppSection } from './app-section';
-import { useOneAtATime } from './one-at-a-time';
 import { PushSection } from './push-section';
 
 const CODES = LANGS.map((l) => l.code);
@@ -58,7 +58,8 @@ function AccountSection() {
   const router = useRouter();
   const { user, city, signOut } = useApp();
   const page = (path: string) => () => openUrl(`${SITE_URL}${path}`);
-  const logOut = useOneAtATime(async () => {
+  const once = useOneAtATime();
+  const logOut = once(async () => {
     await signOut();
     router.replace('/');
   });

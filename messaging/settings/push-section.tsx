@@ -8,10 +8,10 @@ import { useT, type TranslationKey } from '@/foundation/i18n';
 import { colors, radii } from '@/foundation/theme/tokens';
 import { Icon, T } from '@/foundation/ui';
 import { Button, CHEVRON, IconItem, ListItem, SectionHeader } from '@/foundation/ui/kit';
+import { useOneAtATime } from '@/messaging/one-at-a-time';
 import { getPushPermission, registerForPush, requestPushPermission } from '@/messaging/push';
 import { openNotificationSettings, wasGuideSeen } from '@/messaging/push-guide/helpers';
 
-import { useOneAtATime } from './one-at-a-time';
 import { usePrefFlip, usePrefs } from './prefs';
 import { shownCategories } from './rules';
 
@@ -86,7 +86,8 @@ export function PushSection({ isVendor }: { isVendor: boolean }) {
   const t = useT();
   const [permission, setPermission] = usePermission();
 
-  const enable = useOneAtATime(async () => {
+  const once = useOneAtATime();
+  const enable = once(async () => {
     const answer = await requestPushPermission();
     setPermission(answer);
     if (answer !== 'granted') return;
