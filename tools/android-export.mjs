@@ -1,15 +1,12 @@
 // Exports the Android bundle (Hermes bytecode) of both apps into a temporary folder, so that an
 // import only the Android build resolves (the .android.ts device layers, native modules) fails here.
 // Prints each bundle's size.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-// Metro's cache stays in this checkout (see build-web.mjs); every export clears it, since the
-// configuration is inlined per variant.
-const TMP = path.resolve('.cache/tmp');
-fs.mkdirSync(TMP, { recursive: true });
+import { exportApp } from './build-web.mjs';
+
 const out = fs.mkdtempSync(path.join(os.tmpdir(), 'android-export-'));
 
 function bundlesOf(dir) {
@@ -30,14 +27,10 @@ try {
   for (const variant of ['consumer', 'business']) {
     const dir = path.join(out, variant);
     const started = Date.now();
-    const r = spawnSync('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', dir], {
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, TMPDIR: TMP, CI: '1', APP_VARIANT: variant },
-      encoding: 'utf8',
-    });
-    if (r.status !== 0) {
-      process.stderr.write(r.stdout + r.stderr);
-      console.error(`android export of the ${variant} app failed`);
+    try {
+      exportApp('android', variant, dir);
+    } catch (e) {
+      console.error(e.message);
       failed = true;
       continue;
     }

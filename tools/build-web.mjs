@@ -8,23 +8,24 @@ import path from 'node:path';
 // checkouts building at once from handing each other their settings.
 const TMP = path.resolve('.cache/tmp');
 
-function exportWeb(variant, dir, env) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', dir], {
+/** One `expo export` of a variant for `platform` into `dir`; a failure prints Expo's output and throws. */
+export function exportApp(platform, variant, dir, env = {}) {
+  fs.mkdirSync(TMP, { recursive: true });
+  const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', dir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, TMPDIR: TMP, CI: '1', ...env, APP_VARIANT: variant },
     encoding: 'utf8',
   });
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr);
-    throw new Error(`web export of the ${variant} app failed`);
+    throw new Error(`${platform} export of the ${variant} app failed`);
   }
 }
 
 export function buildWeb({ out = 'dist', variants = ['consumer', 'business'], env = {} } = {}) {
-  fs.mkdirSync(TMP, { recursive: true });
   for (const variant of variants) {
     const started = Date.now();
-    exportWeb(variant, path.join(out, variant), env);
+    exportApp('web', variant, path.join(out, variant), env);
     // The first screen's chunks, faces and pictures are asked for by the page head, not one by one.
     // The bench's floors stay bare.
     if (!env.BENCH_FLOOR) {
@@ -55,9 +56,8 @@ export function variantsFromEnv() {
 export const TEST_EXPORT = { folder: 'consumer-test', base: '/consumer-test' };
 
 export function buildTestExport({ out = 'dist', env = {} } = {}) {
-  fs.mkdirSync(TMP, { recursive: true });
   const started = Date.now();
-  exportWeb('consumer', path.join(out, TEST_EXPORT.folder), {
+  exportApp('web', 'consumer', path.join(out, TEST_EXPORT.folder), {
     CARD_PAYMENTS: '1',
     STRIPE_PUBLISHABLE_KEY: 'pk_test_demo',
     ...env,
