@@ -14,6 +14,7 @@ const CONTROLS: readonly { path: string; name: string; reach: number; find: (pag
   { path: '/home', name: 'section "See all"', reach: 8, find: (p) => p.getByRole('button', { name: 'See all', exact: true }).first() },
   { path: '/search', name: 'hero back', reach: 8, find: (p) => p.getByRole('button', { name: 'Back', exact: true }) },
   { path: '/saved', name: 'top bar back', reach: 6, find: (p) => p.getByRole('button', { name: 'Back', exact: true }) },
+  { path: '/marketplace', name: 'product heart', reach: 6, find: (p) => p.getByRole('button', { name: /^Save / }).first() },
 ];
 
 /** Whether a tap at this point lands on the control. */

@@ -7,11 +7,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { areaCities } from '@/foundation/endpoints/events';
 import { useT, type TranslationKey } from '@/foundation/i18n';
 import { areaKeys } from '@/foundation/query/keys';
+import { TouchArea } from '@/foundation/motion/touch-area';
 import { colors, GREEN_DEEP, TEAL, useGlass } from '@/foundation/theme';
 import { controlState, Icon, T } from '@/foundation/ui';
 
 import { locateArea } from './locate';
 import { markAreaAsked, setArea, useArea, useAreaAsked } from './store';
+
+// The web has no hitSlop of its own: the touch area draws the same reach.
+const PILL_REACH = 4;
 
 export const AUTO_ASK_MS = 700;
 const CITIES_FRESH_MS = 3_600_000;
@@ -25,10 +29,11 @@ function Pill({ label, onPress, strong = false }: { label: string; onPress: () =
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={4}
+      hitSlop={PILL_REACH}
       accessibilityRole="button"
       style={({ pressed }) => [styles.pill, strong ? styles.pillStrong : styles.pillPlain, pressed ? styles.pressed : null]}
     >
+      <TouchArea hitSlop={PILL_REACH} />
       <T size={12.5} w={700} color={strong ? GREEN_DEEP : colors.onDark}>
         {label}
       </T>

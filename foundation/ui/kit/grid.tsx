@@ -2,12 +2,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n/hooks';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
+import { TouchArea } from '@/foundation/motion/touch-area';
 import { colors } from '@/foundation/theme/tokens';
 import { controlState } from '@/foundation/ui/a11y';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
 import { Photo } from './photo';
+
+// The web has no hitSlop of its own: the touch area draws the same reach.
+const HEART_REACH = 6;
 
 export interface GridHeart {
   /** Whether the item is saved. */
@@ -28,13 +32,14 @@ function Heart({ name, heart }: { name: string; heart: GridHeart }) {
   const t = useT();
   return (
     <Pressable
-      hitSlop={6}
+      hitSlop={HEART_REACH}
       accessibilityRole="button"
       {...controlState({ pressed: heart.on })}
       accessibilityLabel={t(heart.on ? 'common.unsave_item' : 'common.save_item', { name })}
       onPress={heart.onPress}
       style={styles.heart}
     >
+      <TouchArea hitSlop={HEART_REACH} />
       <Icon
         name="heart"
         kind={heart.on ? 'solid' : 'regular'}
