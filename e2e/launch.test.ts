@@ -167,3 +167,48 @@ describe('a cold start at an address past the launch', () => {
     });
   });
 });
+
+describe('the page’s own splash, before any script has run', () => {
+  const browser = sharedBrowser();
+
+  // variant, address, the native splash's background, what the app draws next
+  const CASES: [Variant, string, string, (page: Page) => Promise<unknown>][] = [
+    ['business', '/', 'rgb(255, 255, 255)', (page) => landsOn(page, 'business', '/biz/welcome')],
+    ['consumer', '/', 'rgb(233, 237, 243)', (page) => page.waitForSelector('canvas', { timeout: LEAVE_WITHIN_MS })],
+    ['consumer', '/event/gospel-praise-night', 'rgb(233, 237, 243)', (page) => page.getByText('Gospel praise night').first().waitFor({ timeout: LEAVE_WITHIN_MS })],
+  ];
+  for (const [variant, path, background, next] of CASES) {
+    it(`${variant} ${path} shows the mark on the splash colour until the app is ready, then lets it go`, async () => {
+      await resetBackend();
+      await withPage(browser(), `web-splash-${variant}${path.replace(/\//g, '-')}`, async ({ page }) => {
+        let release = () => undefined as void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/entry-*.js', async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.goto(appUrl(variant, path), { waitUntil: 'commit' });
+        const splash = page.locator('#web-splash');
+        await splash.locator('img').waitFor({ state: 'visible' });
+        await page.waitForFunction(() => (document.querySelector('#web-splash img') as HTMLImageElement | null)?.complete === true);
+        const drawn = await page.evaluate(() => {
+          const box = document.getElementById('web-splash');
+          const img = box?.querySelector('img');
+          const r = img?.getBoundingClientRect();
+          return {
+            background: box ? getComputedStyle(box).backgroundColor : '',
+            picture: img ? img.naturalWidth > 0 : false,
+            size: r ? [Math.round(r.width), Math.round(r.height)] : [],
+            centre: r ? [Math.round(r.left + r.width / 2 - innerWidth / 2), Math.round(r.top + r.height / 2 - innerHeight / 2)] : [],
+            app: document.getElementById('root')?.childElementCount ?? -1,
+          };
+        });
+        assert.deepEqual(drawn, { background, picture: true, size: [160, 160], centre: [0, 0], app: 0 });
+        release();
+        await splash.waitFor({ state: 'detached', timeout: LEAVE_WITHIN_MS });
+        assert.ok((await page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0)) > 0);
+        await next(page);
+      });
+    });
+  }
+});

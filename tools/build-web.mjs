@@ -4,6 +4,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { addWebSplash } from './web-splash.mjs';
+
 // Metro keeps its cache under the temporary folder; a folder of this checkout's own keeps two
 // checkouts building at once from handing each other their settings.
 const TMP = path.resolve('.cache/tmp');
@@ -33,6 +35,7 @@ export function buildWeb({ out = 'dist', variants = ['consumer', 'business'], en
         stdio: 'ignore',
       });
       if (preloads.status !== 0) throw new Error(`adding the preloads of the ${variant} web app failed`);
+      if (!addWebSplash(path.join(out, variant), variant)) throw new Error(`adding the splash of the ${variant} web app failed`);
     }
     // Brotli and gzip forms beside each file: the static server sends them to clients that take them.
     const packed = spawnSync(process.execPath, [path.join('tools', 'precompress.mjs'), path.join(out, variant)], {

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
-import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
@@ -11,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 // the store alone: the going button's effects stay out of the start-up bundle
 import { goingLoaded } from '@/events/going/store';
 import { AlertHost } from '@/foundation/device/alert-host';
+import { hideSplash, holdSplash } from '@/foundation/device/splash';
 import { exposeDeviceForTests } from '@/foundation/device/test-hooks';
 import { initLang } from '@/foundation/i18n';
 import { guardDoublePush } from '@/foundation/navigation/push-guard';
@@ -25,7 +25,7 @@ import { UpdatePrompt } from '@/messaging/update-prompt';
 import { fontAssets } from './font-assets';
 
 // Before anything renders: the native splash stays up until the root layout lets it go.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+holdSplash().catch(() => undefined);
 guardDoublePush();
 exposeDeviceForTests();
 
@@ -71,7 +71,7 @@ export function RootLayout() {
 
   useEffect(() => {
     if (!ready) return;
-    SplashScreen.hideAsync().catch(() => undefined);
+    hideSplash().catch(() => undefined);
     // Once the first screen has drawn its first frame, so that they do not share its bandwidth.
     const frame = requestAnimationFrame(() => setTimeout(loadIconFonts, 0));
     // going marks an earlier run could not report are sent again at start
