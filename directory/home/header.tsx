@@ -9,6 +9,7 @@ import { colors, Glass, space } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
 
 import { avatarLetter } from './rules';
+import { useCountUp } from './use-count-up';
 
 export interface HomeHeaderProps {
   /** The signed-in user's first name; empty for a guest or a user without one. */
@@ -16,15 +17,15 @@ export interface HomeHeaderProps {
   signedIn: boolean;
   city: string;
   cartCount: number;
-  /** The count-up's number as shown now. */
-  count: number;
+  /** The number of events coming up that the count-up climbs to. */
+  countTarget: number;
   go: (href: string) => void;
 }
 
 const fadeDown = (delay: number, ms: number) => FadeInDown.delay(delay).duration(ms);
 
 /** The warm band: avatar, greeting, messages and cart, the city pill and the count of events coming up. */
-export function HomeHeader({ first, signedIn, city, cartCount, count, go }: HomeHeaderProps) {
+export function HomeHeader({ first, signedIn, city, cartCount, countTarget, go }: HomeHeaderProps) {
   const t = useT();
   const top = useSafeAreaInsets().top;
   return (
@@ -78,14 +79,25 @@ export function HomeHeader({ first, signedIn, city, cartCount, count, go }: Home
         </Glass>
       </Animated.View>
       <Animated.View entering={fadeDown(200, 500)} style={styles.countRow}>
-        <T testID="home.count" size={34} w={800} mono>
-          {String(count)}
-        </T>
-        <T size={14} w={600} color={colors.textSoft}>
-          {t('screens.home.events_coming', { count })}
-        </T>
+        <CountUp target={countTarget} />
       </Animated.View>
     </LinearGradient>
+  );
+}
+
+/** The climbing number and its label: its frames redraw this row alone, not the whole tab. */
+function CountUp({ target }: { target: number }) {
+  const t = useT();
+  const count = useCountUp(target);
+  return (
+    <>
+      <T testID="home.count" size={34} w={800} mono>
+        {String(count)}
+      </T>
+      <T size={14} w={600} color={colors.textSoft}>
+        {t('screens.home.events_coming', { count })}
+      </T>
+    </>
   );
 }
 

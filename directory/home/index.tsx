@@ -16,7 +16,6 @@ import { useHomeQueries } from './queries';
 import { HomeCategories, PartnerBanner, QuickBar } from './quick-bar';
 import { countUpTarget, firstName, sectionOrder } from './rules';
 import { HomeSection } from './sections';
-import { useCountUp } from './use-count-up';
 
 /** The home tab: greeting and count-up, quick entries, and the city's sections ordered by the interests. */
 export function Home() {
@@ -28,7 +27,7 @@ export function Home() {
   const queries = useHomeQueries(city, ready);
   const { refreshing, onRefresh } = usePullRefresh(queries.reload);
   // a failed count shows 0 even though the cache keeps the earlier answer
-  const count = useCountUp(countUpTarget(queries.upcoming.isError ? undefined : queries.upcoming.data));
+  const target = countUpTarget(queries.upcoming.isError ? undefined : queries.upcoming.data);
   const order = useMemo(() => sectionOrder(interests), [interests]);
   const first = user ? firstName(user.name) : '';
   const go = (href: string) => router.push(href);
@@ -42,7 +41,7 @@ export function Home() {
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={colors.navy} colors={[colors.navy]} progressViewOffset={insets.top} />
         }
       >
-        <HomeHeader first={first} signedIn={user !== null} city={city} cartCount={cartCount} count={count} go={go} />
+        <HomeHeader first={first} signedIn={user !== null} city={city} cartCount={cartCount} countTarget={target} go={go} />
         <QuickBar go={go} />
         <HomeCategories go={go} />
         <PartnerBanner go={go} />
