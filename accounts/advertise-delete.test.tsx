@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { fakeAlerts, restoreDeviceFakes } from '@/foundation/device/testing';
+import { markExplained } from '@/messaging/push/explained';
 
 import { DEMO_BUYER, demoBackend, openApp, signedInAs } from './testing/demo-app';
 
@@ -114,6 +115,27 @@ describe('account deletion', () => {
     fireEvent.press(screen.getByText('Send confirmation link'));
     expect(await screen.findByText(/We sent a confirmation link to demo@zavuvarer.test/)).toBeTruthy();
     expect(sent(DELETION).map((e) => e.body)).toEqual([body]);
+  });
+
+  // Only one row comes through settings: the router drops a second push of the same address within a moment.
+  it.each([
+    ['from settings, "Done" goes back to them', true, 'Done'],
+    ['opened straight from its address, "Done" lands on settings', false, 'Done'],
+    ['opened straight from its address, Back lands on settings', false, 'Back'],
+  ])('%s', async (_what, fromSettings, button) => {
+    await signedInAs(DEMO_BUYER);
+    // keeps the first-run notification prompt from opening over the screens under test
+    await markExplained();
+    const r = await openApp(fromSettings ? '/settings' : '/delete-account', fromSettings ? 'messaging/settings' : 'accounts/delete-account');
+    if (fromSettings) fireEvent.press(await screen.findByText('Delete account'));
+    await screen.findByText('Delete your account?');
+    type('Type DELETE to confirm', 'DELETE');
+    fireEvent.press(screen.getByText('Send confirmation link'));
+    await screen.findByText('Check your inbox');
+    fireEvent.press(button === 'Done' ? screen.getByText('Done') : screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(r.getPathname()).toBe('/settings'));
+    expect(screen.getByTestId('messaging/settings')).toBeTruthy();
+    expect(screen.queryByTestId('accounts/delete-account')).toBeNull();
   });
 
   it('a user without an e-mail address reads "your email" in the sent view', async () => {

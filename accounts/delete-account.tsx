@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { requestDeletion } from '@/foundation/endpoints/site';
+import { backOr } from '@/foundation/navigation/back';
 import { useT } from '@/foundation/i18n';
 import { useApp } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
@@ -11,6 +12,9 @@ import { Body, Button, CenterBlock, Field, Screen, Spacer, TopBar } from '@/foun
 
 /** The confirmation word, compared after trimming and in capitals. */
 export const isDeleteWord = (typed: string): boolean => typed.trim().toUpperCase() === 'DELETE';
+
+/** Where leaving lands when nothing is behind the screen: settings, which open it. */
+const DELETE_HOME = '/settings';
 
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
@@ -26,7 +30,7 @@ export function DeleteAccount() {
   const [hint, setHint] = useState('');
   const [request, setRequest] = useState<Request>({ state: 'idle' });
   const pending = useRef(false);
-  const bar = <TopBar title={t('screens.delete.title')} left="back" />;
+  const bar = <TopBar title={t('screens.delete.title')} left="back" fallback={DELETE_HOME} />;
 
   if (!user) {
     return (
@@ -52,7 +56,7 @@ export function DeleteAccount() {
             title={t('screens.verify.inbox')}
             sub={t('screens.delete.sent', { email: user.email || t('screens.verify.your_email') })}
           />
-          <Button variant="outline" title={t('common.done')} onPress={() => router.back()} />
+          <Button variant="outline" title={t('common.done')} onPress={() => backOr(router, DELETE_HOME)} />
         </Screen>
       </View>
     );

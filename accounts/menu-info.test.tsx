@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-lib
 import * as WebBrowser from 'expo-web-browser';
 
 import { setLang } from '@/foundation/i18n';
+import { PUSH_WINDOW_MS } from '@/foundation/navigation';
 
 import { MENU_PUSH_DELAY_MS } from './menu';
 import { DEMO_BUYER, demoBackend, openApp, signedInAs } from './testing/demo-app';
@@ -78,6 +79,38 @@ describe('menu', () => {
     });
     expect(rootNames(r)).toEqual(['(tabs)', 'info/[slug]']);
     expect(r.getPathname()).toBe('/info/partners');
+  });
+
+  it.each([
+    ['from the home tab, Close goes back to it', '/home', '/home'],
+    ['opened straight from its address, Close lands on the account tab', null, '/account'],
+  ])('%s', async (_what, from, landing) => {
+    const r = await openApp(from ?? '/menu', from ? 'directory/home' : 'accounts/menu');
+    if (from) {
+      // the test above pushed the menu too, and the router drops a repeat of the same push within a moment
+      jest.setSystemTime(Date.now() + PUSH_WINDOW_MS);
+      await act(async () => {
+        router.push('/menu');
+      });
+      await screen.findByTestId('accounts/menu');
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(r.getPathname()).toBe(landing));
+    expect(rootNames(r)).toEqual(['(tabs)']);
+  });
+
+  it('opened straight from its address, a row leaves the account tab under the page it opens', async () => {
+    const r = await openApp('/menu', 'accounts/menu');
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    fireEvent.press(screen.getByText('Our community'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(MENU_PUSH_DELAY_MS + 10);
+    });
+    expect(rootNames(r)).toEqual(['(tabs)', 'info/[slug]']);
+    expect(r.getPathname()).toBe('/info/community');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(r.getPathname()).toBe('/account');
   });
 
   it('the bot row opens the web page and leaves the menu open', async () => {

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { SITE_URL } from '@/foundation/config/settings';
 import { openUrl } from '@/foundation/content';
+import { backOr } from '@/foundation/navigation/back';
 import { useT, type TranslationKey } from '@/foundation/i18n';
 import { useApp } from '@/foundation/session';
 import { CHEVRON, IconItem, Screen, TopBar } from '@/foundation/ui/kit';
@@ -26,6 +27,9 @@ export const MENU_ROWS: readonly MenuRow[] = [
   { icon: 'gear', text: 'screens.menu.settings', route: '/settings' },
 ];
 
+/** Where closing the menu lands when nothing is behind it: the account tab, which opens it. */
+const MENU_HOME = '/account';
+
 /** The app's menu of secondary places, a full-screen modal. */
 export function Menu() {
   const t = useT();
@@ -38,7 +42,7 @@ export function Menu() {
       openUrl(`${SITE_URL}/bot`);
       return;
     }
-    router.back();
+    backOr(router, MENU_HOME);
     // Not cancelled: the menu is gone by then, and the push still belongs to the tap.
     setTimeout(() => router.push(route), MENU_PUSH_DELAY_MS);
   };
@@ -46,7 +50,7 @@ export function Menu() {
   return (
     <View testID="accounts/menu" style={{ flex: 1 }}>
       <Screen animate={false}>
-        <TopBar title={t('screens.menu.title')} left="close" onLeft={() => router.back()} />
+        <TopBar title={t('screens.menu.title')} left="close" fallback={MENU_HOME} />
         {MENU_ROWS.filter((row) => !row.signedIn || user).map((row) => (
           <IconItem
             key={row.text}

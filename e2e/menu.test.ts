@@ -48,6 +48,47 @@ describe('menu, information pages, enquiry, deletion and the map gate', () => {
     });
   });
 
+  it('the menu opened straight from its address closes onto the account tab', async () => {
+    await control.reset();
+    await withPage(browser(), 'menu-close-no-history', async ({ page }) => {
+      await page.goto(appUrl('consumer', '/menu'));
+      await page.getByRole('button', { name: 'Close' }).click({ timeout: 20_000 });
+      await page.waitForURL((u) => pathOf(u.href) === '/account', { timeout: 20_000 });
+      await page.locator('[data-testid="accounts/account"]').first().waitFor({ timeout: 20_000 });
+    });
+  });
+
+  it('the deletion’s sent view opened straight from its address: "Done" lands on settings', async () => {
+    await control.reset();
+    await withPage(browser(), 'delete-done-no-history', async ({ page }) => {
+      await page.goto(`${BASE}/health`);
+      const { token, user } = await serverSignIn(BUYER, 'app');
+      await keepSession(page, token, user);
+      await page.goto(appUrl('consumer', '/delete-account'));
+      await typeInto(page.getByLabel('Type DELETE to confirm'), 'DELETE', { timeout: 20_000 });
+      await page.getByText('Send confirmation link').click();
+      await page.getByText('Check your inbox').waitFor({ timeout: 20_000 });
+      await page.getByText('Done', { exact: true }).click();
+      await page.waitForURL((u) => pathOf(u.href) === '/settings', { timeout: 20_000 });
+      await page.locator('[data-testid="messaging/settings"]').first().waitFor({ timeout: 20_000 });
+    });
+  });
+
+  it('a message to a shop opened straight from its address: "Done" lands on home', async () => {
+    await control.reset();
+    await withPage(browser(), 'message-shop-done-no-history', async ({ page }) => {
+      await page.goto(appUrl('consumer', '/message-shop?id=1&name=Asante%20Afro%20Shop'));
+      await typeInto(page.getByLabel('Your name'), 'Ama', { timeout: 20_000 });
+      await typeInto(page.getByLabel('Your email'), 'ama@example.com');
+      await typeInto(page.getByLabel('Message', { exact: true }), 'Do you have gari?');
+      await page.getByText('Send message').click();
+      await page.getByText('Message sent').waitFor({ timeout: 20_000 });
+      await page.getByText('Done', { exact: true }).click();
+      await page.waitForURL((u) => pathOf(u.href) === '/home', { timeout: 20_000 });
+      await page.locator('[data-testid="directory/home"]').first().waitFor({ timeout: 20_000 });
+    });
+  });
+
   it('/map lands on home, and back does not return to it', async () => {
     await control.reset();
     await withPage(browser(), 'map-gate', async ({ page }) => {

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { enquireShop, type ShopEnquiry } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
+import { APP_HOME, backOr } from '@/foundation/navigation/back';
 import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
 import { useApp } from '@/foundation/session';
 import { Body, Button, CenterBlock, ErrorLine, Field, Screen, Spacer, TopBar } from '@/foundation/ui/kit';
@@ -55,7 +56,7 @@ export function MessageShop() {
           <TopBar left="back" title={title} />
           <Spacer h={40} />
           <CenterBlock icon="paper-plane" title={t('shop.msg_sent_title')} sub={t('shop.msg_sent_sub', { name: shopName, email: send.variables.email })} />
-          <Button variant="outline" title={t('common.done')} onPress={() => router.back()} />
+          <Button variant="outline" title={t('common.done')} onPress={() => backOr(router, APP_HOME)} />
         </Screen>
       </View>
     );

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { login } from '@/foundation/endpoints/site';
 import { setToken } from '@/foundation/http/api';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
+import { T } from '@/foundation/ui';
 
 import { MessageShop } from '.';
 
@@ -82,5 +84,25 @@ describe('messaging a shop', () => {
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
     await act(async () => {});
     expect(backend.calls(ENQUIRE)).toHaveLength(0);
+  });
+
+  it.each([
+    ['from the shop’s profile, "Done" goes back to it', '/shop/1', '/shop/1'],
+    ['opened straight from its address, "Done" lands on home', null, '/home'],
+  ])('%s', async (_what, from, landing) => {
+    const target = '/message-shop?id=1&name=Asante';
+    const app = renderRoutes({ 'message-shop': MessageShop, 'shop/[id]': () => <T>Profile</T>, home: () => <T>Home</T> }, from ?? target);
+    if (from) {
+      await screen.findByText('Profile');
+      act(() => router.push(target));
+    }
+    type('Your name', 'Ama');
+    type('Your email', 'ama@example.com');
+    type('Message', 'Do you have gari?');
+    fireEvent.press(screen.getByText('Send message'));
+    await screen.findByText('Message sent');
+    fireEvent.press(screen.getByText('Done'));
+    await waitFor(() => expect(app.getPathname()).toBe(landing));
+    expect(screen.getByText(from ? 'Profile' : 'Home')).toBeTruthy();
   });
 });
