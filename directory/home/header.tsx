@@ -1,4 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,7 +26,7 @@ export interface HomeHeaderProps {
 const fadeDown = (delay: number, ms: number) => FadeInDown.delay(delay).duration(ms);
 
 /** The warm band: avatar, greeting, messages and cart, the city pill and the count of events coming up. */
-export function HomeHeader({ first, signedIn, city, cartCount, countTarget, go }: HomeHeaderProps) {
+export const HomeHeader = memo(function HomeHeader({ first, signedIn, city, cartCount, countTarget, go }: HomeHeaderProps) {
   const t = useT();
   const top = useSafeAreaInsets().top;
   return (
@@ -83,7 +84,7 @@ export function HomeHeader({ first, signedIn, city, cartCount, countTarget, go }
       </Animated.View>
     </LinearGradient>
   );
-}
+});
 
 /** The climbing number and its label: its frames redraw this row alone, not the whole tab. */
 function CountUp({ target }: { target: number }) {

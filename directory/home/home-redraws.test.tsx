@@ -1,6 +1,9 @@
-import { act, screen, waitFor, within } from 'expo-router/testing-library';
+import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import type { DataPage } from '@/foundation/endpoints/records/envelopes';
+import type { PlaceRecord } from '@/foundation/endpoints/records/listings';
 import type { FrameClock } from '@/foundation/motion/frames';
+import { placesKeys } from '@/foundation/query';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
 
@@ -56,5 +59,33 @@ describe('what the home tab draws again', () => {
     }
     expect(new Set(shown).size).toBeGreaterThan(2);
     expect(mockDrawn).toEqual(before);
+  });
+
+  it('a new answer of one query draws its own section again and no other', async () => {
+    const app = renderRoutes({ home: Home }, '/home');
+    await settled();
+    const before = new Map(mockDrawn);
+
+    act(() =>
+      app.queryClient.setQueryData<DataPage<PlaceRecord>>(placesKeys.all, (page) =>
+        page ? { ...page, data: page.data.map((p, i) => (i === 0 ? { ...p, name: 'The renamed garden' } : p)) } : page,
+      ),
+    );
+    expect(await section('places').findByText('The renamed garden')).toBeTruthy();
+    const again = SECTIONS.filter((id) => mockDrawn.get(`home.section.${id}`) !== before.get(`home.section.${id}`));
+    expect(again).toEqual(['places']);
+  });
+
+  it('saving a product fills its heart and draws only the two product sections again', async () => {
+    renderRoutes({ home: Home }, '/home');
+    await settled();
+    const heart = section('products').getAllByLabelText(/^Save /)[0]!;
+    const name = (heart.props.accessibilityLabel as string).replace(/^Save /, '');
+    const before = new Map(mockDrawn);
+
+    fireEvent.press(heart);
+    expect(await section('products').findByLabelText(`Remove ${name} from saved`)).toBeTruthy();
+    const again = SECTIONS.filter((id) => mockDrawn.get(`home.section.${id}`) !== before.get(`home.section.${id}`));
+    expect(again).toEqual(['products', 'newest']);
   });
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { T } from '@/foundation/ui';
 import { bottomPad } from '@/foundation/ui/kit/screen-layout';
 
 import { HomeHeader } from './header';
-import { useHomeQueries } from './queries';
+import { useFirstShownDate, useHomeQueries } from './queries';
 import { HomeCategories, PartnerBanner, QuickBar } from './quick-bar';
 import { countUpTarget, firstName, sectionOrder } from './rules';
 import { HomeSection } from './sections';
@@ -24,13 +24,15 @@ export function Home() {
   const insets = useSafeAreaInsets();
   const { ready, user, city, interests, cartCount } = useApp();
   const saves = useSaves();
-  const queries = useHomeQueries(city, ready);
+  const date = useFirstShownDate();
+  const queries = useHomeQueries(city, ready, date);
   const { refreshing, onRefresh } = usePullRefresh(queries.reload);
   // a failed count shows 0 even though the cache keeps the earlier answer
   const target = countUpTarget(queries.upcoming.isError ? undefined : queries.upcoming.data);
   const order = useMemo(() => sectionOrder(interests), [interests]);
   const first = user ? firstName(user.name) : '';
-  const go = (href: string) => router.push(href);
+  // one press handler for the whole tab, so the sections are not drawn again for a new one
+  const go = useCallback((href: string) => router.push(href), [router]);
 
   return (
     <View testID="directory/home" style={styles.fill}>
@@ -47,7 +49,7 @@ export function Home() {
         <PartnerBanner go={go} />
         <View style={styles.sections}>
           {order.map((id, position) => (
-            <HomeSection key={id} id={id} position={position} city={city} queries={queries} saves={saves} go={go} />
+            <HomeSection key={id} id={id} position={position} city={city} ready={ready} date={date} saves={saves} go={go} />
           ))}
         </View>
         <T size={12} color={colors.textFaint} center style={styles.footer}>

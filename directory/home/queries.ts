@@ -12,19 +12,21 @@ const CITY_RESTAURANTS = (city: string) => ({ type: 'restaurant', city });
 const ALL_RESTAURANTS = { type: 'restaurant' };
 const NEWEST = { sort: 'newest' };
 
-/**
- * Every query of the home tab; the upcoming events are asked from the day the tab was first shown.
- * The city's queries wait until the session store is ready: before that the city is the default one,
- * not yet the shown user's.
- */
-export function useHomeQueries(city: string, ready: boolean, today: () => Date = () => new Date()) {
-  const [date] = useState(() => isoDate(today()));
+// Each section reads its own query, so an answer draws that section again and not the others.
+// The city's queries wait until the session store is ready: before that the city is the default one,
+// not yet the shown user's.
 
-  const feed = useQuery({ queryKey: homeKeys.feed(city), queryFn: () => home(city), enabled: ready });
-  const upcoming = useQuery({
+export const useFeed = (city: string, ready: boolean) =>
+  useQuery({ queryKey: homeKeys.feed(city), queryFn: () => home(city), enabled: ready });
+
+export const useUpcoming = (date: string) =>
+  useQuery({
     queryKey: eventsKeys.upcoming(date),
     queryFn: () => events({ sort: 'soonest', date_from: date, limit: 10 }),
   });
+
+/** The city's restaurants, and all cities' only once the city has answered with none. */
+export function useRestaurants(city: string, ready: boolean) {
   const cityRestaurants = useQuery({
     queryKey: shopsKeys.filtered(CITY_RESTAURANTS(city)),
     queryFn: () => shops(CITY_RESTAURANTS(city)),
@@ -35,17 +37,34 @@ export function useHomeQueries(city: string, ready: boolean, today: () => Date =
     queryFn: () => shops(ALL_RESTAURANTS),
     enabled: allCitiesWanted(cityRestaurants),
   });
-  const newest = useQuery({ queryKey: productsKeys.filtered(NEWEST), queryFn: () => products(NEWEST) });
-  const orgList = useQuery({ queryKey: orgsKeys.all, queryFn: () => orgs() });
-  const placeList = useQuery({ queryKey: placesKeys.all, queryFn: () => places() });
+  return { cityRestaurants, allRestaurants };
+}
 
-  /** Pull to refresh: everything but the restaurants; settles with the home feed. */
+export const useNewest = () => useQuery({ queryKey: productsKeys.filtered(NEWEST), queryFn: () => products(NEWEST) });
+export const useOrgList = () => useQuery({ queryKey: orgsKeys.all, queryFn: () => orgs() });
+export const usePlaceList = () => useQuery({ queryKey: placesKeys.all, queryFn: () => places() });
+
+/** The day the tab was first shown, kept while it lives: the upcoming events are asked from it. */
+export function useFirstShownDate(today: () => Date = () => new Date()): string {
+  const [date] = useState(() => isoDate(today()));
+  return date;
+}
+
+/**
+ * What the tab itself needs of the queries: the upcoming events for the count-up, and the pull to
+ * refresh, which reloads everything but the restaurants and settles with the home feed.
+ */
+export function useHomeQueries(city: string, ready: boolean, date: string) {
+  const feed = useFeed(city, ready);
+  const upcoming = useUpcoming(date);
+  const newest = useNewest();
+  const orgList = useOrgList();
+  const placeList = usePlaceList();
+
   const reload = () => {
     for (const q of [upcoming, newest, orgList, placeList]) q.refetch().catch(() => undefined);
     return feed.refetch();
   };
 
-  return { feed, upcoming, cityRestaurants, allRestaurants, newest, orgList, placeList, reload };
+  return { upcoming, reload };
 }
-
-export type HomeQueries = ReturnType<typeof useHomeQueries>;

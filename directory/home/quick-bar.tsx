@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 
@@ -13,7 +14,7 @@ import { HOME_CATS, homeCatHref } from './rules';
 type Go = (href: string) => void;
 
 /** The dark bar over the band's foot: shops, search, events. */
-export function QuickBar({ go }: { go: Go }) {
+export const QuickBar = memo(function QuickBar({ go }: { go: Go }) {
   const t = useT();
   return (
     <Animated.View entering={FadeInUp.delay(260).springify().damping(15)} style={styles.bar}>
@@ -34,10 +35,10 @@ export function QuickBar({ go }: { go: Go }) {
       </PressableScale>
     </Animated.View>
   );
-}
+});
 
 /** The six home categories; "Food" leads to the restaurants. */
-export function HomeCategories({ go }: { go: Go }) {
+export const HomeCategories = memo(function HomeCategories({ go }: { go: Go }) {
   const t = useT();
   const lang = useLang();
   return (
@@ -63,9 +64,9 @@ export function HomeCategories({ go }: { go: Go }) {
       </ScrollView>
     </Animated.View>
   );
-}
+});
 
-export function PartnerBanner({ go }: { go: Go }) {
+export const PartnerBanner = memo(function PartnerBanner({ go }: { go: Go }) {
   const t = useT();
   return (
     <Animated.View entering={FadeInDown.delay(380).duration(400)} style={styles.banner}>
@@ -78,7 +79,7 @@ export function PartnerBanner({ go }: { go: Go }) {
       />
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: {
