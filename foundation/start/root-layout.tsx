@@ -4,7 +4,6 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 // the store alone: the going button's effects stay out of the start-up bundle
@@ -23,6 +22,7 @@ import { PushBridge } from '@/messaging/push-bridge';
 import { UpdatePrompt } from '@/messaging/update-prompt';
 
 import { fontAssets } from './font-assets';
+import { GestureRoot } from './gesture-root';
 
 // Before anything renders: the native splash stays up until the root layout lets it go.
 holdSplash().catch(() => undefined);
@@ -82,7 +82,7 @@ export function RootLayout() {
   if (!ready) return null;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <AppProvider>
@@ -95,7 +95,7 @@ export function RootLayout() {
           </AppProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
