@@ -2,7 +2,7 @@ import { router } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
 import { PRODUCT_NAME } from '@/foundation/config/build-config';
-import { showAlert } from '@/foundation/device';
+import { showAlert } from '@/foundation/device/alerts';
 import { useT } from '@/foundation/i18n';
 
 import { markPrompted, startUpdate, useApkUpdate, wasPrompted } from './update';

@@ -1,5 +1,6 @@
 import { VARIANT } from '@/foundation/config/build-config';
-import { BUILD, deviceFacts, IS_APK, push, type PushPermission, type Subscription } from '@/foundation/device';
+import { BUILD, deviceFacts, IS_APK } from '@/foundation/device/facts';
+import { push, type PushPermission, type Subscription } from '@/foundation/device/push';
 import { registerPushToken, type PushTokenRegistration } from '@/foundation/endpoints/site';
 import { deviceId } from '@/foundation/http/api';
 import { getLang } from '@/foundation/i18n';

@@ -2,7 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { router, usePathname } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
-import { push, type PushTap } from '@/foundation/device';
+import { push, type PushTap } from '@/foundation/device/push';
 import { meKeys } from '@/foundation/query';
 import { useApp } from '@/foundation/session';
 import { openFromData, setForegroundHandler } from '@/messaging/routing';

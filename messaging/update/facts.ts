@@ -1,6 +1,6 @@
 import { APP_VERSION } from '@/foundation/config/build-config';
 import { SITE_URL } from '@/foundation/config/settings';
-import { deviceFacts } from '@/foundation/device';
+import { deviceFacts } from '@/foundation/device/facts';
 
 /** The installed version as the settings screen names it: "1.4.0 (14)", or without a build number "1.4.0". */
 export function versionLabel(nativeVersion: string | null, appVersion: string, nativeBuild: string | null): string {

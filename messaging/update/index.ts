@@ -1,4 +1,4 @@
-export { BUILD, IS_APK } from '@/foundation/device';
+export { BUILD, IS_APK } from '@/foundation/device/facts';
 export { DOWNLOAD_PAGE, VERSION_LABEL } from './facts';
 export { openDownloadPage } from './open-download-page';
 export { markPrompted, wasPrompted, UPDATE_PROMPTED_KEY } from './prompted';

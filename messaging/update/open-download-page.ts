@@ -1,4 +1,4 @@
-import { openExternal } from '@/foundation/device';
+import { openExternal } from '@/foundation/device/open-external';
 
 import { DOWNLOAD_PAGE } from './facts';
 

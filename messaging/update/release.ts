@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { VARIANT } from '@/foundation/config/build-config';
-import { BUILD, IS_APK } from '@/foundation/device';
+import { BUILD, IS_APK } from '@/foundation/device/facts';
 import { fetchLatestRelease, type LatestRelease } from '@/foundation/endpoints/site';
 import { APP_UPDATE_FRESH_MS } from '@/foundation/query/freshness';
 import { appUpdateKeys } from '@/foundation/query/keys';

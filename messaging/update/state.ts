@@ -1,7 +1,9 @@
 import { useSyncExternalStore } from 'react';
 
 import { SITE_URL } from '@/foundation/config/settings';
-import { fileCache, intents, IS_APK } from '@/foundation/device';
+import { IS_APK } from '@/foundation/device/facts';
+import { fileCache } from '@/foundation/device/file-cache';
+import { intents } from '@/foundation/device/intents';
 import type { LatestRelease } from '@/foundation/endpoints/site';
 
 
