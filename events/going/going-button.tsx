@@ -14,6 +14,7 @@ import Animated, {
 import { haptic, useChime } from '@/foundation/device';
 import type { Id } from '@/foundation/endpoints/readers';
 import { useT } from '@/foundation/i18n';
+import { TouchArea } from '@/foundation/motion/touch-area';
 import { controlState, Icon, T } from '@/foundation/ui';
 
 import { useEventSaves } from '../saves';
@@ -28,6 +29,8 @@ export interface GoingButtonProps {
 }
 
 const ORANGE = '#f98603';
+// How far beyond the pill a tap still lands on it, on every side.
+const REACH = 6;
 const GREEN = '#16a34a';
 // The going button celebrates whatever the system's motion setting says.
 const ALWAYS = ReduceMotion.Never;
@@ -102,11 +105,12 @@ export function GoingButton({ eventId, slug, title, initialCount }: GoingButtonP
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={6}
+      hitSlop={REACH}
       accessibilityRole="button"
       {...controlState({ pressed: going })}
       accessibilityLabel={t(going ? 'events.going.on_a11y' : 'events.going.off_a11y')}
     >
+      <TouchArea hitSlop={REACH} />
       <Animated.View style={[styles.pill, { backgroundColor: colour, shadowColor: colour }, pill]}>
         <View style={styles.badge}>
           {Array.from({ length: PIECES }, (_, i) => (
