@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, sharedBrowser, withPage } from './support';
 
 // Small controls take touches beyond their drawn edge, as on the phone: a tap that just misses the
 // word or the circle still presses them. As on the phone, what is drawn after a control keeps its own
@@ -15,6 +15,8 @@ const CONTROLS: readonly { path: string; name: string; reach: number; find: (pag
   { path: '/search', name: 'hero back', reach: 8, find: (p) => p.getByRole('button', { name: 'Back', exact: true }) },
   { path: '/saved', name: 'top bar back', reach: 6, find: (p) => p.getByRole('button', { name: 'Back', exact: true }) },
   { path: '/marketplace', name: 'product heart', reach: 6, find: (p) => p.getByRole('button', { name: /^Save / }).first() },
+  { path: '/event/gospel-praise-night', name: 'event page back', reach: 6, find: (p) => p.getByRole('button', { name: 'Back', exact: true }) },
+  { path: '/event/gospel-praise-night', name: 'event page save', reach: 6, find: (p) => p.getByRole('button', { name: 'Save event', exact: true }) },
 ];
 
 /** Whether a tap at this point lands on the control. */
@@ -51,6 +53,44 @@ describe('touch areas on the web', () => {
       });
     });
   }
+
+  it('the going pill of a feed card toggles with a tap just beyond its edge on every side', async () => {
+    await withPage(browser(), 'touch-going', async ({ page }) => {
+      await page.goto(`${BASE}/health`);
+      await page.evaluate(() => {
+        localStorage.setItem('mq_installed', '1');
+        localStorage.setItem('mq_area_v1', JSON.stringify({ city: 'Frankfurt', en: 'Frankfurt' }));
+        localStorage.setItem('mq_area_asked_v1', '1');
+      });
+      await page.goto(appUrl('consumer', '/discover'));
+      // the same pill in either state
+      const pill = page.getByRole('button', { name: /^(I'm going\.|You're going\.)/ }).first();
+      await pill.waitFor({ timeout: 20_000 });
+      await pill.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(1000);
+      const box = (await pill.boundingBox())!;
+      const cx = box.x + box.width / 2;
+      const cy = box.y + box.height / 2;
+      const inside = 6 - 2;
+      const missed: string[] = [];
+      for (const [side, x, y] of [
+        ['above', cx, box.y - inside],
+        ['below', cx, box.y + box.height + inside],
+        ['left of', box.x - inside, cy],
+        ['right of', box.x + box.width + inside, cy],
+      ] as const) {
+        const before = await pill.getAttribute('aria-label');
+        await page.mouse.click(x, y);
+        let after = before;
+        for (let i = 0; i < 30 && after === before; i++) {
+          await page.waitForTimeout(100);
+          after = await pill.getAttribute('aria-label');
+        }
+        if (after === before) missed.push(side);
+      }
+      assert.deepEqual(missed, [], `a tap ${inside} ${missed.join(', ')} the pill leaves the going state as it was`);
+    });
+  });
 
   it('a tap just above "Skip" skips the welcome', async () => {
     await withPage(browser(), 'touch-skip', async ({ page }) => {

@@ -2,16 +2,23 @@ import { BlurView } from 'expo-blur';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { TouchArea } from '@/foundation/motion/touch-area';
 import { GREEN_DEEP, lift, MINT, type GlassPalette } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
 
+const ROUND_REACH = 6;
+
 /** A round dark-glass button of the page's top row. */
 export function RoundGlass({ icon, onPress, label, regular = false }: { icon: string; onPress: () => void; label: string; regular?: boolean }) {
+  // The circle clips its glass; the button around it does not, so the web's touch area can reach past it.
   return (
-    <Pressable onPress={onPress} hitSlop={6} accessibilityRole="button" accessibilityLabel={label} style={({ pressed }) => [styles.round, pressed ? { opacity: 0.75 } : null]}>
-      <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
-      <View style={[StyleSheet.absoluteFill, styles.roundFill]} />
-      <Icon name={icon} kind={regular ? 'regular' : 'solid'} size={17} color="#ffffff" />
+    <Pressable onPress={onPress} hitSlop={ROUND_REACH} accessibilityRole="button" accessibilityLabel={label} style={({ pressed }) => [styles.roundBox, pressed ? { opacity: 0.75 } : null]}>
+      <TouchArea hitSlop={ROUND_REACH} />
+      <View style={styles.round}>
+        <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
+        <View style={[StyleSheet.absoluteFill, styles.roundFill]} />
+        <Icon name={icon} kind={regular ? 'regular' : 'solid'} size={17} color="#ffffff" />
+      </View>
     </Pressable>
   );
 }
@@ -69,6 +76,7 @@ export function InfoTile({ g, icon, label, value, sub, onPress }: InfoTileProps)
 }
 
 const styles = StyleSheet.create({
+  roundBox: { width: 44, height: 44 },
   round: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   roundFill: { backgroundColor: 'rgba(0,0,0,0.22)' },
   chip: { paddingVertical: 6, paddingHorizontal: 11, borderRadius: 100 },
