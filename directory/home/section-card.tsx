@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, { FadeInDown } from 'react-native-reanimated';
 
@@ -21,12 +21,17 @@ export interface SectionCardProps {
 /** One home section: its header with "See all" over the compact loading, error, empty or content view. */
 export function SectionCard({ title, position, onSeeAll, q, isEmpty, empty, children, testID }: SectionCardProps) {
   const t = useT();
+  // An answer's rows are built in a background render that gives the page its turn between pieces, so
+  // sections whose answers arrive together never hold the page still while all of them are built.
+  const body = useDeferredValue(
+    <Loadable compact q={q} isEmpty={isEmpty} empty={empty}>
+      {children}
+    </Loadable>,
+  );
   return (
     <Animated.View testID={testID} entering={FadeInDown.delay(350 + 90 * position).springify().damping(18)} style={styles.card}>
       <SectionHeader title={title} action={t('common.see_all')} onAction={onSeeAll} />
-      <Loadable compact q={q} isEmpty={isEmpty} empty={empty}>
-        {children}
-      </Loadable>
+      {body}
     </Animated.View>
   );
 }
