@@ -212,3 +212,19 @@ describe('the page’s own splash, before any script has run', () => {
     });
   }
 });
+
+describe('a browser that runs no scripts', () => {
+  const browser = sharedBrowser();
+
+  it('shows the page’s notice, not a splash that never goes', async () => {
+    const context = await browser().newContext({ javaScriptEnabled: false, ignoreHTTPSErrors: true });
+    try {
+      const page = await context.newPage();
+      await page.goto(appUrl('business', '/'));
+      assert.equal(await page.locator('#web-splash').isVisible(), false);
+      assert.match((await page.locator('body').innerText()).trim(), /You need to enable JavaScript to run this app\./);
+    } finally {
+      await context.close();
+    }
+  });
+});

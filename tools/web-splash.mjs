@@ -40,7 +40,9 @@ export function splashMarkup({ href, width, background }) {
     'pointer-events:none',
   ].join(';');
   const img = `width:${width}px;height:${width}px;object-fit:contain`;
-  return `<div id="${WEB_SPLASH_ID}" aria-hidden="true" style="${box}"><img src="${href}" alt="" width="${width}" height="${width}" fetchpriority="high" decoding="async" style="${img}" /></div>`;
+  // Without scripts the app never starts: the page's own notice shows instead.
+  const noScript = `<noscript><style>#${WEB_SPLASH_ID}{display:none!important}</style></noscript>`;
+  return `<div id="${WEB_SPLASH_ID}" aria-hidden="true" style="${box}"><img src="${href}" alt="" width="${width}" height="${width}" fetchpriority="high" decoding="async" style="${img}" /></div>${noScript}`;
 }
 
 function findFile(dir, image) {
