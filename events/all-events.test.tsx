@@ -12,6 +12,13 @@ import { demoServer, eventGets, renderEventRoutes, seedDemo } from './testing/re
 
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 
+// The lists' day rules are Berlin's, and the demo places its events relative to now: a fixed Berlin
+// noon keeps "today" and "yesterday" what the tests say whatever the hour the suite runs at.
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2027-01-14T11:00:00Z'), advanceTimers: true, doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+});
+afterEach(() => jest.useRealTimers());
+
 const core = demoServer();
 const LIST = '/api/v1/events.php';
 
