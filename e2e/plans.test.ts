@@ -107,6 +107,8 @@ describe('plans tab', () => {
 
       await page.getByRole('button', { name: 'Back' }).first().click();
       await row.waitFor({ timeout: 10_000 });
+      // the router drops a second push of the same page within 700 ms; a person comes back later than that
+      await page.clock.fastForward(1000);
       await row.click();
       await heart.waitFor({ timeout: 20_000 });
       const before = await lastSeq();
