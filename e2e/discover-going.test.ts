@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, lastSeq, serverFetch, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepArea, lastSeq, serverFetch, sharedBrowser, withPage } from './support';
 
 const GOING = '/api/v1/going.php';
 
@@ -17,11 +17,7 @@ describe('going from the feed', () => {
       'discover-going',
       async ({ page }) => {
         await page.goto(`${BASE}/health`);
-        await page.evaluate(() => {
-          localStorage.setItem('mq_installed', '1');
-          localStorage.setItem('mq_area_v1', JSON.stringify({ city: 'Frankfurt', en: 'Frankfurt' }));
-          localStorage.setItem('mq_area_asked_v1', '1');
-        });
+        await keepArea(page, 'Frankfurt');
         await page.goto(appUrl('consumer', '/discover'));
         const first = page.getByRole('button', { name: /^I'm going\./ }).first();
         await first.waitFor({ timeout: 20_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { appUrl, BASE, control, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepArea, sharedBrowser, withPage } from './support';
 
 const EVENTS_URL = `${BASE}/events-api`;
 
@@ -18,11 +18,7 @@ describe('event page', () => {
           content: `window.__shared = []; Object.defineProperty(navigator, 'share', { configurable: true, value: async (d) => { window.__shared.push(d); } });`,
         });
         await page.goto(`${BASE}/health`);
-        await page.evaluate(() => {
-          localStorage.setItem('mq_installed', '1');
-          localStorage.setItem('mq_area_v1', JSON.stringify({ city: 'Frankfurt', en: 'Frankfurt' }));
-          localStorage.setItem('mq_area_asked_v1', '1');
-        });
+        await keepArea(page, 'Frankfurt');
         await page.goto(appUrl('consumer', '/discover'));
         await page.getByRole('button', { name: 'Gospel praise night' }).first().click();
         const heading = page.getByRole('heading', { name: 'Gospel praise night' });

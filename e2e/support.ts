@@ -256,6 +256,15 @@ export async function keepSession(page: Page, token: string, user?: Record<strin
   );
 }
 
+/** Leaves on the device a chosen area, as a user who picked it earlier would (the app asks no more). */
+export async function keepArea(page: Page, city: string): Promise<void> {
+  await page.evaluate((city) => {
+    localStorage.setItem('mq_installed', '1');
+    localStorage.setItem('mq_area_v1', JSON.stringify({ city, en: city }));
+    localStorage.setItem('mq_area_asked_v1', '1');
+  }, city);
+}
+
 /** The sequence number of the demo backend's last logged request (0 for an empty log). */
 export async function lastSeq(): Promise<number> {
   return (await control.log()).at(-1)?.seq ?? 0;

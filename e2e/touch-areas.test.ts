@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, BASE, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, keepArea, sharedBrowser, withPage } from './support';
 
 // Small controls take touches beyond their drawn edge, as on the phone: a tap that just misses the
 // word or the circle still presses them. As on the phone, what is drawn after a control keeps its own
@@ -57,11 +57,7 @@ describe('touch areas on the web', () => {
   it('the going pill of a feed card toggles with a tap just beyond its edge on every side', async () => {
     await withPage(browser(), 'touch-going', async ({ page }) => {
       await page.goto(`${BASE}/health`);
-      await page.evaluate(() => {
-        localStorage.setItem('mq_installed', '1');
-        localStorage.setItem('mq_area_v1', JSON.stringify({ city: 'Frankfurt', en: 'Frankfurt' }));
-        localStorage.setItem('mq_area_asked_v1', '1');
-      });
+      await keepArea(page, 'Frankfurt');
       await page.goto(appUrl('consumer', '/discover'));
       // the same pill in either state
       const pill = page.getByRole('button', { name: /^(I'm going\.|You're going\.)/ }).first();
