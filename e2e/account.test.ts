@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, signInBySheet, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, signInBySheet, withPage, signInOnDevice } from './support';
 
 const pathOf = (url: string) => new URL(url).pathname;
 
@@ -38,9 +38,7 @@ describe('account tab', () => {
   it('the demo vendor accepts a new order and declines the next through the dialog', async () => {
     await control.reset();
     await withPage(browser(), 'account-seller', async ({ page }) => {
-      await page.goto(`${BASE}/health`);
-      const { token, user } = await serverSignIn(VENDOR, 'app');
-      await keepSession(page, token, user);
+      await signInOnDevice(page, VENDOR);
       await page.goto(appUrl('consumer', '/account'));
       await page.getByText('My shop', { exact: true }).click();
       await page.getByText('Asante Afro Shop').waitFor({ timeout: 20_000 });

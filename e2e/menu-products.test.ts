@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
 
 const CHEF = { email: 'chef@zavuvarer.test', password: 'chef1234' };
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
@@ -12,9 +12,7 @@ const UPDATE = '/api/products/update.php';
 
 async function openAs(page: Page, account: { email: string; password: string }, path: string): Promise<void> {
   // the session goes into the origin's storage before the app first starts
-  await page.goto(`${BASE}/health`);
-  const { token, user } = await serverSignIn(account, 'app');
-  await keepSession(page, token, user);
+  await signInOnDevice(page, account);
   await page.goto(appUrl('business', path));
 }
 

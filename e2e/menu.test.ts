@@ -1,10 +1,17 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, signInBySheet, typeInto, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, signInBySheet, typeInto, withPage, signInOnDevice } from './support';
 
 const pathOf = (url: string) => new URL(url).pathname;
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
+
+/** Waits until the page is at `path` and its screen is drawn. */
+async function landsOn(page: Page, path: string, screen: string): Promise<void> {
+  await page.waitForURL((u) => pathOf(u.href) === path, { timeout: 20_000 });
+  await page.locator(`[data-testid="${screen}"]`).first().waitFor({ timeout: 20_000 });
+}
 
 describe('menu, information pages, enquiry, deletion and the map gate', () => {
   const browser = sharedBrowser();
@@ -53,24 +60,20 @@ describe('menu, information pages, enquiry, deletion and the map gate', () => {
     await withPage(browser(), 'menu-close-no-history', async ({ page }) => {
       await page.goto(appUrl('consumer', '/menu'));
       await page.getByRole('button', { name: 'Close' }).click({ timeout: 20_000 });
-      await page.waitForURL((u) => pathOf(u.href) === '/account', { timeout: 20_000 });
-      await page.locator('[data-testid="accounts/account"]').first().waitFor({ timeout: 20_000 });
+      await landsOn(page, '/account', 'accounts/account');
     });
   });
 
   it('the deletion’s sent view opened straight from its address: "Done" lands on settings', async () => {
     await control.reset();
     await withPage(browser(), 'delete-done-no-history', async ({ page }) => {
-      await page.goto(`${BASE}/health`);
-      const { token, user } = await serverSignIn(BUYER, 'app');
-      await keepSession(page, token, user);
+      await signInOnDevice(page, BUYER);
       await page.goto(appUrl('consumer', '/delete-account'));
       await typeInto(page.getByLabel('Type DELETE to confirm'), 'DELETE', { timeout: 20_000 });
       await page.getByText('Send confirmation link').click();
       await page.getByText('Check your inbox').waitFor({ timeout: 20_000 });
       await page.getByText('Done', { exact: true }).click();
-      await page.waitForURL((u) => pathOf(u.href) === '/settings', { timeout: 20_000 });
-      await page.locator('[data-testid="messaging/settings"]').first().waitFor({ timeout: 20_000 });
+      await landsOn(page, '/settings', 'messaging/settings');
     });
   });
 
@@ -84,20 +87,16 @@ describe('menu, information pages, enquiry, deletion and the map gate', () => {
       await page.getByText('Send message').click();
       await page.getByText('Message sent').waitFor({ timeout: 20_000 });
       await page.getByText('Done', { exact: true }).click();
-      await page.waitForURL((u) => pathOf(u.href) === '/home', { timeout: 20_000 });
-      await page.locator('[data-testid="directory/home"]').first().waitFor({ timeout: 20_000 });
+      await landsOn(page, '/home', 'directory/home');
     });
   });
 
   it('/map lands on home, and back does not return to it', async () => {
     await control.reset();
     await withPage(browser(), 'map-gate', async ({ page }) => {
-      await page.goto(`${BASE}/health`);
-      const { token, user } = await serverSignIn(BUYER, 'app');
-      await keepSession(page, token, user);
+      await signInOnDevice(page, BUYER);
       await page.goto(appUrl('consumer', '/map'));
-      await page.waitForURL((u) => pathOf(u.href) === '/home', { timeout: 20_000 });
-      await page.locator('[data-testid="directory/home"]').first().waitFor({ timeout: 20_000 });
+      await landsOn(page, '/home', 'directory/home');
       await page.goBack().catch(() => undefined);
       await page.waitForTimeout(500);
       assert.notEqual(pathOf(page.url()), '/map');

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, BASE, control, keepSession, loggedSoon, resetBackend, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
+import { appUrl, control, loggedSoon, resetBackend, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 
@@ -11,9 +11,7 @@ describe('buyer orders', () => {
   it('the active paid order: confirm receipt, review a line, then ask for a refund', async () => {
     await resetBackend();
     await withPage(browser(), 'orders-paid-part', async ({ page }) => {
-      await page.goto(`${BASE}/health`);
-      const { token, user } = await serverSignIn(BUYER, 'app');
-      await keepSession(page, token, user);
+      await signInOnDevice(page, BUYER);
       await page.goto(appUrl('consumer', '/orders'));
 
       await page.getByText('#ZV-1005').click();
@@ -51,9 +49,7 @@ describe('buyer orders', () => {
   it('past orders and a declined part', async () => {
     await resetBackend();
     await withPage(browser(), 'orders-past', async ({ page }) => {
-      await page.goto(`${BASE}/health`);
-      const { token, user } = await serverSignIn(BUYER, 'app');
-      await keepSession(page, token, user);
+      await signInOnDevice(page, BUYER);
       await page.goto(appUrl('consumer', '/orders'));
       await page.getByRole('tab', { name: 'Past' }).click();
       await page.getByText('#ZV-1015').click();

@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
 
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const CREATE = '/api/products/create.php';
@@ -12,9 +12,7 @@ const DELETE = '/api/products/delete.php';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
 async function openAs(page: Page, path: string): Promise<void> {
-  await page.goto(`${BASE}/health`);
-  const { token, user } = await serverSignIn(VENDOR, 'app');
-  await keepSession(page, token, user);
+  await signInOnDevice(page, VENDOR);
   await page.goto(appUrl('business', path));
 }
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { LogEntry } from '../demo-backend/core/control-client';
-import { appUrl, BASE, control, keepSession, lastSeq, loggedSoon, resetBackend, serverFetch, serverSignIn, sharedBrowser, signInBySheet, withPage } from './support';
+import { appUrl, control, lastSeq, loggedSoon, resetBackend, serverFetch, serverSignIn, sharedBrowser, signInBySheet, withPage, signInOnDevice } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
@@ -16,13 +16,6 @@ async function allowNotifications(page: Page): Promise<void> {
   await page.context().addInitScript(() => {
     if (!localStorage.getItem('mq_demo_push_v1')) localStorage.setItem('mq_demo_push_v1', JSON.stringify({ permission: 'granted' }));
   });
-}
-
-async function signedIn(page: Page, account: { email: string; password: string }): Promise<Record<string, unknown>> {
-  await page.goto(`${BASE}/health`);
-  const { token, user } = await serverSignIn(account, 'app');
-  await keepSession(page, token, user);
-  return user;
 }
 
 const body = (e: LogEntry) => (e.body ?? {}) as Record<string, unknown>;
@@ -99,7 +92,7 @@ describe('push', () => {
       browser(),
       'push-ask',
       async ({ page }) => {
-        await signedIn(page, BUYER);
+        await signInOnDevice(page, BUYER);
         await page.goto(appUrl('consumer', '/home'));
         await page.waitForURL((u) => u.pathname === '/push-guide' && u.searchParams.get('mode') === 'ask', LONG);
       },
@@ -110,7 +103,7 @@ describe('push', () => {
   it('the vendor taps a relayed new order and lands on that order', async () => {
     await withPage(browser(), 'push-order-tap', async ({ page }) => {
       await allowNotifications(page);
-      const vendor = await signedIn(page, VENDOR);
+      const { user: vendor } = await signInOnDevice(page, VENDOR);
       await page.goto(appUrl('consumer', '/home'));
       const registered = await loggedSoon({ path: PUSH_TOKEN }, 20_000);
       assert.ok(registered.some((e) => e.headers.authorization === 'Bearer <token>'));
@@ -125,7 +118,7 @@ describe('push', () => {
   it('in the open chat, a new message of that chat shows no banner and the thread reloads; one of another shop shows its banner', async () => {
     await withPage(browser(), 'push-mute', async ({ page }) => {
       await allowNotifications(page);
-      const buyer = await signedIn(page, BUYER);
+      const { user: buyer } = await signInOnDevice(page, BUYER);
       await page.goto(appUrl('consumer', '/chat/1002-1'));
       await loggedSoon({ path: '/api/messages/thread.php' }, 20_000);
       await loggedSoon({ path: PUSH_TOKEN }, 20_000);
@@ -146,7 +139,7 @@ describe('notification centre', () => {
 
   it('lists the buyer’s notifications, marks those that lead nowhere in one burst with one recount, and opens a tapped one', async () => {
     await withPage(browser(), 'notifications-list', async ({ page }) => {
-      await signedIn(page, BUYER);
+      await signInOnDevice(page, BUYER);
       const since = await lastSeq();
       await page.goto(appUrl('consumer', '/notifications'));
       await page.getByText('Order ZV-1002 accepted').waitFor(LONG);
@@ -173,7 +166,7 @@ describe('notification centre', () => {
 
   it('in the business app, the vendor’s new order opens the business order', async () => {
     await withPage(browser(), 'notifications-business', async ({ page }) => {
-      await signedIn(page, VENDOR);
+      await signInOnDevice(page, VENDOR);
       await page.goto(appUrl('business', '/biz/notifications'));
       await page.getByText('New order ZV-1007').click(LONG);
       await page.waitForURL((u) => u.pathname === '/business/biz/orders/1007-1', LONG);
@@ -189,7 +182,7 @@ describe('notification centre', () => {
     });
     assert.equal(sent.status, 200);
     await withPage(browser(), 'notifications-business-message', async ({ page }) => {
-      await signedIn(page, VENDOR);
+      await signInOnDevice(page, VENDOR);
       await page.goto(appUrl('business', '/biz/notifications'));
       await page.getByText('Is the gari from this week?').click(LONG);
       await page.waitForURL((u) => u.pathname === '/business/biz/chat/1001-1', LONG);
@@ -199,7 +192,7 @@ describe('notification centre', () => {
 
   it('a server without the notification list shows the conversation-based list', async () => {
     await withPage(browser(), 'notifications-legacy', async ({ page }) => {
-      await signedIn(page, BUYER);
+      await signInOnDevice(page, BUYER);
       await control.fault({ path: NOTIFICATIONS, method: 'GET', kind: 'html', status: 404 });
       await page.goto(appUrl('consumer', '/notifications'));
       await page.getByText('Unread messages').waitFor(LONG);

@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { paid1007 } from '../demo-backend/testing/payments';
-import { appUrl, BASE, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
+import { appUrl, control, lastSeq, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
 
 // The demo buyer, whose order ZV-1005 has a chat with Asante Afro Shop, and the demo vendor who owns that shop.
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
@@ -18,9 +18,7 @@ async function getsSince(since: number): Promise<string[]> {
 }
 
 async function openAs(page: Page, account: { email: string; password: string }, path: string): Promise<void> {
-  await page.goto(`${BASE}/health`);
-  const { token, user } = await serverSignIn(account, 'app');
-  await keepSession(page, token, user);
+  await signInOnDevice(page, account);
   await page.goto(appUrl('consumer', path));
 }
 

@@ -256,6 +256,17 @@ export async function keepSession(page: Page, token: string, user?: Record<strin
   );
 }
 
+/** Signs the account in at the demo site server and leaves its session on the device, as an earlier run would. */
+export async function signInOnDevice(
+  page: Page,
+  account: { email: string; password: string },
+): Promise<{ token: string; user: Record<string, unknown> }> {
+  await page.goto(`${BASE}/health`);
+  const session = await serverSignIn(account, 'app');
+  await keepSession(page, session.token, session.user);
+  return session;
+}
+
 /** Leaves on the device a chosen area, as a user who picked it earlier would (the app asks no more). */
 export async function keepArea(page: Page, city: string): Promise<void> {
   await page.evaluate((city) => {
