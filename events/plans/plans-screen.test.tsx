@@ -4,13 +4,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { FaultSpec } from '@/demo-backend/core/faults';
 import { setLang } from '@/foundation/i18n';
+import { eventKeys } from '@/foundation/query/keys';
+import { useApp } from '@/foundation/session/provider';
+import type { AppStore } from '@/foundation/session/types';
 
 import { setMine } from '../going';
 import { goingLoaded, reportMark, resetGoingStoreForTests } from '../going/store';
 
 import { Plans } from '../plans';
-import { demoServer, renderEventRoutes } from '../testing/render-events';
+import { demoServer, eventGets, renderEventRoutes, seedDemo } from '../testing/render-events';
 
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
 
@@ -193,5 +197,37 @@ describe('a going mark the server did not take', () => {
     expect(await screen.findByText(EVENT.title)).toBeOnTheScreen();
     expect(marksSent()).toHaveLength(2);
     expect(core.log.read({ path: PLANS })).toHaveLength(3);
+  });
+});
+
+describe('a device save whose detail is fetched again and fails', () => {
+  const SLUG = 'highlife-and-palm-wine-frankfurt';
+  const TITLE = 'Highlife & Palm Wine';
+  const DETAIL = '/api/v1/event.php';
+  const seen: { app?: AppStore } = {};
+  function SavingPlans() {
+    seen.app = useApp();
+    return <Plans />;
+  }
+
+  it.each<[string, FaultSpec | null]>([
+    ['the event no longer exists (404)', { server: 'events', path: DETAIL, kind: 'reply', status: 404, body: '{"success":false,"message":"Event not found."}' }],
+    ['a 500', { server: 'events', path: DETAIL, kind: 'status', status: 500 }],
+    ['a closed connection', { server: 'events', path: DETAIL, kind: 'close' }],
+    ['a slug the server does not know', null],
+  ])('after %s it leaves the Saved list without a word', async (_, fault) => {
+    const r = renderEventRoutes({ plans: SavingPlans, 'event/[id]': () => null, 'events/index': () => null }, '/plans');
+    await act(async () => {});
+    await act(async () => seen.app!.toggleSaved(`event:${SLUG}`));
+    fireEvent.press(await screen.findByRole('tab', { name: /Saved/ }));
+    expect(await screen.findByText(TITLE)).toBeOnTheScreen();
+
+    if (fault) core.faults.add(fault);
+    else await seedDemo(core, { events: [] });
+    await act(() => r.queryClient.invalidateQueries({ queryKey: eventKeys.detail(SLUG) }));
+    await waitFor(() => expect(eventGets(core, DETAIL)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByText(TITLE)).toBeNull());
+    expect(await screen.findByText('Nothing saved yet')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -73,9 +73,10 @@ export function usePlans(): Plans {
   });
 
   return {
+    // a detail fetched again that failed (or whose event is gone) adds nothing, even with older data held
     ...mergePlans(
       plans.data,
-      details.map((d) => d.data),
+      details.map((d) => (d.isError ? undefined : d.data)),
     ),
     loading: plans.isPending,
     error: plans.isError,
