@@ -186,11 +186,27 @@ describe('tags and tiers', () => {
 });
 
 describe('addresses', () => {
-  it('puts a slug in as one encoded path step', () => {
-    expect(eventUrl('a b/c')).toBe(`${EVENTS_URL}/events/a%20b%2Fc`);
-    expect(eventUrl('highlife-night')).toBe(`${EVENTS_URL}/events/highlife-night`);
-    expect(orgUrl('x?y=1')).toBe(`${EVENTS_URL}/organizations/x%3Fy%3D1`);
-    expect(placeUrl('..')).toBe(`${EVENTS_URL}/places/..`);
+  it.each([
+    ['a plain slug', 'highlife-night', '/events/highlife-night'],
+    ['a slash stays a step', 'afro-night/berlin', '/events/afro-night/berlin'],
+    ['each step encoded', 'a b/c?d#e', '/events/a%20b/c%3Fd%23e'],
+    ['a backslash', 'a\\..\\x', '/events/a%5C..%5Cx'],
+    ['an encoded dot step', '%2e%2e/x', '/events/%252e%252e/x'],
+    ['a ".." step: one step', 'a/../../x', '/events/a%2F..%2F..%2Fx'],
+    ['a "." step: one step', './x', '/events/.%2Fx'],
+    ['dots alone', '..', '/events/'],
+  ])('eventUrl with %s', (_, slug, path) => {
+    const url = eventUrl(slug);
+    expect(url).toBe(`${EVENTS_URL}${path}`);
+    // a browser opens it unchanged: no step resolved away, no query or fragment
+    const opened = new URL(url);
+    expect(opened.href).toBe(url);
+    expect(opened.search + opened.hash).toBe('');
+  });
+
+  it('organisations and places follow the same rule', () => {
+    expect(orgUrl('x?y=1/z')).toBe(`${EVENTS_URL}/organizations/x%3Fy%3D1/z`);
+    expect(placeUrl('..')).toBe(`${EVENTS_URL}/places/`);
   });
 
   it.each([

@@ -183,8 +183,20 @@ export function eventTiers(tiers: unknown): PriceTier[] {
   return out.sort((a, b) => a.price - b.price);
 }
 
-// A slug is one path step of the web site's address: encoded, it cannot add a step or a query.
-const page = (section: string, slug: string) => `${EVENTS_URL}/${section}/${encodeURIComponent(slug)}`;
+const isDotStep = (step: string) => step === '.' || step === '..';
+
+/**
+ * A slug's steps, each encoded: the slashes stay, so "afro-night/berlin" keeps its two steps, and nothing
+ * else (a query, a fragment, a blank) can change the address. A "." or ".." step would move the address
+ * out of its section, so such a slug goes in as one step, its slashes encoded; one of dots alone names no page.
+ */
+function slugPath(slug: string): string {
+  const steps = slug.split('/');
+  if (!steps.some(isDotStep)) return steps.map(encodeURIComponent).join('/');
+  return isDotStep(slug) ? '' : encodeURIComponent(slug);
+}
+
+const page = (section: string, slug: string) => `${EVENTS_URL}/${section}/${slugPath(slug)}`;
 
 export const eventUrl = (slug: string): string => page('events', slug);
 export const orgUrl = (slug: string): string => page('organizations', slug);

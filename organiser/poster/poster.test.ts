@@ -158,11 +158,11 @@ describe('posterText', () => {
     expect(posterText({ ...base, ...fields }, 'en').place).toBe(place);
   });
 
-  it('prints the public address without its scheme and tags the QR code; a slug with a space stays one path step', () => {
+  it('prints the public address without its scheme and tags the QR code; a blank in the slug is encoded, its slash kept', () => {
     const text = posterText({ ...base, slug: 'afro night/2' }, 'en');
-    expect(text.link).toMatch(/\/events\/afro%20night%2F2$/);
+    expect(text.link).toMatch(/\/events\/afro%20night\/2$/);
     expect(text.link).not.toMatch(/^https?:/);
-    expect(text.qr).toMatch(/^https:\/\/.*\/events\/afro%20night%2F2\?src=poster$/);
+    expect(text.qr).toMatch(/^https:\/\/.*\/events\/afro%20night\/2\?src=poster$/);
     expect([text.scan, text.label]).toEqual(['Scan for details', 'EVENTS']);
   });
 });
