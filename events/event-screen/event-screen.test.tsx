@@ -102,6 +102,10 @@ describe('EventScreen', () => {
     await screen.findByText('Gospel praise night');
     expect(screen.getByText('DATE')).toBeDisabled();
     expect(screen.queryByRole('button', { name: /DATE/ })).toBeNull();
+    // react-native-web drops accessibilityState and draws only the aria props
+    let tile = screen.getByText('DATE').parent;
+    while (tile && !tile.props.accessibilityState) tile = tile.parent;
+    expect(tile?.props['aria-disabled']).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'Search for #gospel' }));
     await waitFor(() => expect(r.getPathname()).toBe('/search'));
     expect(r.getSearchParams()).toEqual({ q: 'gospel' });

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { TouchArea } from '@/foundation/motion/touch-area';
 import { GREEN_DEEP, lift, MINT, type GlassPalette } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
+import { controlState } from '@/foundation/ui/a11y';
 
 const ROUND_REACH = 6;
 
@@ -64,7 +65,7 @@ export function InfoTile({ g, icon, label, value, sub, onPress }: InfoTileProps)
   const style = [styles.tile, { backgroundColor: g.card }, lift(g)];
   if (!onPress)
     return (
-      <View accessibilityState={{ disabled: true }} style={style}>
+      <View {...controlState({ disabled: true })} style={style}>
         {body}
       </View>
     );
