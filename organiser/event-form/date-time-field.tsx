@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { berlinToday } from '@/events/rules';
 import { useT } from '@/foundation/i18n';
+import { useBackCloses } from '@/foundation/navigation';
 import { colors, MIN_HIT, radii } from '@/foundation/theme';
 import { controlState, Icon, T } from '@/foundation/ui';
 import { Button, Chips, SelectField } from '@/foundation/ui/kit';
@@ -29,6 +30,7 @@ export function DateTimeField({ label, value, onChange, fallback, clearable = fa
   const [open, setOpen] = useState(false);
   const [pick, setPick] = useState<WallTime>(ORIGIN);
   const [shown, setShown] = useState<YearMonth>({ y: 2000, mo: 1 });
+  useBackCloses(open, () => setOpen(false));
 
   const start = () => {
     const p = parseWall(value) ?? parseWall(fallback) ?? ORIGIN;

@@ -1,0 +1,87 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Locator, Page } from 'playwright-core';
+
+import { openSignedIn, VENDOR } from './biz-support';
+import { control, sharedBrowser, typeInto, withPage } from './support';
+
+// The browser's Back is the web's system back: an open calendar or sheet closes on it and the screen
+// beneath stays as it was; the next Back leaves that screen as usual.
+
+
+const pathOf = (page: Page): string => new URL(page.url()).pathname.replace(/^\/business/, '');
+
+/** The browser's Back button, then a moment for the app to draw what it leads to. */
+async function back(page: Page): Promise<void> {
+  await page.goBack({ waitUntil: 'commit' });
+  await page.waitForTimeout(400);
+}
+
+async function gone(target: Locator, what: string): Promise<void> {
+  await target.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => assert.fail(`${what} is still open`));
+}
+
+/** My events → the editor, with a name typed in. */
+async function editorWithName(page: Page): Promise<Locator> {
+  await openSignedIn(page, VENDOR, '/biz/events');
+  await page.getByRole('button', { name: 'Create event' }).first().click({ timeout: 20_000 });
+  await page.waitForURL((u) => u.pathname.endsWith('/biz/events/new'));
+  const name = page.getByLabel('Event name');
+  await typeInto(name, 'Kente & Keys', { timeout: 20_000 });
+  return name;
+}
+
+describe('the browser’s Back closes what is open over a screen', () => {
+  const browser = sharedBrowser();
+
+  it('event editor: Back closes the calendar of “Starts” without a change and keeps the typed name; the second Back leaves the editor', async () => {
+    await control.reset();
+    await withPage(browser(), 'system-back-calendar', async ({ page }) => {
+      const name = await editorWithName(page);
+      await page.getByText('Choose date and time').first().click();
+      const next = page.getByRole('button', { name: 'Next month' });
+      await next.click();
+      // a day is picked but never confirmed
+      await page.getByRole('button', { name: /-15$/ }).click();
+
+      await back(page);
+      await gone(next, 'the calendar');
+      assert.equal(pathOf(page), '/biz/events/new');
+      assert.equal(await name.inputValue(), 'Kente & Keys');
+      assert.equal(await page.getByText('Choose date and time').count(), 2, 'Starts and Ends are still unset');
+
+      await back(page);
+      await page.waitForURL((u) => u.pathname.endsWith('/biz/events'));
+    });
+  });
+
+  it('event editor: a calendar closed by its own buttons or Escape leaves no stop behind for Back', async () => {
+    await control.reset();
+    await withPage(browser(), 'system-back-calendar-buttons', async ({ page }) => {
+      const name = await editorWithName(page);
+      const next = page.getByRole('button', { name: 'Next month' });
+
+      await page.getByText('Choose date and time').first().click();
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await gone(next, 'the calendar');
+
+      await page.getByText('Choose date and time').first().click();
+      await next.waitFor();
+      await page.keyboard.press('Escape');
+      await gone(next, 'the calendar');
+
+      await page.getByText('Choose date and time').first().click();
+      await next.click();
+      await page.getByRole('button', { name: /-15$/ }).click();
+      await page.getByText('Done', { exact: true }).click();
+      await gone(next, 'the calendar');
+      await page.waitForFunction(() => document.body.innerText.split('Choose date and time').length === 2, undefined, { timeout: 5_000 });
+      // the closing steps back took nothing from the screen
+      assert.equal(pathOf(page), '/biz/events/new');
+      assert.equal(await name.inputValue(), 'Kente & Keys');
+
+      await back(page);
+      await page.waitForURL((u) => u.pathname.endsWith('/biz/events'));
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { holdBackEntry, type HistoryHost } from './overlay-history';
+
+/** A browser window's history as far as the router and the overlays use it: entries, Back, and `popstate`. */
+function fakeWindow() {
+  const entries: { state: unknown; url: string }[] = [{ state: { id: 'r1' }, url: '/biz/events/new' }];
+  let at = 0;
+  const listeners: { fn: (e: Event) => void; capture: boolean }[] = [];
+  const pop = () => {
+    let stopped = false;
+    const event = { stopImmediatePropagation: () => (stopped = true) } as unknown as Event;
+    // as on a real target: capture listeners first, each in the order added
+    for (const l of [...listeners.filter((x) => x.capture), ...listeners.filter((x) => !x.capture)]) {
+      if (stopped) break;
+      l.fn(event);
+    }
+  };
+  const win: HistoryHost & { routerHeard: number; at: () => number; length: () => number; routerPush: (url: string) => void } = {
+    history: {
+      get state() {
+        return entries[at]!.state;
+      },
+      pushState(state: unknown, _title: string, url?: string | URL | null) {
+        entries.splice(at + 1, entries.length, { state, url: String(url) });
+        at += 1;
+      },
+      back() {
+        if (at === 0) return;
+        // the browser moves on a later task
+        setTimeout(() => {
+          at -= 1;
+          pop();
+        }, 0);
+      },
+    },
+    location: {
+      get href() {
+        return entries[at]!.url;
+      },
+    },
+    addEventListener: (_type, fn, capture) => listeners.push({ fn, capture }),
+    routerHeard: 0,
+    at: () => at,
+    length: () => entries.length,
+    routerPush(url) {
+      win.history.pushState({ id: `r${entries.length + 1}` }, '', url);
+    },
+  };
+  win.addEventListener('popstate', () => (win.routerHeard += 1), false);
+  return win;
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 5));
+
+describe('holdBackEntry', () => {
+  it('Back closes the open overlay unheard by the router, on the same address and router entry; the next Back is the router’s', async () => {
+    const win = fakeWindow();
+    const close = jest.fn();
+    holdBackEntry(win, close);
+    expect(win.location.href).toBe('/biz/events/new');
+    expect(win.history.state).toMatchObject({ id: 'r1' });
+
+    win.history.back();
+    await tick();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(win.routerHeard).toBe(0);
+
+    win.routerPush('/biz/events');
+    win.history.back();
+    await tick();
+    expect(win.routerHeard).toBe(1);
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('closed its own way, the overlay takes its entry back unheard; Back then reaches the router at once', async () => {
+    const win = fakeWindow();
+    win.routerPush('/biz/events/new');
+    const close = jest.fn();
+    const release = holdBackEntry(win, close);
+    release();
+    release();
+    await tick();
+    expect(win.at()).toBe(1);
+    expect(win.routerHeard).toBe(0);
+    expect(close).not.toHaveBeenCalled();
+
+    win.history.back();
+    await tick();
+    expect(win.at()).toBe(0);
+    expect(win.routerHeard).toBe(1);
+  });
+
+  it('with two overlays open, Back closes only the upper one', async () => {
+    const win = fakeWindow();
+    const lower = jest.fn();
+    const upper = jest.fn();
+    holdBackEntry(win, lower);
+    holdBackEntry(win, upper);
+    win.history.back();
+    await tick();
+    expect([upper.mock.calls.length, lower.mock.calls.length, win.routerHeard]).toEqual([1, 0, 0]);
+    win.history.back();
+    await tick();
+    expect([upper.mock.calls.length, lower.mock.calls.length, win.routerHeard]).toEqual([1, 1, 0]);
+  });
+
+  it('once the router has moved on above the overlay’s entry, closing leaves the history alone', async () => {
+    const win = fakeWindow();
+    const release = holdBackEntry(win, jest.fn());
+    win.routerPush('/biz/orders');
+    release();
+    await tick();
+    expect([win.at(), win.length()]).toEqual([2, 3]);
+  });
+});

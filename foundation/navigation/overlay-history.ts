@@ -1,0 +1,88 @@
+/**
+ * The browser's Back as the system back for overlays (calendars, sheets) on the web.
+ *
+ * An open overlay adds one history entry of the same address on top of the router's; Back leaves that
+ * entry and closes the overlay, and the screen beneath stays as it was. Closing it any other way takes the
+ * entry back again. The router never hears of these entries: it reads every `popstate` on `window` as a
+ * move between its own screens, so the pops of our entries are stopped before its listener runs. An
+ * entry keeps the router's own state (its id) and adds a mark of ours, so the router still finds itself.
+ */
+
+/** What this needs of the browser: `window` with its history. */
+export interface HistoryHost {
+  history: Pick<History, 'state' | 'pushState' | 'back'>;
+  location: { href: string };
+  addEventListener(type: 'popstate', listener: (e: Event) => void, capture: boolean): void;
+}
+
+const MARK = 'zvOverlay';
+
+interface Entry {
+  token: number;
+  close: () => void;
+}
+
+interface Host {
+  open: Entry[];
+  /** Our own `back()` calls whose `popstate` is still to come. */
+  ownPops: number;
+  next: number;
+}
+
+const hosts = new WeakMap<HistoryHost, Host>();
+
+function markOf(state: unknown): number {
+  if (typeof state === 'object' && state !== null) {
+    const mark = (state as Record<string, unknown>)[MARK];
+    if (typeof mark === 'number') return mark;
+  }
+  return 0;
+}
+
+function hostFor(win: HistoryHost): Host {
+  let host = hosts.get(win);
+  if (host) return host;
+  const made: Host = { open: [], ownPops: 0, next: 1 };
+  // Capture listeners on the target run before the router's plain one, so they can hide a pop from it.
+  win.addEventListener(
+    'popstate',
+    (e) => {
+      if (made.ownPops > 0) {
+        made.ownPops -= 1;
+        e.stopImmediatePropagation();
+        return;
+      }
+      // Every overlay whose entry now lies ahead of the shown one was left by Back.
+      const shown = markOf(win.history.state);
+      const left = made.open.filter((entry) => entry.token > shown);
+      if (left.length === 0) return;
+      e.stopImmediatePropagation();
+      made.open = made.open.filter((entry) => entry.token <= shown);
+      for (const entry of left.reverse()) entry.close();
+    },
+    true,
+  );
+  hosts.set(win, made);
+  return made;
+}
+
+/**
+ * Adds the overlay's history entry and hands back what to call when the overlay closes by any other
+ * way than Back; `close` is called when Back leaves the entry.
+ */
+export function holdBackEntry(win: HistoryHost, close: () => void): () => void {
+  const host = hostFor(win);
+  const entry: Entry = { token: host.next++, close };
+  const base = typeof win.history.state === 'object' && win.history.state !== null ? win.history.state : {};
+  win.history.pushState({ ...base, [MARK]: entry.token }, '', win.location.href);
+  host.open.push(entry);
+  return () => {
+    if (!host.open.includes(entry)) return;
+    host.open = host.open.filter((e) => e !== entry);
+    // Only while our entry is the one shown: had the router moved on meanwhile, going back would undo it.
+    if (markOf(win.history.state) === entry.token) {
+      host.ownPops += 1;
+      win.history.back();
+    }
+  };
+}
