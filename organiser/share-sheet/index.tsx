@@ -6,6 +6,7 @@ import { copyText, openExternal, share, showAlert } from '@/foundation/device';
 import { trackEventShare } from '@/foundation/endpoints/events';
 import type { ManagedEvent } from '@/foundation/endpoints/records/organiser';
 import { useLang, useT } from '@/foundation/i18n';
+import { useBackCloses } from '@/foundation/navigation';
 import { colors } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
 import { Segmented } from '@/foundation/ui/kit';
@@ -27,6 +28,7 @@ export interface EventShareSheetProps {
 
 /** Sharing one event: a poster in three formats and several looks, or tracked links. */
 export function EventShareSheet({ visible, onClose, ev }: EventShareSheetProps) {
+  useBackCloses(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose}>
       {visible ? (

@@ -6,6 +6,7 @@ import { BizField, BizScreen, Btn, ChoiceChips, ErrorText, Group, Row, SwitchRow
 import type { MenuItem } from '@/foundation/endpoints/records/shops';
 import { deleteMenuItem, saveMenuItem } from '@/foundation/endpoints/site/vendor';
 import { useT } from '@/foundation/i18n/hooks';
+import { useBackCloses } from '@/foundation/navigation';
 
 import { BIZ_KEY } from '../dashboard';
 import { confirmDelete } from '../confirm-delete';
@@ -25,6 +26,7 @@ export interface MenuItemSheetProps {
 /** The full-screen dish editor; the system back closes it without saving. */
 export function MenuItemSheet({ item, sections, onClose }: MenuItemSheetProps) {
   const t = useT();
+  useBackCloses(item !== null, onClose);
   return (
     <Modal
       visible={item !== null}

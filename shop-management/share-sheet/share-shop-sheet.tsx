@@ -4,6 +4,7 @@ import { BizScreen, Btn } from '@/foundation/biz-kit';
 import { openUrl } from '@/foundation/content/open-url';
 import { share } from '@/foundation/device';
 import { useT } from '@/foundation/i18n';
+import { useBackCloses } from '@/foundation/navigation';
 import { colors } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 
@@ -24,6 +25,7 @@ export interface ShareShopSheetProps {
 /** The shop's link as a QR code to print, a link to copy or share, and the page itself. */
 export function ShareShopSheet({ visible, onClose, url, name }: ShareShopSheetProps) {
   const t = useT();
+  useBackCloses(visible, onClose);
   return (
     <Modal visible={visible} animationType="slide" presentationStyle="fullScreen" onRequestClose={onClose} accessibilityLabel={t('business.share_title')}>
       {visible ? (
