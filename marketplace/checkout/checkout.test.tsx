@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { login } from '@/foundation/endpoints/site';
+import { login, myOrders } from '@/foundation/endpoints/site';
 import { setToken } from '@/foundation/http/api';
 import { meKeys } from '@/foundation/query/keys/me';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
@@ -241,5 +241,82 @@ describe('with card payment switched on by the server', () => {
     expect(await screen.findByText(UPDATE)).toBeTruthy();
     expect(posts(PLACE)).toEqual([]);
     expect(posts(INTENT)[0]?.body).toEqual({ kind: 'order', delivery_method: 'delivery', delivery_address: 'Berger Straße 12, 60316 Frankfurt', buyer_note: 'Phone: +49 151 23456789' });
+  });
+});
+
+describe('an order whose answer is lost or refused', () => {
+  const TIMEOUT = 'This is taking too long. Check your connection and try again.';
+  const cartLoads = () => backend.calls('/api/cart.php').filter((c) => c.method === 'GET').length;
+  const serverOrders = async () => (await myOrders()).length;
+
+  async function toReview(app: ReturnType<typeof open>) {
+    await settled(app);
+    fireEvent.press(screen.getByText('Pickup'));
+    fireEvent.press(screen.getByText('Continue'));
+    return screen.findByText('Place order');
+  }
+
+  // Only the late answer comes after the server made the order; every other fault stands for a request it never took.
+  it.each`
+    fault                                                 | message                                                    | waitMs    | made
+    ${{ kind: 'status', status: 500 }}                    | ${'Request failed (500).'}                                 | ${0}      | ${false}
+    ${{ kind: 'html' }}                                   | ${'Something went wrong on our side. Please try again.'}   | ${0}      | ${false}
+    ${{ kind: 'success-false' }}                          | ${'Request failed (200).'}                                 | ${0}      | ${false}
+    ${{ kind: 'rate-limit' }}                             | ${'Too many attempts. Please wait a moment and try again.'} | ${0}      | ${false}
+    ${{ kind: 'stall-body' }}                             | ${TIMEOUT}                                                 | ${20_000} | ${false}
+    ${{ kind: 'close' }}                                  | ${'No connection. Check your internet and try again.'}     | ${0}      | ${false}
+    ${{ kind: 'delay-headers', ms: 25_000 }}              | ${TIMEOUT}                                                 | ${20_000} | ${true}
+  `('$fault.kind: "$message", the cart and orders reload, and one order in all', async ({ fault, message, waitMs, made }) => {
+    await signIn();
+    const before = await serverOrders();
+    const app = open();
+    const place = await toReview(app);
+    // My orders as it stood when the checkout opened
+    await app.queryClient.prefetchQuery({ queryKey: meKeys.orders(), queryFn: myOrders });
+    const loads = cartLoads();
+    backend.core.faults.add({ path: PLACE, ...fault, times: 1 });
+    fireEvent.press(place);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(waitMs);
+    });
+    await waitFor(() => expect(cartLoads()).toBeGreaterThan(loads));
+    await waitFor(() => expect(app.queryClient.getQueryState(meKeys.cart())).toMatchObject({ fetchStatus: 'idle', isInvalidated: false }));
+    expect(app.queryClient.getQueryState(meKeys.orders())?.isInvalidated).toBe(true);
+    if (made) {
+      // the server took it: the screen turns to the empty cart, the count says 0, and nothing can go twice
+      expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+      expect(screen.queryByText('Place order')).toBeNull();
+      expect(app.queryClient.getQueryData(meKeys.cart())).toMatchObject({ cart_count: 0 });
+    } else {
+      expect(await screen.findByText(message)).toBeTruthy();
+      fireEvent.press(screen.getByText('Place order'));
+      expect(await screen.findByText('Confirmation page')).toBeTruthy();
+    }
+    expect(await serverOrders()).toBe(before + 1);
+  });
+
+  // A cart that reloads slowly after the time-out leaves the review up: a second press then meets the emptied cart.
+  it.each([
+    ['before the late answer would have come', 1_000],
+    ['after it', 6_000],
+  ])('a second press %s is refused by the server, and the screen turns to the empty cart', async (_when, pressAfterMs) => {
+    await signIn();
+    const before = await serverOrders();
+    const app = open();
+    const place = await toReview(app);
+    backend.core.faults.add({ path: PLACE, kind: 'delay-headers', ms: 25_000, times: 1 });
+    backend.core.faults.add({ path: '/api/cart.php', method: 'GET', kind: 'delay-headers', ms: 30_000, times: 1 });
+    fireEvent.press(place);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(20_000);
+    });
+    expect(await screen.findByText(TIMEOUT)).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(pressAfterMs);
+    });
+    fireEvent.press(screen.getByText('Place order'));
+    expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    expect(posts(PLACE)).toHaveLength(2);
+    expect(await serverOrders()).toBe(before + 1);
   });
 });

@@ -131,7 +131,7 @@ describe('submitOrder: the calls of one press', () => {
   it('card payment on, placing fails after the payment: the paid-not-placed line, then the same intent without a second sheet', async () => {
     const { d, calls, bodies } = deps({ place: [new ApiError('Shop closed.', 422)] });
     const first = await submitOrder({ cardOn: true, order: ORDER, paidIntentId: null }, d, TEXTS);
-    expect(first).toEqual({ kind: 'error', message: 'PAID_NOT_PLACED Shop closed.' });
+    expect(first).toEqual({ kind: 'error', message: 'PAID_NOT_PLACED Shop closed.', orderSent: true });
     expect(d.paid).toEqual(['pi_1']);
     const retry = await submitOrder({ cardOn: true, order: ORDER, paidIntentId: d.paid[0]! }, d, TEXTS);
     expect(retry.kind).toBe('placed');
@@ -142,12 +142,12 @@ describe('submitOrder: the calls of one press', () => {
   it('a retry that fails again keeps the paid-not-placed line, with the generic text for a message-less error', async () => {
     const { d } = deps({ place: [new Error('')] });
     const out = await submitOrder({ cardOn: true, order: ORDER, paidIntentId: 'pi_9' }, d, TEXTS);
-    expect(out).toEqual({ kind: 'error', message: 'PAID_NOT_PLACED GENERIC' });
+    expect(out).toEqual({ kind: 'error', message: 'PAID_NOT_PLACED GENERIC', orderSent: true });
   });
 
-  it.each<[string, (Error | null)[], { kind: string; message?: string }]>([
+  it.each<[string, (Error | null)[], { kind: string; message?: string; orderSent?: boolean }]>([
     ['the retry goes through', [], { kind: 'placed' }],
-    ['the retry fails again', [new ApiError('Shop closed.', 422)], { kind: 'error', message: 'PAID_NOT_PLACED Shop closed.' }],
+    ['the retry fails again', [new ApiError('Shop closed.', 422)], { kind: 'error', message: 'PAID_NOT_PLACED Shop closed.', orderSent: true }],
   ])('a held payment with card payment now read as off: %s, and only the paid order with that intent is sent', async (_, place, outcome) => {
     const { d, calls, bodies } = deps({ place });
     const out = await submitOrder({ cardOn: false, order: ORDER, paidIntentId: 'pi_7' }, d, TEXTS);
@@ -165,12 +165,12 @@ describe('submitOrder: the calls of one press', () => {
 
   it('card payment off, a refused order: the server’s message alone', async () => {
     const { d } = deps({ place: [new ApiError('Your cart is empty.', 422)] });
-    await expect(submitOrder({ cardOn: false, order: ORDER, paidIntentId: null }, d, TEXTS)).resolves.toEqual({ kind: 'error', message: 'Your cart is empty.' });
+    await expect(submitOrder({ cardOn: false, order: ORDER, paidIntentId: null }, d, TEXTS)).resolves.toEqual({ kind: 'error', message: 'Your cart is empty.', orderSent: true });
   });
 
-  it.each<[string, PaymentResult, { kind: string; message?: string }]>([
-    ['a build without the sheet', { status: 'failed', message: 'Online payment needs the latest version of the app. Please update and try again.' }, { kind: 'error', message: 'Online payment needs the latest version of the app. Please update and try again.' }],
-    ['a refusal without a message', { status: 'failed' }, { kind: 'error', message: 'PAY_FAILED' }],
+  it.each<[string, PaymentResult, { kind: string; message?: string; orderSent?: boolean }]>([
+    ['a build without the sheet', { status: 'failed', message: 'Online payment needs the latest version of the app. Please update and try again.' }, { kind: 'error', message: 'Online payment needs the latest version of the app. Please update and try again.', orderSent: false }],
+    ['a refusal without a message', { status: 'failed' }, { kind: 'error', message: 'PAY_FAILED', orderSent: false }],
     ['a closed sheet', { status: 'canceled' }, { kind: 'stopped' }],
   ])('%s places nothing, and each press asks for a new intent', async (_, pay, outcome) => {
     const { d, calls } = deps({ pay });
@@ -182,9 +182,9 @@ describe('submitOrder: the calls of one press', () => {
 
   it('a refused intent shows its message; an intent without an id opens no sheet', async () => {
     const refused = deps({ intent: new ApiError('Card payment is not available.', 422) });
-    await expect(submitOrder({ cardOn: true, order: ORDER, paidIntentId: null }, refused.d, TEXTS)).resolves.toEqual({ kind: 'error', message: 'Card payment is not available.' });
+    await expect(submitOrder({ cardOn: true, order: ORDER, paidIntentId: null }, refused.d, TEXTS)).resolves.toEqual({ kind: 'error', message: 'Card payment is not available.', orderSent: false });
     const noId = deps({ intent: { client_secret: 's' } });
-    await expect(submitOrder({ cardOn: true, order: ORDER, paidIntentId: null }, noId.d, TEXTS)).resolves.toEqual({ kind: 'error', message: 'GENERIC' });
+    await expect(submitOrder({ cardOn: true, order: ORDER, paidIntentId: null }, noId.d, TEXTS)).resolves.toEqual({ kind: 'error', message: 'GENERIC', orderSent: false });
     expect(noId.calls).toEqual(['intent']);
   });
 });

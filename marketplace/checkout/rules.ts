@@ -108,7 +108,8 @@ export interface SubmitTexts {
 export type SubmitOutcome =
   | { kind: 'placed'; reply: PlacedOrder }
   | { kind: 'stopped' }
-  | { kind: 'error'; message: string };
+  /** `orderSent`: the order request went out, so the server may have made the order all the same. */
+  | { kind: 'error'; message: string; orderSent: boolean };
 
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : '');
 
@@ -122,22 +123,27 @@ export async function submitOrder(
   texts: SubmitTexts,
 ): Promise<SubmitOutcome> {
   let paidId = input.paidIntentId;
+  let orderSent = false;
   try {
     // a payment that went through is tied to the order whatever the configuration reads now
-    if (!input.cardOn && !paidId) return { kind: 'placed', reply: await deps.placeOrder(input.order) };
+    if (!input.cardOn && !paidId) {
+      orderSent = true;
+      return { kind: 'placed', reply: await deps.placeOrder(input.order) };
+    }
     if (!paidId) {
       const intent = await deps.createPaymentIntent({ kind: 'order', ...input.order });
       // without an id the payment could never be tied to the order: take no money
-      if (!intent.payment_intent_id) return { kind: 'error', message: texts.generic };
+      if (!intent.payment_intent_id) return { kind: 'error', message: texts.generic, orderSent };
       const result = await deps.startPayment(intent, input.merchantName);
       if (result.status === 'canceled') return { kind: 'stopped' };
-      if (result.status === 'failed') return { kind: 'error', message: result.message || texts.payFailed };
+      if (result.status === 'failed') return { kind: 'error', message: result.message || texts.payFailed, orderSent };
       paidId = intent.payment_intent_id;
       deps.onPaid(paidId);
     }
+    orderSent = true;
     return { kind: 'placed', reply: await deps.placePaidOrder({ ...input.order, payment_intent_id: paidId }) };
   } catch (e) {
     const message = messageOf(e) || texts.generic;
-    return { kind: 'error', message: paidId ? `${texts.paidNotPlaced} ${message}` : message };
+    return { kind: 'error', message: paidId ? `${texts.paidNotPlaced} ${message}` : message, orderSent };
   }
 }
