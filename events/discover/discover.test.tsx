@@ -4,11 +4,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { withGeneratedEvents } from '@/demo-backend/testing/events';
 import { wallClock } from '@/demo-backend/routes/lib/time';
 import { fakeLocation } from '@/foundation/device/testing';
 import { readEvent } from '@/foundation/endpoints/records/listings';
+import { useApp } from '@/foundation/session/provider';
 
 import { AREA_ASKED_KEY, AREA_KEY } from '../area';
 import { resetAreaStoreForTests } from '../area/store';
@@ -290,6 +293,58 @@ describe('with fake timers', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
       expect(await screen.findByTestId('deck-card-1001')).toBeTruthy();
       expect(screen.queryByText('Events are resting.')).toBeNull();
+    });
+  });
+
+  describe('the saved set', () => {
+    const later = (d: number) => wallClock(new Date(Date.now() + d * 86_400_000));
+    /** Only generated events are public: free, priced 10, free, priced 10, one day apart. */
+    const seedFreeFirst = () =>
+      seedDemo(core, {
+        events: withGeneratedEvents(4, (i) => ({ start_datetime: later(i + 1), end_datetime: '', ticket_price: i % 2 ? '10.00' : '0.00' })).map((e) =>
+          e.id > 1000 ? e : { ...e, status: 'draft' },
+        ),
+      });
+    function SavedProbe() {
+      const { saved } = useApp();
+      return <Text testID="saved-probe">{[...saved].sort().join(' ')}</Text>;
+    }
+    const savedKeys = () => {
+      const text = String(screen.getByTestId('saved-probe').props.children);
+      return text ? text.split(' ') : [];
+    };
+    const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+    const openDeck = async () => {
+      await AsyncStorage.multiSet([[AREA_ASKED_KEY, '1'], [EVENTS_MODE_KEY, 'swipe']]);
+      const WithProbe = () => (
+        <>
+          <Discover />
+          <SavedProbe />
+        </>
+      );
+      const app = renderEventRoutes({ discover: WithProbe, 'event/[id]': () => null, events: () => null }, '/discover');
+      await tick(10);
+      await screen.findByTestId('deck-card-1001');
+      return app;
+    };
+    /** The id of the card drawn on top: the one stacked highest, unless it lies off the screen. */
+    const drawnTop = (): string | null => {
+      const top = screen.queryAllByTestId(/^deck-card-/).find((c) => getAnimatedStyle(c).zIndex === 10);
+      if (!top) return null;
+      const moves = (getAnimatedStyle(top).transform ?? []) as readonly object[];
+      const tx = (moves.find((m) => 'translateX' in m) as { translateX?: unknown } | undefined)?.translateX;
+      return typeof tx === 'number' && Math.abs(tx) >= 1 ? null : String(top.props.testID).replace('deck-card-', '');
+    };
+    it.each([
+      ['Skip', [], '1002'],
+      ['Interested', ['event:generated-event-1'], '1002'],
+    ] as const)('%s on the top card: the saved set, and the next card on top', async (button, keys, next) => {
+      await seedFreeFirst();
+      await openDeck();
+      press(button);
+      await tick(400);
+      expect(savedKeys()).toEqual(keys);
+      expect(drawnTop()).toBe(next);
     });
   });
 
