@@ -80,6 +80,34 @@ const WAYS: Way[] = [
       await page.getByText('My orders').waitFor({ timeout: 20_000 });
     },
   },
+  // an address's query is no nested screen: a `screen` in it must not make the page a first-run one
+  {
+    name: 'account tab opened with ?screen=index → the account tab',
+    variant: 'consumer',
+    account: BUYER,
+    start: async (page) => {
+      await page.goto(appUrl('consumer', '/account?screen=index'));
+      await page.getByText('Sign in to zaVuvarer').waitFor({ timeout: 20_000 });
+      await page.getByText('Log in', { exact: true }).click();
+    },
+    lands: '/account',
+    drawn: async (page) => {
+      await page.getByText('My orders').waitFor({ timeout: 20_000 });
+    },
+  },
+  {
+    name: 'product reviews opened with ?screen=city → the product reviews',
+    variant: 'consumer',
+    account: BUYER,
+    start: async (page) => {
+      await page.goto(appUrl('consumer', '/product/201/reviews?screen=city'));
+      await page.getByText('Write a review', { exact: true }).click({ timeout: 20_000 });
+    },
+    lands: '/product/201/reviews',
+    drawn: async (page) => {
+      await page.getByText('Write a review', { exact: true }).waitFor({ timeout: 20_000 });
+    },
+  },
   {
     name: 'cart → checkout',
     variant: 'consumer',
@@ -124,6 +152,10 @@ describe('sign-in return', () => {
         await typeSignIn(page, way.account);
         await page.waitForURL((u) => appPath(way.variant, u.href) === way.lands, { timeout: 20_000 }).catch(() => undefined);
         assert.equal(appPath(way.variant, page.url()), way.lands, way.name);
+        await way.drawn(page);
+        // leaving the sign-in passes through the screens below it: the landing must stay
+        await page.waitForTimeout(1_000);
+        assert.equal(appPath(way.variant, page.url()), way.lands, `${way.name}, a moment later`);
         await way.drawn(page);
         assert.ok(await page.evaluate(() => localStorage.getItem('mq_session_token')), `${way.name}: signed in`);
       });

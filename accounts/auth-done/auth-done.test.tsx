@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import { safeNext } from './safe-next';
-import { readAuthStack } from './stack';
+import { readAuthStack, withNestedStates } from './stack';
 import { useAuthDone, type AuthDone } from './use-auth-done';
 
 let latest: AuthDone | null = null;
@@ -90,6 +90,10 @@ describe('done and hasOrigin over real stacks', () => {
     // the welcome put in place by a replace leaves the business stack without a state of its own
     ['launch to the business welcome, login', '/', ['/login'], false, ['(tabs)'], '/home'],
     ['next on a screen that is no sign-in screen', '/home', ['/cart?next=/checkout'], true, ['(tabs)', 'checkout'], '/checkout'],
+    // an address's query lands in the route's params; a `screen` there names no nested screen
+    ['account tab opened with ?screen=index, login', '/account?screen=index', ['/login'], true, ['(tabs)'], '/account'],
+    ['product page opened with ?screen=city, login', '/home', ['/product/5?screen=city', '/login'], true, ['(tabs)', 'product/[id]'], '/product/5'],
+    ['business welcome opened with ?screen=today, login', '/biz/welcome?screen=today', ['/login'], false, ['(tabs)'], '/home'],
   ])('%s', async (_name, first, pushes, origin, after, pathname) => {
     const r = await build(first, pushes);
     expect(latest?.hasOrigin()).toBe(origin);
@@ -124,26 +128,41 @@ describe('readAuthStack', () => {
       { auth: 1, real: true, originDepth: 1 },
     ],
     ['names are case-sensitive', { routes: [{ name: 'Welcome' }, { name: 'Login' }] }, { auth: 0, real: true, originDepth: 0 }],
-    // the web build's state after the launch: the nested screen only in the route's params
+    // params are the address's query as well: they never name a nested screen
     [
-      'flat state, the business welcome in the params',
-      { routes: [{ name: 'biz', params: { screen: 'welcome', params: {} } }, { name: 'login' }] },
+      'a query naming a first-run screen',
+      { routes: [{ name: 'product/[id]', params: { id: '5', screen: 'city' } }, { name: 'login' }] },
+      { auth: 1, real: true, originDepth: 1 },
+    ],
+    [
+      'a nested state, whatever the params say',
+      { routes: [{ name: 'biz', params: { screen: 'today' }, state: { routes: [{ name: 'welcome' }] } }, { name: 'login' }] },
       { auth: 1, real: false, originDepth: 0 },
     ],
-    [
-      'flat state, a business tab in the params',
-      { routes: [{ name: 'biz', params: { screen: '(tabs)', params: { screen: 'orders' } } }, { name: 'login' }] },
-      { auth: 1, real: true, originDepth: 1 },
-    ],
-    [
-      'a nested state wins over the params it started from',
-      { routes: [{ name: 'biz', params: { screen: 'welcome' }, state: { routes: [{ name: 'welcome' }, { name: 'browse' }] } }, { name: 'login' }] },
-      { auth: 1, real: true, originDepth: 1 },
-    ],
-    ['params that name no screen', { routes: [{ name: 'cart', params: { screen: 3 } }, { name: 'login' }] }, { auth: 1, real: true, originDepth: 1 }],
     ['a route named by its whole path', { routes: [{ name: 'biz/index' }, { name: 'login' }] }, { auth: 1, real: false, originDepth: 0 }],
   ])('%s', (_name, state, expected) => {
     expect(readAuthStack(state)).toEqual(expected);
+  });
+});
+
+describe('withNestedStates', () => {
+  const flat = { key: 'stack-1', routes: [{ name: 'biz' }, { name: 'login' }] };
+  const root = {
+    key: 'root',
+    routes: [{ name: '__root', state: { key: 'stack-1', routes: [{ name: 'biz', state: { key: 'biz-1', routes: [{ name: 'welcome' }] } }, { name: 'login' }] } }],
+  };
+
+  it('takes the navigator from the root state, with the nested states its own state lacks', () => {
+    expect(withNestedStates(flat, root)).toBe(root.routes[0]?.state);
+    expect(readAuthStack(withNestedStates(flat, root))).toEqual({ auth: 1, real: false, originDepth: 0 });
+  });
+
+  it.each([
+    ['no root state', flat, undefined],
+    ['no key', { routes: flat.routes }, root],
+    ['a key the root does not hold', { ...flat, key: 'stack-9' }, root],
+  ])('keeps its own state: %s', (_name, own, rootState) => {
+    expect(withNestedStates(own, rootState)).toBe(own);
   });
 });
 

@@ -1,16 +1,15 @@
 import { AUTH_ROUTES, ONBOARDING_ROUTES } from './routes';
 
 /**
- * The slice of a navigator's state the walk reads; nested navigators may give no index. A route whose
- * nested navigator has not reported a state of its own (as after a replace on the web) names the
- * navigator's screen only in its params (`screen`, with that screen's `params`).
+ * The slice of a navigator's state the walk reads; nested navigators may give no index. Nested screens
+ * come from `state` only: a route's params are the address's query too, so a `screen` there names nothing.
  */
 export interface NavRoute {
   name: string;
   state?: NavState;
-  params?: unknown;
 }
 export interface NavState {
+  key?: string;
   routes: readonly NavRoute[];
   index?: number;
 }
@@ -26,13 +25,26 @@ export interface AuthStack {
 
 const focusedIndex = (state: NavState): number => state.index ?? state.routes.length - 1;
 
-/** The screen a route's nested navigator shows: its own state's focused route, else the one its params name. */
+/** The screen a route's nested navigator shows, when it has a state. */
 function innerRoute(route: NavRoute): NavRoute | undefined {
-  if (route.state && route.state.routes.length > 0) return route.state.routes[focusedIndex(route.state)];
-  const params = route.params;
-  if (typeof params !== 'object' || params === null) return undefined;
-  const { screen, params: inner } = params as { screen?: unknown; params?: unknown };
-  return typeof screen === 'string' ? { name: screen, params: inner } : undefined;
+  return route.state && route.state.routes.length > 0 ? route.state.routes[focusedIndex(route.state)] : undefined;
+}
+
+/**
+ * A navigator's own state stores a nested navigator's state only once that navigator changed it (not
+ * after a replace on the web); the container's root state holds them all. Finds the navigator there by key.
+ */
+export function withNestedStates(own: NavState | undefined, root: NavState | undefined): NavState | undefined {
+  if (!own?.key || !root) return own;
+  const find = (state: NavState): NavState | undefined => {
+    if (state.key === own.key) return state;
+    for (const route of state.routes) {
+      const found = route.state && find(route.state);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return find(root) ?? own;
 }
 
 /** The names from a route down to its innermost focused screen. */

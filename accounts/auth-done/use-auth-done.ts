@@ -1,9 +1,9 @@
-import { useLocalSearchParams, useNavigation, useRouter } from 'expo-router';
+import { useLocalSearchParams, useNavigation, useNavigationContainerRef, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { HOME } from './routes';
 import { safeNext } from './safe-next';
-import { doneSteps, readAuthStack, type NavState } from './stack';
+import { doneSteps, readAuthStack, withNestedStates, type NavState } from './stack';
 
 export interface AuthDone {
   /** Leaves the sign-in screens: to `next`, else back to the origin, else home. */
@@ -17,11 +17,16 @@ export interface AuthDone {
 /** The one way out of every sign-in screen; both functions read the stack when called. */
 export function useAuthDone(): AuthDone {
   const navigation = useNavigation();
+  const container = useNavigationContainerRef();
   const router = useRouter();
   const params = useLocalSearchParams<{ next?: string | string[] }>();
   const next = safeNext(params.next);
 
-  const read = useCallback(() => readAuthStack(navigation.getState() as NavState | undefined), [navigation]);
+  const read = useCallback(() => {
+    const own = navigation.getState() as NavState | undefined;
+    const root = container.isReady() ? (container.getRootState() as NavState | undefined) : undefined;
+    return readAuthStack(withNestedStates(own, root));
+  }, [navigation, container]);
 
   const done = useCallback(() => {
     for (const step of doneSteps(read(), next, router.canDismiss(), HOME)) {
