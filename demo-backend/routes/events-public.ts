@@ -26,9 +26,15 @@ function findEvent(req: DemoRequest, db: Db, id: number): EventRow {
   return e;
 }
 
+/** A ticket price: a number or a text with a decimal point; a comma decimal ("12,50") is no price. */
+function ticketNumber(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  return typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim()) ? Number(v.trim()) : null;
+}
+
 function planItem(req: DemoRequest, db: Db, e: EventRow, now: Date): Record<string, unknown> {
   const lang = langOf(req);
-  const price = decimal(e.ticket_price);
+  const price = ticketNumber(e.ticket_price);
   const tba = isTba(e.start_datetime);
   return {
     id: e.id,
