@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
+import { LOST_ANSWERS } from '@/demo-backend/testing/lost-answers';
 import { login, myOrders } from '@/foundation/endpoints/site';
 import { setToken } from '@/foundation/http/api';
 import { meKeys } from '@/foundation/query/keys/me';
@@ -256,17 +257,7 @@ describe('an order whose answer is lost or refused', () => {
     return screen.findByText('Place order');
   }
 
-  // Only the late answer comes after the server made the order; every other fault stands for a request it never took.
-  it.each`
-    fault                                                 | message                                                    | waitMs    | made
-    ${{ kind: 'status', status: 500 }}                    | ${'Request failed (500).'}                                 | ${0}      | ${false}
-    ${{ kind: 'html' }}                                   | ${'Something went wrong on our side. Please try again.'}   | ${0}      | ${false}
-    ${{ kind: 'success-false' }}                          | ${'Request failed (200).'}                                 | ${0}      | ${false}
-    ${{ kind: 'rate-limit' }}                             | ${'Too many attempts. Please wait a moment and try again.'} | ${0}      | ${false}
-    ${{ kind: 'stall-body' }}                             | ${TIMEOUT}                                                 | ${20_000} | ${false}
-    ${{ kind: 'close' }}                                  | ${'No connection. Check your internet and try again.'}     | ${0}      | ${false}
-    ${{ kind: 'delay-headers', ms: 25_000 }}              | ${TIMEOUT}                                                 | ${20_000} | ${true}
-  `('$fault.kind: "$message", the cart and orders reload, and one order in all', async ({ fault, message, waitMs, made }) => {
+  it.each(LOST_ANSWERS)('$fault.kind: "$message", the cart and orders reload, and one order in all', async ({ fault, message, waitMs, made }) => {
     await signIn();
     const before = await serverOrders();
     const app = open();

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { LOST_ANSWERS } from '@/demo-backend/testing/lost-answers';
 import { fakeAlerts } from '@/foundation/device/testing';
+import { myEvents } from '@/foundation/endpoints/events';
 
 import { EditEvent } from '../edit-event';
 import { qk } from '../keys';
@@ -105,5 +107,48 @@ describe('saving', () => {
     expect((await screen.findAllByLabelText('Ticket'))[0]!.props.value).toBe('Premium');
     expect(requests(SAVE).filter((r) => r.method === 'GET')).toHaveLength(1);
     expect(app.getPathname()).toBe('/biz/events/edit/703');
+  });
+});
+
+describe('a new event whose save goes unanswered', () => {
+  const RESULT = /Sent for approval|Live now|Draft saved/;
+  const titled = async (title: string) => (await myEvents('all', 1)).data.filter((e) => e.title === title);
+  const wait = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  // an older event of the same name, which must never be taken for the new one
+  beforeEach(() => seed({ events: [eventRow(705, { slug: 'jollof-night', title: 'Jollof night', created_at: '2026-01-01 10:00:00' })] }));
+
+  it.each(LOST_ANSWERS)('$fault.kind: "$message", the form stays, and a second press leaves one new event', async ({ fault: f, message, waitMs, made }) => {
+    fault({ method: 'POST', path: SAVE, ...f, times: 1 });
+    await newEventWithTitle();
+    fireEvent.press(screen.getByText('Submit event'));
+    await wait(waitMs);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Event name').props.value).toBe('Jollof night');
+    fireEvent.press(screen.getByText('Submit event'));
+    expect(await screen.findByText(RESULT)).toBeOnTheScreen();
+    expect(posts()).toHaveLength(made ? 1 : 2);
+    expect(await titled('Jollof night')).toHaveLength(2);
+  });
+
+  it.each([
+    ['while the save is still waiting for its answer', 3_000, 1_000],
+    ['after the time-out, before the late answer would have come', 25_000, 21_000],
+    ['after the late answer would have come', 25_000, 26_000],
+  ])('a second press %s sends no second event', async (_when, answerMs, pressAtMs) => {
+    fault({ method: 'POST', path: SAVE, kind: 'delay-headers', ms: answerMs, times: 1 });
+    await newEventWithTitle();
+    fireEvent.press(screen.getByText('Save as draft'));
+    await wait(pressAtMs);
+    // in flight both buttons read "Saving…"; after the time-out the draft button has its title back
+    fireEvent.press(screen.getAllByText(/^(Saving…|Save as draft)$/)[0]!);
+    await wait(Math.max(answerMs - pressAtMs, 0));
+    // the draft of the first press, not the older published namesake
+    expect(await screen.findByText('Draft saved')).toBeOnTheScreen();
+    expect(posts()).toHaveLength(1);
+    expect(await titled('Jollof night')).toHaveLength(2);
   });
 });

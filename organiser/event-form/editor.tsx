@@ -2,9 +2,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 
 import { showAlert } from '@/foundation/device';
-import { saveEvent } from '@/foundation/endpoints/events';
-import type { ManagedEvent } from '@/foundation/endpoints/records/organiser';
+import { myEvents, saveEvent } from '@/foundation/endpoints/events';
+import type { ManagedEvent, SavedEventAnswer } from '@/foundation/endpoints/records/organiser';
 import { useT } from '@/foundation/i18n';
+import { createGuard } from '@/foundation/query/create-guard';
 import { eventKeys } from '@/foundation/query/keys/event';
 
 import { errMsg } from '../kit';
@@ -13,6 +14,17 @@ import type { EventFormValues, FormSources } from './form-state';
 import { EventForm, type EventFormProps } from './index';
 import { SaveResult, type Saved } from './save-result';
 import { firstFailure, saveBody, saveRequest } from './save-body';
+
+interface SaveRequest {
+  request: Record<string, unknown> | FormData;
+  asDraft: boolean;
+  title: string;
+}
+
+interface Saving {
+  answer: Pick<SavedEventAnswer, 'event'>;
+  draft: boolean;
+}
 
 export type EventEditorProps = FormSources & Pick<EventFormProps, 'placeId' | 'pick'>;
 
@@ -25,10 +37,25 @@ export function EventEditor(props: EventEditorProps) {
   const [result, setResult] = useState<Saved | null>(null);
   const [draftSave, setDraftSave] = useState(false);
 
+  // a new event whose answer was lost may have been made: the next press looks among the newest first
+  const [guard] = useState(() =>
+    createGuard<ManagedEvent>({ newest: async () => (await myEvents('all', 1)).data, id: (e) => e.id, name: (e) => e.title }),
+  );
+
   const save = useMutation({
-    mutationFn: ({ request }: { request: Record<string, unknown> | FormData; asDraft: boolean }) => saveEvent(request),
+    mutationFn: async ({ request, asDraft, title }: SaveRequest): Promise<Saving> => {
+      if (initial) return { answer: await saveEvent(request), draft: asDraft };
+      const made = await guard.madeBefore(title);
+      // shown as the server holds it, whichever button this press was
+      if (made) return { answer: { event: made }, draft: made.is_draft === true || made.status === 'draft' };
+      const answer = await saveEvent(request).catch((e: unknown) => {
+        guard.failed();
+        throw e;
+      });
+      return { answer, draft: asDraft };
+    },
     retry: false,
-    onSuccess: (answer, { asDraft }) => {
+    onSuccess: ({ answer, draft }) => {
       const ev: Pick<ManagedEvent, 'id' | 'slug' | 'status'> = answer.event ?? { id: initial?.id ?? 0, slug: initial?.slug ?? '', status: 'pending' };
       void client.invalidateQueries({ queryKey: qk.allEvents });
       void client.invalidateQueries({ queryKey: qk.orgs });
@@ -38,7 +65,7 @@ export function EventEditor(props: EventEditorProps) {
         client.removeQueries({ queryKey: qk.event(initial.id), exact: true });
         client.removeQueries({ queryKey: eventKeys.detail(initial.slug), exact: true });
       }
-      setResult({ slug: ev.slug, status: ev.status, draft: asDraft });
+      setResult({ slug: ev.slug, status: ev.status, draft });
     },
     onError: (e) => setError(errMsg(e)),
   });
@@ -54,7 +81,7 @@ export function EventEditor(props: EventEditorProps) {
     }
     setDraftSave(asDraft);
     const body = saveBody(values, { id: initial?.id, asDraft, tierDefault: t('businessEvents.f_tier_default') });
-    save.mutate({ request: saveRequest(body, values.state), asDraft });
+    save.mutate({ request: saveRequest(body, values.state), asDraft, title: values.state.title });
   };
 
   if (result) return <SaveResult result={result} editing={!!initial} />;

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { LOST_ANSWERS } from '@/demo-backend/testing/lost-answers';
 import { createDb, type ProductRow, type ShopRow } from '@/demo-backend/db';
 import { fakeAlerts, imagesFake } from '@/foundation/device/testing';
+import { myProducts } from '@/foundation/endpoints/site/vendor';
 import { T } from '@/foundation/ui/text';
 
 import { EditProduct } from '../edit-product';
@@ -258,6 +260,65 @@ describe('editing a product', () => {
     await open(`/biz/products/${id}`);
     expect(await screen.findByText('Product not found')).toBeOnTheScreen();
     expect(screen.getByText('Edit product')).toBeOnTheScreen();
+  });
+});
+
+describe('a new product whose create goes unanswered', () => {
+  const TIMEOUT = 'This is taking too long. Check your connection and try again.';
+  const named = async (name: string) => (await myProducts()).filter((p) => p.name === name).length;
+
+  async function publish(name = 'Kelewele spice') {
+    await seed([product(7, { name })]);
+    await open('/biz/products/new');
+    type('Name', name);
+    type('Price (€)', '4,50');
+    fireEvent.press(screen.getByText('Publish product'));
+  }
+  const wait = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  it.each(LOST_ANSWERS)('$fault.kind: "$message", the form stays, and a second press leaves one new product', async ({ fault, message, waitMs, made }) => {
+    server.fault({ method: 'POST', path: CREATE, ...fault, times: 1 });
+    await publish();
+    await wait(waitMs);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(field('Name').props.value).toBe('Kelewele spice');
+    fireEvent.press(screen.getByText('Publish product'));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(made ? 1 : 2);
+    // the old product of the same name stays and is not taken for the new one
+    expect(await named('Kelewele spice')).toBe(2);
+    expect(queryClient.getQueryData<{ name: string }[]>(['me', 'products'])?.filter((p) => p.name === 'Kelewele spice')).toHaveLength(2);
+  });
+
+  it.each([
+    ['while the create is still waiting for its answer', 3_000, 1_000],
+    ['after the time-out, before the late answer would have come', 25_000, 21_000],
+    ['after the late answer would have come', 25_000, 26_000],
+  ])('a second press %s sends no second create', async (_when, answerMs, pressAtMs) => {
+    server.fault({ method: 'POST', path: CREATE, kind: 'delay-headers', ms: answerMs, times: 1 });
+    await publish();
+    await wait(pressAtMs);
+    fireEvent.press(screen.getByText('Publish product'));
+    await wait(Math.max(answerMs - pressAtMs, 0));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(1);
+    expect(await named('Kelewele spice')).toBe(2);
+  });
+
+  it('a list that cannot be read before the second create shows its error and sends nothing; the next press finds the product', async () => {
+    server.fault({ method: 'POST', path: CREATE, kind: 'delay-headers', ms: 25_000, times: 1 });
+    await publish();
+    await wait(20_000);
+    await screen.findByText(TIMEOUT);
+    server.fault({ method: 'GET', path: '/api/products/vendor/mine.php', kind: 'success-false', message: 'Products are resting.', times: 1 });
+    fireEvent.press(screen.getByText('Publish product'));
+    expect(await screen.findByText('Products are resting.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Publish product'));
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(1);
   });
 });
 

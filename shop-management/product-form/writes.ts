@@ -1,7 +1,10 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
 
+import { decodeHtml } from '@/foundation/biz-kit';
 import type { VendorProduct } from '@/foundation/endpoints/records/vendor';
-import { createProduct, deleteProduct, updateProduct } from '@/foundation/endpoints/site/vendor';
+import { createProduct, deleteProduct, myProducts, updateProduct } from '@/foundation/endpoints/site/vendor';
+import { createGuard } from '@/foundation/query/create-guard';
 
 import { BIZ_KEY } from '../dashboard';
 import type { PickedFile } from '../pick-images';
@@ -22,10 +25,26 @@ export function useProductWrites(product: VendorProduct | undefined) {
   const reload = () =>
     Promise.all([client.invalidateQueries({ queryKey: PRODUCTS_KEY }), client.invalidateQueries({ queryKey: BIZ_KEY })]);
 
+  // a create whose answer was lost may have made the product: the next press looks before sending again
+  const [guard] = useState(() =>
+    createGuard<VendorProduct>({
+      newest: (fresh) =>
+        fresh
+          ? client.fetchQuery({ queryKey: PRODUCTS_KEY, queryFn: myProducts, staleTime: 0 })
+          : client.ensureQueryData({ queryKey: PRODUCTS_KEY, queryFn: myProducts }),
+      id: (p) => p.id,
+      name: (p) => decodeHtml(p.name),
+    }),
+  );
+
   const save = useMutation({
     mutationFn: async ({ values, photos }: SaveRequest): Promise<SaveOutcome> => {
       if (!product) {
-        const created = await createProduct(createBody(values, photos));
+        if (await guard.madeBefore(values.name)) return 'back';
+        const created = await createProduct(createBody(values, photos)).catch((e: unknown) => {
+          guard.failed();
+          throw e;
+        });
         // no mode counts as a product of the shop
         return created.mode === undefined || created.mode === 'shop' ? 'back' : 'single-listing';
       }
