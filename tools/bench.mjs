@@ -9,6 +9,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
+import { routeChunks } from './preload.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8643);
 const stackPort = Number(process.env.BENCH_STACK_PORT ?? port + 100);
@@ -17,6 +18,8 @@ const out = '.bench';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const base = `https://localhost:${port}`;
 const lighthouseRuns = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// Lighthouse drives its own chromium through this port; two benches on one machine need two ports.
+const lighthousePort = Number(process.env.BENCH_LIGHTHOUSE_PORT ?? 9300 + (port % 600));
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 if (!fs.existsSync(chromiumPath)) {
   console.error(`bench skipped: no chromium at ${chromiumPath} (apt-get install -y chromium)`);
@@ -50,15 +53,19 @@ function sizes(dir) {
   const entry = jsFiles(dir).find((f) => entryRel && f.endsWith(path.basename(entryRel)));
   const raw = entry ? fs.readFileSync(entry) : Buffer.alloc(0);
   const total = jsFiles(dir).reduce((n, f) => n + fs.statSync(f).size, 0);
-  // Everything index.html loads before the app can draw (the entry and Metro's shared chunk).
-  const initial = [...html.matchAll(/<script src="([^"]+\.js)"/g)]
-    .map((m) => jsFiles(dir).find((f) => f.endsWith(path.basename(m[1]))))
+  // Everything the app loads before it can draw: what index.html names (the entry, Metro's shared
+  // chunk) and the route layouts' chunks, which the router fetches before it draws any screen.
+  const layouts = [...routeChunks(raw.toString('utf8'))].filter(([route]) => route.endsWith('_layout.tsx')).map(([, url]) => url);
+  const names = [...new Set([...[...html.matchAll(/<script src="([^"]+\.js)"/g)].map((m) => m[1]), ...layouts].map((u) => path.basename(u)))];
+  const initial = names
+    .map((n) => jsFiles(dir).find((f) => path.basename(f) === n))
     .filter(Boolean)
     .map((f) => fs.readFileSync(f));
   const initialRaw = Buffer.concat(initial);
   return {
     entryBytes: raw.length,
     entryGzipBytes: zlib.gzipSync(raw, { level: 9 }).length,
+    initialChunks: initial.length,
     initialJsBytes: initialRaw.length,
     initialJsGzipBytes: zlib.gzipSync(initialRaw, { level: 9 }).length,
     totalJsBytes: total,
@@ -68,8 +75,8 @@ function sizes(dir) {
 /** Requests only the consumer launch needs: the globe's chunks, CanvasKit and the globe's pictures. */
 const isLaunchRequest = (u) => /\/(globe-canvas|skia-library)-[0-9a-f]+\.js$|\.wasm$|\/launch-(land|pin-emblem)-[^/]+\.png$/.test(new URL(u).pathname);
 
-/** The demo server's session for the demo buyer, as the app keeps it in the browser's storage. */
-async function demoSession(origin) {
+/** The demo server's session for an account, as the app keeps it in the browser's storage. */
+async function demoSession(origin, { email, password }) {
   const answer = await new Promise((resolve, reject) => {
     const req = https.request(
       `${origin}/api/auth/login.php`,
@@ -82,15 +89,20 @@ async function demoSession(origin) {
       },
     );
     req.on('error', reject);
-    req.end(JSON.stringify({ email: 'demo@zavuvarer.test', password: 'demo1234' }));
+    req.end(JSON.stringify({ email, password }));
   });
-  if (!answer.token || !answer.user) throw new Error('the demo server did not sign the bench in');
+  if (!answer.token || !answer.user) throw new Error(`the demo server did not sign ${email} in`);
   return [
     { name: 'mq_installed', value: '1' },
     { name: 'mq_session_token', value: answer.token },
     { name: 'mq_user_v1', value: JSON.stringify(answer.user) },
   ];
 }
+
+const ACCOUNTS = {
+  buyer: { email: 'demo@zavuvarer.test', password: 'demo1234' },
+  owner: { email: 'vendor@zavuvarer.test', password: 'vendor1234' },
+};
 
 async function waitHealthy(base) {
   for (let i = 0; i < 100; i++) {
@@ -178,6 +190,8 @@ async function start(browser, url, profile, { warm = false, globe = false, stora
     const result = {
       mounted: m.mounted,
       text: m.text,
+      // Every script the page fetched before its first text: entry, shared chunk, layouts, route chunks.
+      chunks: byText.filter((r) => r.type === 'Script').length,
       jsBytes: sum(byText.filter((r) => r.type === 'Script')),
       transferBytes: sum(byText.filter((r) => !isWasm(r))),
       requests: byText.length,
@@ -224,7 +238,9 @@ const TARGETS = [
   { name: 'floor', url: `https://localhost:${floorPort}/` },
   { name: 'business', url: `https://localhost:${port}/business/` },
   { name: 'consumer', url: `https://localhost:${port}/`, globe: true },
-  { name: 'consumerHome', url: `https://localhost:${port}/home`, signedIn: true },
+  { name: 'businessOrders', url: `https://localhost:${port}/business/biz/orders`, signedIn: 'owner' },
+  { name: 'consumerHome', url: `https://localhost:${port}/home`, signedIn: 'buyer' },
+  { name: 'consumerMarketplace', url: `https://localhost:${port}/marketplace` },
   { name: 'consumerEvent', url: `https://localhost:${port}/event/gospel-praise-night` },
   { name: 'consumerShop', url: `https://localhost:${port}/shop/1` },
 ];
@@ -243,17 +259,40 @@ async function lighthouseModule() {
   }
 }
 
-// Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU) on each start page, interleaved
-// with the bare stack's page. The signed-in page keeps the storage it was given; its cache is cleared.
+// Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU) on each page, interleaved with
+// the bare stack's page. Before each audit the origin's storage and the cache are cleared, and a
+// signed-in page is given its account's session: Lighthouse itself leaves localStorage alone.
 const AUDITS = [
   { name: 'stack', url: `https://localhost:${stackPort}/` },
   { name: 'business', url: `https://localhost:${port}/business/` },
+  { name: 'businessOrders', url: `https://localhost:${port}/business/biz/orders`, signedIn: 'owner' },
   { name: 'consumer', url: `https://localhost:${port}/` },
-  { name: 'consumerHome', url: `https://localhost:${port}/home`, signedIn: true },
+  { name: 'consumerHome', url: `https://localhost:${port}/home`, signedIn: 'buyer' },
+  { name: 'consumerMarketplace', url: `https://localhost:${port}/marketplace` },
+  { name: 'consumerEvent', url: `https://localhost:${port}/event/gospel-praise-night` },
+  { name: 'consumerShop', url: `https://localhost:${port}/shop/1` },
 ];
 
-async function audit(lighthouse, storage) {
-  const debugPort = 9300 + (port % 600);
+/** Leaves on the page's origin only `storage` (nothing for a guest), with an empty HTTP cache. */
+async function prepareOrigin(context, url, storage) {
+  const page = await context.newPage();
+  try {
+    const origin = new URL(url).origin;
+    await page.goto(new URL('/health', url).href);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+    await cdp.send('Network.clearBrowserCache');
+    await page.evaluate((items) => {
+      localStorage.clear();
+      for (const it of items) localStorage.setItem(it.name, it.value);
+    }, storage ?? []);
+  } finally {
+    await page.close();
+  }
+}
+
+async function audit(lighthouse, sessions) {
+  const debugPort = lighthousePort;
   const profileDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-lighthouse-'));
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath,
@@ -265,17 +304,10 @@ async function audit(lighthouse, storage) {
   try {
     for (let i = 0; i < lighthouseRuns; i++) {
       for (const a of AUDITS) {
-        if (a.signedIn) {
-          const page = await context.newPage();
-          await page.goto(new URL('/health', a.url).href);
-          await page.evaluate((items) => items.forEach((it) => localStorage.setItem(it.name, it.value)), storage);
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Network.clearBrowserCache');
-          await page.close();
-        }
+        await prepareOrigin(context, a.url, a.signedIn ? sessions[a.signedIn] : null);
         const run = await lighthouse.default(
           a.url,
-          { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: !!a.signedIn },
+          { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
         );
         const lhr = run?.lhr;
         const unused = lhr?.audits['unused-javascript'];
@@ -299,10 +331,17 @@ async function audit(lighthouse, storage) {
       return [a.name, { score: pick('score'), unusedJsKiB: round(pick('unusedJsKiB')), fcp: round(pick('fcp')), lcp: round(pick('lcp')), tbt: round(pick('tbt')) }];
     }),
   );
-  for (const a of AUDITS) med[a.name].scoreVsStack = ratio(med[a.name].score, med.stack.score);
+  for (const a of AUDITS) {
+    Object.assign(med[a.name], {
+      scoreVsStack: ratio(med[a.name].score, med.stack.score),
+      lcpVsStack: ratio(med[a.name].lcp, med.stack.lcp),
+      tbtVsStack: ratio(med[a.name].tbt, med.stack.tbt),
+    });
+  }
   return med;
 }
 
+const loadAtStart = os.loadavg().map((x) => +x.toFixed(1));
 const servers = [];
 const browser = await chromium.launch({
   executablePath: chromiumPath,
@@ -319,7 +358,7 @@ const result = {
 };
 try {
   servers.push(await serve(out, port), await serve(path.join(out, 'stack'), stackPort), await serve(path.join(out, 'floor'), floorPort));
-  const session = await demoSession(base);
+  const sessions = { buyer: await demoSession(base, ACCOUNTS.buyer), owner: await demoSession(base, ACCOUNTS.owner) };
   const failures = [];
   result.failures = failures;
   for (const [profileName, profile] of Object.entries(PROFILES)) {
@@ -327,7 +366,7 @@ try {
     // Interleaved: A, B, C, D, A, B, C, D … so that the machine's mood falls on all alike.
     for (let i = 0; i < runs; i++) {
       for (const t of TARGETS) {
-        const storage = t.signedIn ? session : null;
+        const storage = t.signedIn ? sessions[t.signedIn] : null;
         try {
           samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, storage, warm: profileName === 'localhost' }));
         } catch (e) {
@@ -359,13 +398,14 @@ try {
   const lighthouse = await lighthouseModule();
   if (!lighthouse) console.error('lighthouse: skipped, not installed (npm ci installs it)');
   else if (lighthouseRuns > 0) {
-    result.lighthouse = await audit(lighthouse, session);
+    result.lighthouse = await audit(lighthouse, sessions);
     for (const [name, m] of Object.entries(result.lighthouse)) {
-      console.error(`lighthouse ${name}: performance ${m.score} (${m.scoreVsStack}× the stack), unused JS ${m.unusedJsKiB} KiB`);
+      console.error(`lighthouse ${name}: performance ${m.score} (${m.scoreVsStack}× the stack), LCP ${m.lcp} ms (${m.lcpVsStack}×), TBT ${m.tbt} ms (${m.tbtVsStack}×), unused JS ${m.unusedJsKiB} KiB`);
     }
   }
 } finally {
   await browser.close().catch(() => undefined);
   for (const s of servers) s.kill();
 }
+result.load = { start: loadAtStart, end: os.loadavg().map((x) => +x.toFixed(1)) };
 console.log(JSON.stringify(result));
