@@ -2,104 +2,130 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import { layoutChunks, readChunk, splitCommon } from '../tools/split-common.mjs';
+import { routeChunks } from '../tools/preload.mjs';
+import { appUrl, keepSession, resetBackend, serverSignIn, sharedBrowser, withPage, type Variant } from './support';
 
-// The chunks of a made-up export: `__d(factory, id, deps)` as Metro writes them.
-const def = (id: number, deps: string) => `__d(function(g,r,i,a,m,e,d){r(d[0])},${id},${deps});`;
-const hash = (c: string) => c.repeat(32);
+// The web exports as `npm start` builds them (e2e/run.mjs builds them with the same step), read from
+// the folder the demo backend serves them from, and then opened in the browser.
+const DIST = '.e2e-dist';
+const JS_DIR = path.join('_expo', 'static', 'js', 'web');
+const ROUTE_FILES = fs
+  .readdirSync('routes', { recursive: true, encoding: 'utf8' })
+  .filter((f) => f.endsWith('.tsx'))
+  .map((f) => f.split(path.sep).join('/'))
+  .sort();
 
-describe('splitting what the start does not need out of the shared chunk', () => {
-  const entry = `entry-${hash('e')}.js`;
-  const common = `__common-${hash('c')}.js`;
-  const layout = `_layout-${hash('l')}.js`;
-  const lazy = ['a', 'b', 'c', 'd', 'e'].map((n) => `${n}-${hash(n)}.js`);
-  const [a, b, c, d, e] = lazy as [string, string, string, string, string];
-  const chunks = new Map<string, string>([
-    // the entry needs 10; it loads chunk a lazily (with a path) and 14 lazily without one (already in the page)
-    [entry, [def(1, '[10]'), def(2, `{"0":20,"1":14,"paths":{"20":"/_expo/static/js/web/${a}"}}`), '__r(1);'].join('\n')],
-    [layout, def(3, '[11]')],
-    [common, [def(10, '[]'), def(11, '[]'), def(12, '[13]'), def(13, '[]'), def(14, '[]'), def(15, '[]')].join('\n')],
-    // 12 (and through it 13) is for two screens of five; 15 for three of five
-    [a, [def(20, '[12,15]')].join('\n')],
-    [b, def(21, '[12,15]')],
-    [c, def(22, '[15]')],
-    [d, def(23, '[]')],
-    [e, def(24, '[]')],
-  ]);
-  const out = splitCommon(chunks, { entry, common, layouts: [layout] });
-  const ids = (name: string) => readChunk(out.get(name) ?? chunks.get(name) ?? '').map((m: { id: number }) => m.id);
+interface Export {
+  html: string;
+  names: string[];
+  texts: Map<string, string>;
+  /** Route file → chunk file name, from the router's route table in the entry. */
+  routes: Map<string, string>;
+}
 
-  it('keeps in the shared chunk what the start needs, lazily or not, and what most screens need', () => {
-    assert.deepEqual(ids(common), [10, 11, 14, 15]);
-  });
+function readExport(variant: Variant): Export {
+  const dir = path.join(DIST, variant);
+  assert.ok(fs.existsSync(path.join(dir, 'index.html')), `${dir} holds no export: run the suite through e2e/run.mjs`);
+  const jsDir = path.join(dir, JS_DIR);
+  const names = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  const texts = new Map(names.map((f) => [f, fs.readFileSync(path.join(jsDir, f), 'utf8')]));
+  const entry = names.find((f) => f.startsWith('entry-'));
+  assert.ok(entry, `${dir}: no entry chunk`);
+  const table: Map<string, string> = routeChunks(texts.get(entry) ?? '');
+  const routes = new Map([...table].map(([route, url]) => [route, path.posix.basename(url)]));
+  return { html: fs.readFileSync(path.join(dir, 'index.html'), 'utf8'), names, texts, routes };
+}
 
-  it('gives each screen chunk the rest of what it imports, so that it runs on its own', () => {
-    assert.deepEqual(ids(a).sort(), [12, 13, 20]);
-    assert.deepEqual(ids(b).sort(), [12, 13, 21]);
-    // a chunk that needs nothing that moved is left as it was
-    assert.equal(out.has(c), false);
-    assert.equal(out.has(entry), false);
-    assert.equal(out.has(layout), false);
-  });
+const chunkName = (url: string) => path.posix.basename(new URL(url).pathname);
 
-  it('leaves an export with nothing to move untouched', () => {
-    const bare = new Map([[entry, def(1, '[10]')], [common, def(10, '[]')], [a, def(20, '[10]')]]);
-    assert.equal(splitCommon(bare, { entry, common, layouts: [] }).size, 0);
-  });
+describe('the shipped web exports', () => {
+  for (const variant of ['consumer', 'business'] as const) {
+    it(`${variant}: every chunk the page or a chunk names is in the export`, () => {
+      const ex = readExport(variant);
+      const named = [ex.html, ...ex.texts.values()].flatMap((t) => [...t.matchAll(/\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1] ?? ''));
+      assert.ok(named.length > 10, 'the page and the entry name their chunks');
+      assert.deepEqual([...new Set(named)].filter((n) => !ex.names.includes(n)), []);
+    });
+
+    it(`${variant}: the page's start hints know every route file, each with its own chunk in the export`, () => {
+      // They are read from the bundler's route table; a table they can no longer read leaves deep links
+      // waiting for the app's code before their screen's chunk is even asked for.
+      const ex = readExport(variant);
+      assert.deepEqual([...ex.routes.keys()].sort(), ROUTE_FILES);
+      assert.deepEqual([...ex.routes.values()].filter((c) => !ex.names.includes(c)), []);
+      const firstScreen = ex.names.find((f) => f.startsWith('first-screen-'));
+      assert.ok(firstScreen && ex.html.includes(firstScreen), 'the page loads its first-screen script');
+      const script = ex.texts.get(firstScreen) ?? '';
+      for (const [route, chunk] of ex.routes) {
+        if (!route.endsWith('_layout.tsx') && !route.split('/').some((p) => p.startsWith('+'))) assert.ok(script.includes(chunk), `${route} missing from the first-screen script`);
+      }
+    });
+  }
 });
 
-// The browser suite's own exports of both apps, as served to its tests.
-const EXPORTS = ['consumer', 'business'].map((v) => path.join('.e2e-dist', v)).filter((d) => fs.existsSync(d));
+/** The scripts the page asked for, in order, until `until` resolves. */
+async function scriptsUntil(page: Page, open: () => Promise<unknown>): Promise<string[]> {
+  const asked: string[] = [];
+  const onRequest = (r: { resourceType(): string; url(): string }) => {
+    if (r.resourceType() === 'script') asked.push(chunkName(r.url()));
+  };
+  page.on('request', onRequest);
+  try {
+    await open();
+  } finally {
+    page.off('request', onRequest);
+  }
+  return asked;
+}
 
-describe('the web exports’ chunks', () => {
-  for (const dir of EXPORTS) {
-    const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-    const names = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js') && !f.startsWith('first-screen-'));
-    const texts = new Map(names.map((f) => [f, fs.readFileSync(path.join(jsDir, f), 'utf8')]));
-    const entry = names.find((f) => f.startsWith('entry-')) ?? '';
-    const common = names.find((f) => f.startsWith('__common-')) ?? '';
-    const layouts: string[] = layoutChunks(texts.get(entry) ?? '');
-    const mods = new Map<string, { id: number; deps: number[] }[]>(names.map((f) => [f, readChunk(texts.get(f) ?? '')]));
-    const deps = new Map<number, number[]>();
-    for (const list of mods.values()) for (const m of list) if (!deps.has(m.id)) deps.set(m.id, m.deps);
-    const reach = (roots: number[]) => {
-      const seen = new Set<number>();
-      const stack = [...roots];
-      while (stack.length) {
-        const id = stack.pop() as number;
-        if (seen.has(id)) continue;
-        seen.add(id);
-        stack.push(...(deps.get(id) ?? []));
-      }
-      return seen;
-    };
-    const ids = (f: string) => (mods.get(f) ?? []).map((m) => m.id);
-    const startChunks = [entry, common, ...layouts];
-    const started = new Set(startChunks.flatMap(ids));
+describe('a cold start at a deep link of the shipped export', () => {
+  const browser = sharedBrowser();
 
-    it(`${dir}: every lazily loaded chunk holds all it imports beyond what the start loaded`, () => {
-      assert.ok(entry && common && layouts.length > 0, 'entry, shared chunk and layouts found');
-      const missing: string[] = [];
-      for (const f of names) {
-        if (startChunks.includes(f) || f.startsWith('__expo-metro-runtime-')) continue;
-        const own = new Set(ids(f));
-        for (const id of reach([...own])) if (!own.has(id) && !started.has(id)) missing.push(`${f}: ${id}`);
-      }
-      assert.deepEqual(missing, []);
-    });
-
-    it(`${dir}: every chunk the page or a chunk names is in the export`, () => {
-      const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-      const named = [html, ...texts.values()].flatMap((t) => [...t.matchAll(/\/_expo\/static\/js\/web\/([^"/]+\.js)"/g)].map((m) => m[1]));
-      assert.deepEqual([...new Set(named)].filter((n) => !fs.existsSync(path.join(jsDir, n ?? ''))), []);
-    });
-
-    it(`${dir}: the shared chunk every page loads first holds little that the start does not run`, () => {
-      const needed = reach([entry, ...layouts].flatMap(ids));
-      const idle = ids(common).filter((id) => !needed.has(id));
-      // what stays is only what most screens import; a screen's own kit is not among it
-      assert.ok(idle.length < ids(common).length / 10, `${idle.length} of ${ids(common).length} modules not needed at start`);
+  // app, address, signed in as, the route file it opens, a text of its screen
+  const LINKS: [Variant, string, { email: string; password: string } | null, string, string][] = [
+    ['consumer', '/event/gospel-praise-night', null, 'event/[id].tsx', 'Gospel praise night'],
+    ['consumer', '/shop/1', null, 'shop/[id].tsx', 'Asante Afro Shop'],
+    ['consumer', '/home', { email: 'demo@zavuvarer.test', password: 'demo1234' }, '(tabs)/home.tsx', 'Hi Ama'],
+    ['business', '/biz/orders', { email: 'vendor@zavuvarer.test', password: 'vendor1234' }, 'biz/(tabs)/orders/index.tsx', 'Orders'],
+  ];
+  for (const [variant, address, account, route, shows] of LINKS) {
+    it(`${variant} ${address}: its screen's chunk is asked for before the app's code runs, and nothing of another screen loads before its text`, async () => {
+      await resetBackend();
+      const ex = readExport(variant);
+      const own = ex.routes.get(route);
+      assert.ok(own, `${route} in the route table`);
+      const layouts = [...ex.routes].filter(([r]) => r.endsWith('_layout.tsx')).map(([, c]) => c);
+      const screens = new Set([...ex.routes].filter(([r]) => !r.endsWith('_layout.tsx')).map(([, c]) => c));
+      await withPage(browser(), `export-chunks-${variant}${address.replace(/\//g, '-')}`, async ({ page, errors }) => {
+        if (account) {
+          const { token, user } = await serverSignIn(account);
+          await page.goto(appUrl(variant, '/health'));
+          await keepSession(page, token, user);
+        }
+        // The entry is held back until the screen's chunk has been asked for.
+        let ownAsked = () => undefined as void;
+        const asked = new Promise<void>((resolve) => (ownAsked = resolve));
+        page.on('request', (r) => {
+          if (chunkName(r.url()) === own) ownAsked();
+        });
+        await page.route('**/entry-*.js', async (r) => {
+          const timeout = new Promise<'late'>((resolve) => setTimeout(() => resolve('late'), 10_000));
+          assert.notEqual(await Promise.race([asked.then(() => 'asked' as const), timeout]), 'late', `${own} not asked for while the entry was held`);
+          await r.continue();
+        });
+        const scripts = await scriptsUntil(page, async () => {
+          await page.goto(appUrl(variant, address));
+          await page.getByText(shows, { exact: false }).first().waitFor({ timeout: 20_000 });
+        });
+        assert.ok(scripts.includes(own), `${own} loaded`);
+        assert.ok(layouts.every((c) => scripts.includes(c)), 'every layout chunk loaded');
+        // Each asked for once; of the screens' chunks only the address's own.
+        assert.deepEqual(scripts.filter((s, i) => scripts.indexOf(s) !== i), []);
+        assert.deepEqual(scripts.filter((s) => screens.has(s) && s !== own), []);
+        assert.deepEqual(errors, []);
+      });
     });
   }
 });

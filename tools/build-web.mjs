@@ -4,7 +4,6 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { splitExport } from './split-common.mjs';
 import { addWebSplash } from './web-splash.mjs';
 
 // Metro keeps its cache under the temporary folder; a folder of this checkout's own keeps two
@@ -23,8 +22,6 @@ export function exportApp(platform, variant, dir, env = {}) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error(`${platform} export of the ${variant} app failed`);
   }
-  // Only what the start needs stays in the chunk every page loads first.
-  if (platform === 'web') splitExport(dir);
 }
 
 export function buildWeb({ out = 'dist', variants = ['consumer', 'business'], env = {} } = {}) {
