@@ -153,9 +153,55 @@ describe('a cold start at an address past the launch', () => {
     });
   }
 
-  it('starts without the first-screen script, as a browser that takes none of its hints does', async () => {
+  // address, a text of its page
+  const HERO_PAGES: [string, string][] = [
+    ['/event/gospel-praise-night', 'Gospel praise night'],
+    ['/shop/1', 'Asante Afro Shop'],
+  ];
+  for (const [path, shows] of HERO_PAGES) {
+    it(`${path} asks for its main picture at high priority, not lazily, and draws its page when the picture fails`, async () => {
+      await resetBackend();
+      await withPage(browser(), `hero${path.replace(/\//g, '-')}`, async ({ page }) => {
+        // Every picture of the server is held, then fails; the app's own (under /assets/) load.
+        const asked: string[] = [];
+        let fail = () => undefined as void;
+        const failing = new Promise<void>((resolve) => (fail = resolve));
+        await page.route(
+          (url) => url.pathname.startsWith('/api/demo/img/'),
+          async (route) => {
+            asked.push(route.request().url());
+            await failing;
+            await route.abort();
+          },
+        );
+        await page.goto(appUrl('consumer', path));
+        await page.getByText(shows, { exact: false }).first().waitFor({ timeout: LEAVE_WITHIN_MS });
+        const hero = page.locator('img[fetchpriority="high"][src*="/api/demo/img/"]').first();
+        await hero.waitFor({ state: 'attached', timeout: LEAVE_WITHIN_MS });
+        assert.notEqual(await hero.getAttribute('loading'), 'lazy');
+        assert.ok(asked.includes((await hero.getAttribute('src')) ?? ''), 'the main picture is asked for');
+        fail();
+        await page.waitForLoadState('networkidle');
+        // the page is still drawn in full beneath the missing picture
+        assert.ok(await page.getByText(shows, { exact: false }).first().isVisible());
+      });
+    });
+  }
+
+  it('starts without the page’s hints, as a browser that takes none of them does', async () => {
     await resetBackend();
     await withPage(browser(), 'deep-link-no-hints', async ({ page }) => {
+      // The page without its preloads and prefetches, and without the script that adds the address's own.
+      await page.route(
+        (url) => !url.pathname.includes('.') && !url.pathname.startsWith('/api'),
+        async (route) => {
+          if (route.request().resourceType() !== 'document') return route.fallback();
+          const answer = await route.fetch();
+          const html = (await answer.text()).replace(/<link rel="(preload|prefetch)"[^>]*>/g, '');
+          assert.doesNotMatch(html, /rel="(preload|prefetch)"/);
+          await route.fulfill({ response: answer, body: html });
+        },
+      );
       await page.route('**/first-screen-*.js', (route) => route.abort());
       await page.goto(appUrl('consumer', '/event/gospel-praise-night'));
       await page.getByText('Gospel praise night').first().waitFor({ timeout: LEAVE_WITHIN_MS });

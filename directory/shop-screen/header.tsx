@@ -22,7 +22,7 @@ export function ShopHeader({ shop, following, onFollow, saveError }: ShopHeaderP
   const cover = shop.cover_image || shop.gallery[0] || undefined;
   return (
     <View style={styles.stack}>
-      <Photo uri={cover} height={170} radius={radii.lg} label={t('shop.cover_label')} />
+      <Photo uri={cover} height={170} radius={radii.lg} label={t('shop.cover_label')} priority="high" />
       <ListItem thumb="rd" uri={shop.logo || shop.cover_image || undefined} title={shop.name} sub={headerLine(shop, (count) => t('shop.followers', { count }))} />
       <OpenLine hours={shop.opening_hours} />
       {shop.announcement !== '' ? (

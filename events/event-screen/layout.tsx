@@ -9,7 +9,7 @@ import { eur } from '@/foundation/format';
 import { useLang, useT } from '@/foundation/i18n';
 import { GREEN_DEEP, lift, MINT, type GlassPalette } from '@/foundation/theme';
 import { controlState, Icon, T } from '@/foundation/ui';
-import { useSidePad } from '@/foundation/ui/kit';
+import { HERO_LOADING, useSidePad } from '@/foundation/ui/kit';
 
 import { AskToManageBox } from '../manage';
 import { type EventDisplay, goingCountText, heroHeight, heroShade, monthShort } from './display';
@@ -60,13 +60,14 @@ export function EventLayout(p: EventLayoutProps) {
       <StatusBar style="light" />
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 130 + insets.bottom }}>
         <View testID="event-hero" style={[styles.hero, { height: heroH }]}>
-          {picture ? <Image accessibilityLabel="" source={{ uri: picture }} contentFit="cover" blurRadius={40} style={styles.blur} /> : null}
+          {picture ? <Image accessibilityLabel="" source={{ uri: picture }} contentFit="cover" blurRadius={40} style={styles.blur} {...HERO_LOADING} /> : null}
           <View testID="event-shade" style={[StyleSheet.absoluteFill, { backgroundColor: heroShade(g.dark) }]} />
           {picture ? (
             <Image
               source={{ uri: picture }}
               contentFit="contain"
               transition={200}
+              {...HERO_LOADING}
               accessible
               accessibilityLabel={e?.title || t('shop.ev_image')}
               style={{ position: 'absolute', top: insets.top + 58, bottom: 70, left: 16, right: 16 }}

@@ -2,7 +2,7 @@ export { Screen, CtaBar, useSidePad, CONTENT_MAX, type ScreenProps, type ScreenC
 export { Button, BUTTON_VARIANTS, type ButtonProps, type ButtonVariant } from './buttons';
 export { TopBar, IconRow, type TopBarProps, type BarAction, type IconRowItem } from './top-bar';
 export { SectionHeader, BigTitle, Eyebrow, Body, Para, ErrorLine, Rule, Spacer } from './text-blocks';
-export { Photo, type PhotoProps } from './photo';
+export { HERO_LOADING, Photo, type PhotoProps } from './photo';
 export { ListItem, IconItem, DateRow, KV, SkeletonRow, CHEVRON, type ListItemProps, type DateRowProps, type KVProps } from './rows';
 export { Grid, type GridItem, type GridHeart } from './grid';
 export { RailCard, RAIL_CARD_WIDTH, type RailItem } from './rail-card';

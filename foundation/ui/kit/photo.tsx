@@ -24,12 +24,14 @@ export interface PhotoProps {
   /** Names the missing picture under the mark when there is no `uri`. */
   label?: string;
   style?: StyleProp<ViewStyle>;
+  /** "high" for the screen's main picture: fetched as soon as it is drawn, before other pictures. */
+  priority?: 'high';
   /** Drawn over the picture. */
   children?: ReactNode;
 }
 
 /** A picture box: the brand mark on the accent tint, covered by the picture once it has loaded. */
-export function Photo({ uri, height, radius = radii.card, label, style, children }: PhotoProps) {
+export function Photo({ uri, height, radius = radii.card, label, style, priority, children }: PhotoProps) {
   const { tint50 } = useAccent();
   const side = markSide(height);
   const hasUri = !!uri;
@@ -45,13 +47,13 @@ export function Photo({ uri, height, radius = radii.card, label, style, children
         ) : null}
       </View>
       {/* a new address is a new picture: it fades in afresh */}
-      {hasUri ? <Picture key={uri} uri={uri} /> : null}
+      {hasUri ? <Picture key={uri} uri={uri} priority={priority} /> : null}
       {children}
     </View>
   );
 }
 
-function Picture({ uri }: { uri: string }) {
+function Picture({ uri, priority }: { uri: string; priority?: 'high' }) {
   const opacity = useSharedValue(0);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
   // the fade is short and stays on under reduced motion
@@ -59,10 +61,20 @@ function Picture({ uri }: { uri: string }) {
 
   return (
     <Animated.View style={[StyleSheet.absoluteFill, fade]}>
-      <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} onLoad={onLoad} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri }}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        onLoad={onLoad}
+        {...(priority ? HERO_LOADING : null)}
+      />
     </Animated.View>
   );
 }
+
+/** A main picture: at high priority, and on the web not left for the browser to load lazily. */
+export const HERO_LOADING = { priority: 'high', loading: 'eager' } as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
