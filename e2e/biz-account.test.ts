@@ -1,6 +1,8 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
+import type { Locator } from 'playwright-core';
+
 import { openSignedIn, VENDOR } from './biz-support';
 import { appUrl, control, lastSeq, sharedBrowser, typeInto, withPage } from './support';
 
@@ -8,7 +10,20 @@ const SHOPS = '/api/app/shops.php';
 const REVIEWS = '/api/app/vendor/reviews.php';
 const ACCOUNT = '[data-testid="shop-management/business-account"]';
 
-/** Fifteen reviews of the demo vendor's shop, so they take two pages. */
+/** The one of the matching controls that is drawn on top (the tabs keep screens visited before beneath), once there is one. */
+async function shown(all: Locator): Promise<Locator> {
+  for (let i = 0; i < 100; i++) {
+    for (const one of await all.all()) {
+      const box = await one.boundingBox();
+      if (!box) continue;
+      const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      if (await one.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), at)) return one;
+    }
+    await all.page().waitForTimeout(200);
+  }
+  return assert.fail('none of them is on screen');
+}
+
 async function seedReviews(): Promise<void> {
   const shopReviews = Array.from({ length: 15 }, (_, i) => ({
     id: 900 + i,
@@ -95,6 +110,27 @@ describe('business account, reviews, welcome and browse', () => {
       assert.doesNotMatch(new URL(page.url()).pathname, /\/biz\/(account|today)$/);
       assert.equal(await page.locator(ACCOUNT).count(), 0);
       assert.equal(await page.evaluate(() => localStorage.getItem('mq_session_token')), null);
+    });
+  });
+
+  it('“Log out” after a walk through the tabs leaves none of the app’s pages behind the browser’s Back', async () => {
+    await control.reset();
+    await withPage(browser(), 'biz-account-logout-tabs', async ({ page }) => {
+      await openSignedIn(page, VENDOR, '/biz/today');
+      for (const tab of ['Orders', 'Messages']) {
+        await page.getByRole('tab', { name: new RegExp(`^${tab}`) }).click({ timeout: 20_000 });
+        await page.waitForURL((u) => u.pathname.endsWith(`/biz/${tab.toLowerCase()}`));
+      }
+      await (await shown(page.getByLabel('Account', { exact: true }))).click();
+      await page.locator(ACCOUNT).getByText('Log out', { exact: true }).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Log out', exact: true }).click();
+      await page.waitForURL((u) => u.pathname.endsWith('/biz/welcome'), { timeout: 10_000 });
+      await page.getByText('Run your business on zaVuvarer').waitFor();
+
+      // no page of the app lies behind the welcome: Back leaves it at once
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await page.waitForTimeout(800);
+      assert.doesNotMatch(new URL(page.url()).pathname, /^\/business\//, 'Back stayed in the app');
     });
   });
 });

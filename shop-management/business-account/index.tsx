@@ -18,6 +18,7 @@ import { T } from '@/foundation/ui';
 import { BIZ_KEY, isRestaurant, notDeployed, shopUrl, useBiz } from '../dashboard';
 import { openConsumerApp } from '../open-consumer';
 import { ShareShopSheet } from '../share-sheet';
+import { startOver } from './start-over';
 import { followersValue, reviewsValue } from './values';
 
 /** Who is signed in, the shop's own screens and figures, the app's links, and signing out. */
@@ -45,11 +46,8 @@ export function BusinessAccount() {
         text: t('business.logout'),
         style: 'destructive',
         onPress: () =>
-          void signOut().then(() => {
-            // nothing signed-in stays below the welcome page
-            if (router.canDismiss()) router.dismissAll();
-            router.replace('/biz/welcome');
-          }),
+          // nothing signed-in stays below the welcome page
+          void signOut().then(() => startOver(router, '/biz/welcome')),
       },
     ]);
 
