@@ -213,7 +213,8 @@ export interface MessageRow {
   order_id: number;
   vendor_id: number;
   sender_id: number;
-  body: string;
+  /** A person's text as sent; the system's messages in both languages. */
+  body: Text;
   created_at: string;
   is_read: number;
 }

@@ -2,6 +2,12 @@
 
 export type ServerName = 'site' | 'events';
 
+export interface UploadedFile {
+  filename: string;
+  type: string;
+  size: number;
+}
+
 export interface DemoRequest {
   server: ServerName;
   method: string;
@@ -12,8 +18,10 @@ export interface DemoRequest {
   headers: Record<string, string | undefined>;
   /** Parsed JSON body, or the text fields of a multipart form; undefined when none. */
   body: Record<string, unknown> | undefined;
-  /** Files of a multipart form, by field name. */
-  files: Record<string, { filename: string; type: string; size: number }>;
+  /** Files of a multipart form, by field name: the first of each name. */
+  files: Record<string, UploadedFile>;
+  /** Every file of each name in the order sent, as a server reads "gallery[]" parts. */
+  fileLists: Record<string, UploadedFile[]>;
   /** The Bearer token, when one was sent. */
   token: string | undefined;
   /** The X-Guest-Id header, when one was sent. */

@@ -7,13 +7,14 @@ export interface ParsedBody {
   kind: 'none' | 'json' | 'multipart' | 'other';
   body: DemoRequest['body'];
   files: DemoRequest['files'];
+  fileLists: DemoRequest['fileLists'];
   /** What the request log keeps of the body. */
   logged: unknown;
   /** Set when the body could not be read; the request is answered with 400. */
   error?: string;
 }
 
-const NONE: ParsedBody = { kind: 'none', body: undefined, files: {}, logged: undefined };
+const NONE: ParsedBody = { kind: 'none', body: undefined, files: {}, fileLists: {}, logged: undefined };
 
 function mediaType(contentType: string | undefined): string {
   return (contentType ?? '').split(';')[0]?.trim().toLowerCase() ?? '';
@@ -28,12 +29,17 @@ async function readMultipart(contentType: string, raw: Uint8Array): Promise<Pars
   // type is React Native's, which has no reader methods; this is the part of undici's that is used.
   const form = (await new Response(new Uint8Array(raw), { headers: { 'content-type': contentType } }).formData()) as unknown as FormEntries;
   const body: Record<string, unknown> = {};
-  const files: DemoRequest['files'] = {};
+  const fileLists: DemoRequest['fileLists'] = {};
   form.forEach((value, name) => {
     if (typeof value === 'string') body[name] = value;
-    else files[name] = { filename: value.name, type: value.type, size: value.size };
+    else (fileLists[name] ??= []).push({ filename: value.name, type: value.type, size: value.size });
   });
-  return { kind: 'multipart', body, files, logged: { ...body, ...Object.fromEntries(Object.entries(files).map(([k, f]) => [k, `<file ${f.filename}>`])) } };
+  const files = Object.fromEntries(Object.entries(fileLists).map(([k, [first]]) => [k, first])) as DemoRequest['files'];
+  // a name sent once logs as one file, a repeated one as the list of them
+  const logged = Object.fromEntries(
+    Object.entries(fileLists).map(([k, list]) => [k, list.length === 1 ? `<file ${list[0]?.filename}>` : list.map((f) => `<file ${f.filename}>`)]),
+  );
+  return { kind: 'multipart', body, files, fileLists, logged: { ...body, ...logged } };
 }
 
 /** JSON bodies become `body`; multipart forms give their text fields and files; anything else is only logged. */
@@ -45,18 +51,18 @@ export async function parseBody(contentType: string | undefined, raw: Uint8Array
     try {
       const parsed: unknown = JSON.parse(text());
       return isRecord(parsed)
-        ? { kind: 'json', body: parsed, files: {}, logged: parsed }
-        : { kind: 'json', body: undefined, files: {}, logged: parsed, error: 'The body must be a JSON object.' };
+        ? { kind: 'json', body: parsed, files: {}, fileLists: {}, logged: parsed }
+        : { kind: 'json', body: undefined, files: {}, fileLists: {}, logged: parsed, error: 'The body must be a JSON object.' };
     } catch {
-      return { kind: 'json', body: undefined, files: {}, logged: text(), error: 'The body is not valid JSON.' };
+      return { kind: 'json', body: undefined, files: {}, fileLists: {}, logged: text(), error: 'The body is not valid JSON.' };
     }
   }
   if (type === 'multipart/form-data') {
     try {
       return await readMultipart(contentType ?? '', raw);
     } catch {
-      return { kind: 'multipart', body: undefined, files: {}, logged: `<${raw.length} bytes>`, error: 'The multipart form could not be read.' };
+      return { kind: 'multipart', body: undefined, files: {}, fileLists: {}, logged: `<${raw.length} bytes>`, error: 'The multipart form could not be read.' };
     }
   }
-  return { kind: 'other', body: undefined, files: {}, logged: text() };
+  return { kind: 'other', body: undefined, files: {}, fileLists: {}, logged: text() };
 }

@@ -40,7 +40,7 @@ const HTML_PAGE = '<!DOCTYPE html><html><head><title>Service unavailable</title>
 /** Where a stalled answer stops: valid so far, never finished. */
 const STALLED_PART = '{"success":true,"items":[';
 
-const NO_BODY: ParsedBody = { kind: 'none', body: undefined, files: {}, logged: undefined };
+const NO_BODY: ParsedBody = { kind: 'none', body: undefined, files: {}, fileLists: {}, logged: undefined };
 
 function decodes(pathname: string): boolean {
   try {
@@ -224,6 +224,7 @@ export function createDemoCore<Db>({ routes, createDb, logSecrets = false }: Dem
       headers,
       body: parsed.body,
       files: parsed.files,
+      fileLists: parsed.fileLists,
       token: bearer(raw.headers.authorization),
       guestId: raw.headers['x-guest-id'] || undefined,
       params: found.match.params,

@@ -22,6 +22,9 @@ function ownEvent(req: DemoRequest, db: Db, user: UserRow, id: number): EventRow
   return e;
 }
 
+/** Picture ids are unique over every event's gallery. */
+const galleryId = (events: readonly EventRow[]): number => events.reduce((m, ev) => ev.gallery.reduce((n, g) => Math.max(n, g.id), m), 0) + 1;
+
 const inReview = (e: EventRow) => e.status === 'pending' || e.status === 'pending_review' || (e.status === 'published' && e.needs_review === 1);
 
 const WALL = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/;
@@ -172,7 +175,11 @@ function saveEvent(req: DemoRequest, db: Db, user: UserRow): Record<string, unkn
   }
   const removed = removedMedia(b);
   e.gallery = e.gallery.filter((g) => !removed.includes(g.id));
-  if (req.files['gallery[]']) e.gallery.push({ id: e.id * 10 + e.gallery.length + 1 + Math.floor(Math.random() * 1000), url: uploadPath('gallery', e.slug) });
+  // one part per new picture, in the order added
+  (req.fileLists['gallery[]'] ?? []).forEach(() => {
+    const id = galleryId([...db.events, e]);
+    e.gallery.push({ id, url: uploadPath('gallery', `${e.slug}-${id}`) });
+  });
   e.media = [...e.media.filter((m) => m.type === 'image'), ...e.gallery.map((g) => ({ type: 'gallery', url: g.url }))];
   if (draft) {
     e.status = 'draft';

@@ -4,6 +4,7 @@ import { input, int, missing, need, needInt, ok, ownerKey, queryInt, refuse, req
 import { abs } from './lib/media';
 import { notify, orderSummary, overallStatus, ownedShopIds, partOf, postMessage, roleIn, STATUS_WORDS } from './lib/orders';
 import { currentPrice, round2 } from './lib/shape';
+import { langOf, pick } from './lib/text';
 import { wallClock } from './lib/time';
 
 function cartOf(db: Db, key: string): CartLineRow[] {
@@ -216,6 +217,7 @@ export const orderRoutes = [
 
   site('GET', '/api/app/conversations.php', (req, db) => {
     const user = requireUser(req, db);
+    const lang = langOf(req);
     const shops = ownedShopIds(db, user);
     const items = db.orders.flatMap((o) =>
       o.parts
@@ -233,7 +235,7 @@ export const orderRoutes = [
             avatar: (role === 'buyer' ? abs(req, shop?.logo) : abs(req, buyer?.avatar)) || null,
             role,
             unread: msgs.filter((m) => !m.is_read && m.sender_id !== user.id && m.sender_id !== 0).length,
-            last: last?.body ?? null,
+            last: last ? pick(last.body, lang) : null,
             last_system: last?.sender_id === 0 ? 1 : 0,
             last_mine: last?.sender_id === user.id ? 1 : 0,
             last_at: last?.created_at ?? o.created_at,
@@ -252,7 +254,8 @@ export const orderRoutes = [
     const vendorId = queryInt(req, 'vendor_id');
     if (!roleIn(db, user, o, vendorId)) throw missing(req, 'conversation');
     const msgs = db.messages.filter((m) => m.order_id === o.id && m.vendor_id === vendorId).sort((a, b) => a.message_id - b.message_id);
-    const out = msgs.map((m) => ({ message_id: m.message_id, sender_id: m.sender_id, body: m.body, is_read: m.is_read, created_at: m.created_at, sender_name: senderName(db, o, m.sender_id, vendorId) }));
+    const lang = langOf(req);
+    const out = msgs.map((m) => ({ message_id: m.message_id, sender_id: m.sender_id, body: pick(m.body, lang), is_read: m.is_read, created_at: m.created_at, sender_name: senderName(db, o, m.sender_id, vendorId) }));
     for (const m of msgs) if (m.sender_id !== user.id) m.is_read = 1;
     return ok({ messages: out });
   }),

@@ -1,6 +1,7 @@
 import { createDemoCore, type DemoCore } from '../core/core';
 import { inProcessFetch } from '../core/in-process-fetch';
 import { createDb } from '../db';
+import { pick } from './lib/text';
 import { routes } from '.';
 
 const ORIGIN = 'https://localhost:8443';
@@ -54,11 +55,14 @@ describe('seeded data a real server would send', () => {
   });
 
   it('each order thread starts with its summary: count with the right plural, how, where to, the lines and the note', () => {
-    const summaries = db.messages.filter((m) => m.sender_id === 0 && m.body.startsWith('New order '));
+    const summaries = db.messages
+      .filter((m) => m.sender_id === 0 && pick(m.body, 'en').startsWith('New order '))
+      .map((m) => ({ order_id: m.order_id, body: pick(m.body, 'en'), de: pick(m.body, 'de') }));
     expect(summaries.length).toBeGreaterThan(0);
     expect(summaries.filter((m) => /\b1 items\b/.test(m.body))).toEqual([]);
     const one = summaries.find((m) => m.order_id === 1004);
     expect(one?.body).toBe('New order ZV-1004 · 1 item · Pickup\n1 × Hair growth serum');
+    expect(one?.de).toBe('Neue Bestellung ZV-1004 · 1 Artikel · Abholung\n1 × Hair growth serum');
     const delivery = summaries.find((m) => m.order_id === 1011);
     expect(delivery?.body).toBe('New order ZV-1011 · 2 items · Delivery\nDeliver to: Leipziger Straße 30, 60487 Frankfurt\n1 × Shito hot pepper sauce\n1 × Kenkey (3 pieces)');
   });
@@ -162,6 +166,19 @@ describe('answers', () => {
     const list = (await call('/api/app/notifications.php', { headers: vendor })).body as { items: { type: string; message: string; data: { order_id?: number } }[] };
     const told = list.items.find((n) => n.type === 'order_new' && n.data.order_id === id);
     expect(told?.message).toBe(said);
+  });
+
+  it.each([
+    ['en', 'New order ZV-1001 · 3 items · Pickup', 'Order ZV-1001 accepted by Asante Afro Shop.'],
+    ['de', 'Neue Bestellung ZV-1001 · 3 Artikel · Abholung', 'Bestellung ZV-1001 von Asante Afro Shop angenommen.'],
+  ])('the system’s messages in the thread and the inbox follow the language asked for (%s)', async (lang, summary, accepted) => {
+    const vendor = { authorization: `Bearer ${await token('vendor@zavuvarer.test', 'vendor1234')}`, 'accept-language': lang };
+    const thread = async () => ((await call('/api/messages/thread.php?order_id=1001&vendor_id=1', { headers: vendor })).body as { messages: { sender_id: number; body: string }[] }).messages;
+    const inbox = async () => ((await call('/api/app/conversations.php', { headers: vendor })).body as { items: { order_id: number; last: string }[] }).items.find((c) => c.order_id === 1001)?.last;
+    expect((await thread()).find((m) => m.sender_id === 0)?.body).toMatch(new RegExp(`^${summary}\n`));
+    await call('/api/orders/update-status.php', { method: 'POST', headers: vendor, body: { order_id: 1001, vendor_id: 1, status: 'in_progress' } });
+    expect((await thread()).filter((m) => m.sender_id === 0).at(-1)?.body).toBe(accepted);
+    expect(await inbox()).toBe(accepted);
   });
 
   it('marks a thread read for the one who opens it', async () => {

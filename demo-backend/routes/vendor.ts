@@ -3,7 +3,7 @@ import type { DemoRequest } from '../types';
 import { decimal, flagIn, input, int, missing, need, needInt, ok, paginate, queryInt, refuse, requireUser, site, text, withUploads } from './lib/http';
 import { badDay, openNow, toWeek } from './lib/hours';
 import { uploadPath } from './lib/media';
-import { notify, overallStatus, ownedShopIds, postMessage, STATUS_WORDS } from './lib/orders';
+import { notify, overallStatus, ownedShopIds, postMessage, STATUS_WORDS, statusNote } from './lib/orders';
 import { followerCount, round2, shopRating } from './lib/shape';
 import { langOf, pick, slugify } from './lib/text';
 import { wallClock } from './lib/time';
@@ -116,7 +116,9 @@ function readDish(req: DemoRequest, raw: unknown): { name: string; description: 
   };
 }
 
+/** A dish goes to the end of its section when it is new or changes section; otherwise it keeps its place. */
 function placeDish(shop: ShopRow, dish: DishRow): void {
+  if (shop.menu.some((sec) => sec.name === dish.section && sec.items.includes(dish))) return;
   for (const sec of shop.menu) sec.items = sec.items.filter((d) => d.id !== dish.id);
   let section = shop.menu.find((sec) => sec.name === dish.section);
   if (!section) {
@@ -186,7 +188,7 @@ export const vendorRoutes = [
     part.history.push({ status, at: now });
     const shop = db.shops.find((s) => s.id === vendorId);
     const word = STATUS_WORDS[status] ?? { en: status, de: status };
-    postMessage(db, o.id, vendorId, 0, `Order ${o.ref} ${word.en} by ${shop?.name ?? 'the shop'}.`);
+    postMessage(db, o.id, vendorId, 0, statusNote(o.ref, status, shop?.name));
     notify(db, o.buyer_id, `order_${status}`, { en: `Order ${o.ref} ${word.en}`, de: `Bestellung ${o.ref} ${word.de}` },
       { en: `${shop?.name ?? ''} updated your order.`, de: `${shop?.name ?? ''} hat deine Bestellung aktualisiert.` }, { order_id: o.id, vendor_id: vendorId, role: 'buyer' });
     return ok({ status, order_status: overallStatus(o) });

@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
 import { LOST_ANSWERS } from '@/demo-backend/testing/lost-answers';
-import { fakeAlerts } from '@/foundation/device/testing';
+import { fakeAlerts, imagesFake } from '@/foundation/device/testing';
 import { myEvents } from '@/foundation/endpoints/events';
+import { setLang } from '@/foundation/i18n';
 
 import { EditEvent } from '../edit-event';
 import { qk } from '../keys';
@@ -150,5 +151,40 @@ describe('a new event whose save goes unanswered', () => {
     expect(await screen.findByText('Draft saved')).toBeOnTheScreen();
     expect(posts()).toHaveLength(1);
     expect(await titled('Jollof night')).toHaveLength(2);
+  });
+});
+
+describe('new gallery pictures', () => {
+  afterEach(() =>
+    act(async () => {
+      await setLang('en');
+    }),
+  );
+
+  it.each`
+    lang    | words
+    ${'en'} | ${{ name: 'Event name', date: 'Date to be announced', venue: 'Venue to be announced', city: 'City', add: 'Add photo', submit: 'Submit event', header: 'More photos (3/8)' }}
+    ${'de'} | ${{ name: 'Name des Events', date: 'Termin folgt', venue: 'Ort folgt', city: 'Stadt', add: 'Foto hinzufügen', submit: 'Event absenden', header: 'Weitere Fotos (3/8)' }}
+  `('three in one save all stay with the event ($lang)', async ({ lang, words }) => {
+    await act(async () => setLang(lang));
+    imagesFake.setup({ result: [{ uri: 'file:///p.jpg', type: 'image/jpeg' }] });
+    await openOrganiser('/biz/events/new', screens);
+    fireEvent.changeText(await screen.findByLabelText(words.name), 'Gallery night');
+    fireEvent(screen.getByLabelText(words.date), 'valueChange', true);
+    fireEvent(screen.getByLabelText(words.venue), 'valueChange', true);
+    fireEvent.changeText(screen.getByLabelText(words.city), 'Köln');
+    for (let i = 0; i < 3; i++) {
+      fireEvent.press(screen.getByText(words.add));
+      await act(async () => {});
+    }
+    fireEvent.press(screen.getByText(words.submit));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0]?.body).toMatchObject({ 'gallery[]': [expect.any(String), expect.any(String), expect.any(String)] });
+    const [made] = (await myEvents('all', 1)).data.filter((e) => e.title === 'Gallery night');
+    await waitFor(() => expect(screen.queryByText(words.submit)).toBeNull());
+
+    act(() => router.replace(`/biz/events/edit/${made!.id}?slug=${made!.slug}`));
+    expect(await screen.findByText(words.header)).toBeOnTheScreen();
+    expect(screen.getAllByLabelText(lang === 'de' ? 'Foto entfernen' : 'Remove photo')).toHaveLength(3);
   });
 });

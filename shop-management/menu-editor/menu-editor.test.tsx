@@ -80,6 +80,37 @@ describe('dish rows', () => {
   });
 });
 
+describe('the order of the dishes', () => {
+  const order = () => screen.getAllByText(/^Dish \d$/).map((n) => n.props.children as string);
+  const reloaded = async (gets: number) =>
+    waitFor(() => expect(server.requests(MENU).filter((r) => r.method === 'GET')).toHaveLength(gets));
+
+  // the server keeps its order: a switched or saved dish stays where it was; a dish moved to another section ends it
+  it.each<[string, () => void, string[]]>([
+    ['switching a dish off', () => fireEvent(switchOf('Dish 1'), 'valueChange', false), ['Dish 1', 'Dish 2', 'Dish 3', 'Dish 4']],
+    ['saving a dish unchanged', () => {
+      fireEvent.press(screen.getByText('Dish 2'));
+      fireEvent.press(screen.getByText('Save'));
+    }, ['Dish 1', 'Dish 2', 'Dish 3', 'Dish 4']],
+    ['moving a dish to the other section', () => {
+      fireEvent.press(screen.getByText('Dish 1'));
+      fireEvent.press(screen.getByRole('tab', { name: 'Sides' }));
+      fireEvent.press(screen.getByText('Save'));
+    }, ['Dish 2', 'Dish 3', 'Dish 4', 'Dish 1']],
+  ])('%s', async (_what, act1, after) => {
+    await seedMenu([
+      { name: 'Mains', items: [dish(1), dish(2), dish(3)] },
+      { name: 'Sides', items: [dish(4, { section: 'Sides' })] },
+    ]);
+    await openEditor();
+    await screen.findByText('Dish 1');
+    server.core.log.clear();
+    act1();
+    await reloaded(1);
+    await waitFor(() => expect(order()).toEqual(after));
+  });
+});
+
 describe('the availability switch', () => {
   it('flips the row before the server answers and sends the whole dish, keeping a missing price', async () => {
     await seedMenu([{ name: 'Mains', items: [dish(1, { name: 'Egusi', description: 'With pounded yam', price: null, is_spicy: 1 }), dish(2)] }]);

@@ -31,25 +31,41 @@ export function notify(db: Db, userId: number | null | undefined, type: string, 
   db.notifications.push({ id: nextId(db.notifications), user_id: userId, type, title, message, created_at: wallClock(new Date()), read: 0, data });
 }
 
-export function postMessage(db: Db, orderId: number, vendorId: number, senderId: number, body: string): number {
+export function postMessage(db: Db, orderId: number, vendorId: number, senderId: number, body: Text): number {
   const id = db.messages.reduce((m, x) => Math.max(m, x.message_id), 5000) + 1;
   db.messages.push({ message_id: id, order_id: orderId, vendor_id: vendorId, sender_id: senderId, body, created_at: wallClock(new Date()), is_read: senderId === 0 ? 1 : 0 });
   return id;
 }
 
+const SUMMARY_WORDS = {
+  en: { order: 'New order', item: 'item', items: 'items', pickup: 'Pickup', delivery: 'Delivery', to: 'Deliver to', note: 'Note' },
+  de: { order: 'Neue Bestellung', item: 'Artikel', items: 'Artikel', pickup: 'Abholung', delivery: 'Lieferung', to: 'Lieferadresse', note: 'Notiz' },
+};
+
 /** The order summary the system writes as the first message of each shop's thread: what, how, where to. */
-export function orderSummary(o: OrderRow, part: OrderPartRow): string {
+export function orderSummary(o: OrderRow, part: OrderPartRow): { en: string; de: string } {
   const n = part.lines.reduce((s, l) => s + l.qty, 0);
   const pickup = o.delivery_method === 'pickup';
   const lines = part.lines.map((l) => `${l.qty} × ${l.name}`).join('\n');
-  return [
-    `New order ${o.ref} · ${n} ${n === 1 ? 'item' : 'items'} · ${pickup ? 'Pickup' : 'Delivery'}`,
-    !pickup && o.delivery_address ? `Deliver to: ${o.delivery_address}` : '',
-    lines,
-    o.buyer_note ? `Note: ${o.buyer_note}` : '',
-  ]
-    .filter(Boolean)
-    .join('\n');
+  const say = (w: (typeof SUMMARY_WORDS)['en']) =>
+    [
+      `${w.order} ${o.ref} · ${n} ${n === 1 ? w.item : w.items} · ${pickup ? w.pickup : w.delivery}`,
+      !pickup && o.delivery_address ? `${w.to}: ${o.delivery_address}` : '',
+      lines,
+      o.buyer_note ? `${w.note}: ${o.buyer_note}` : '',
+    ]
+      .filter(Boolean)
+      .join('\n');
+  return { en: say(SUMMARY_WORDS.en), de: say(SUMMARY_WORDS.de) };
+}
+
+/** The system's note in a shop's thread when the shop moves its part on. */
+export function statusNote(ref: string, status: string, shopName: string | undefined): { en: string; de: string } {
+  const word = STATUS_WORDS[status] ?? { en: status, de: status };
+  return {
+    en: `Order ${ref} ${word.en} by ${shopName ?? 'the shop'}.`,
+    de: `Bestellung ${ref} ${shopName ? `von ${shopName}` : 'vom Shop'} ${word.de}.`,
+  };
 }
 
 /** The fixtures write "@summary" for an order thread's first message: the seed fills in the summary. */
