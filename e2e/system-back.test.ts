@@ -176,4 +176,23 @@ describe('the browser’s Back closes what is open over a screen', () => {
       await page.waitForURL((u) => u.pathname.endsWith('/biz/today'));
     });
   });
+
+  it('Today’s “Add a menu item”: the dish sheet that opens with the menu closes on Back and leaves the menu; the second Back returns to Today', async () => {
+    await control.reset();
+    await withPage(browser(), 'system-back-new-dish', async ({ page }) => {
+      await openSignedIn(page, CHEF, '/biz/today');
+      await page.getByText('Add a menu item').click({ timeout: 20_000 });
+      const title = page.getByText('New menu item');
+      await title.waitFor({ timeout: 20_000 });
+      assert.equal(pathOf(page), '/biz/menu');
+
+      await back(page);
+      await gone(title, 'the dish sheet');
+      assert.equal(pathOf(page), '/biz/menu');
+      await page.getByText('Suya skewers', { exact: true }).waitFor();
+
+      await back(page);
+      await page.waitForURL((u) => u.pathname.endsWith('/biz/today'));
+    });
+  });
 });

@@ -10,6 +10,14 @@ export function useBackCloses(open: boolean, onClose: () => void): void {
   });
   useEffect(() => {
     if (!open || typeof window === 'undefined') return;
-    return holdBackEntry(window, () => close.current());
+    let release: (() => void) | undefined;
+    // An overlay that opens with its screen waits for the router to write that screen's entry first.
+    const timer = setTimeout(() => {
+      release = holdBackEntry(window, () => close.current());
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      release?.();
+    };
   }, [open]);
 }
