@@ -3,7 +3,72 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { wallClock } from '../demo-backend/routes/lib/time';
+import { withGeneratedEvents } from '../demo-backend/testing/events';
 import { appUrl, BASE, control, lastSeq, sharedBrowser, withPage } from './support';
+
+const cards = '[data-testid^="deck-card-"]';
+
+/** The discover tab in swipe mode, the area question answered, once the deck shows cards. */
+async function openDeck(page: Page): Promise<void> {
+  await page.goto(`${BASE}/health`);
+  await page.evaluate(() => {
+    localStorage.setItem('mq_installed', '1');
+    localStorage.setItem('mq_area_asked_v1', '1');
+    localStorage.setItem('mq_events_mode_v1', 'swipe');
+  });
+  await page.goto(appUrl('consumer', '/discover'));
+  await page.locator(cards).first().waitFor({ timeout: 20_000 });
+}
+
+const LIST = '/api/v1/events.php';
+
+/** Only the generated events are public: free, priced, free, priced, a day apart from tomorrow. */
+async function seedFreeFirst(): Promise<void> {
+  const later = (d: number) => wallClock(new Date(Date.now() + d * 86_400_000));
+  await control.seed({
+    events: withGeneratedEvents(4, (i) => ({ start_datetime: later(i + 1), end_datetime: '', ticket_price: i % 2 ? '10.00' : '0.00' })).map((e) =>
+      e.id > 1000 ? e : { ...e, status: 'draft' },
+    ),
+  });
+}
+
+/**
+ * The title of the card a person sees on top: of the cards drawn over the middle of the deck's picture,
+ * the one stacked highest (the cards behind take no pointer, so the page's hit test cannot tell).
+ */
+async function drawnTop(page: Page): Promise<string | null> {
+  const id = await page.evaluate(() => {
+    const cards = Array.from(document.querySelectorAll('[data-testid^="deck-card-"]'));
+    const first = cards[0]?.getBoundingClientRect();
+    if (!first) return null;
+    const x = first.left + first.width / 2;
+    const y = first.top + 108;
+    let best: { z: number; id: string | null } | null = null;
+    for (const card of cards) {
+      const r = card.getBoundingClientRect();
+      const style = getComputedStyle(card);
+      if (x < r.left || x > r.right || y < r.top || y > r.bottom || Number(style.opacity) === 0) continue;
+      const z = Number(style.zIndex) || 0;
+      if (!best || z > best.z) best = { z, id: card.getAttribute('data-testid') };
+    }
+    return best?.id ?? null;
+  });
+  // the generated events are numbered from 1001
+  return id ? `Generated event ${Number(id.replace('deck-card-', '')) - 1000}` : null;
+}
+
+const slugOf = (title: string) => title.toLowerCase().replaceAll(' ', '-');
+
+/** Waits until the card seen on top is another than `title`. */
+async function topChangesFrom(page: Page, title: string | null): Promise<string | null> {
+  for (let i = 0; i < 50; i++) {
+    const now = await drawnTop(page);
+    if (now !== null && now !== title) return now;
+    await page.waitForTimeout(100);
+  }
+  assert.fail(`the card on top stays ${String(title)}`);
+}
 
 describe('discover tab', () => {
   const browser = sharedBrowser();
@@ -59,7 +124,6 @@ describe('discover tab', () => {
   });
 
   describe('the deck buttons act only on a card on screen', () => {
-    const cards = '[data-testid^="deck-card-"]';
     const topId = (page: Page) =>
       page.evaluate((sel) => {
         const all = document.querySelectorAll(sel);
@@ -74,16 +138,6 @@ describe('discover tab', () => {
         [cards, from] as const,
         { timeout: 5_000 },
       );
-    const openDeck = async (page: Page) => {
-      await page.goto(`${BASE}/health`);
-      await page.evaluate(() => {
-        localStorage.setItem('mq_installed', '1');
-        localStorage.setItem('mq_area_asked_v1', '1');
-        localStorage.setItem('mq_events_mode_v1', 'swipe');
-      });
-      await page.goto(appUrl('consumer', '/discover'));
-      await page.locator(cards).first().waitFor({ timeout: 20_000 });
-    };
     const chip = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
     it('a chip change during the fly-out drops it: Skip then flies the top card of the deck on screen', async () => {
@@ -128,6 +182,55 @@ describe('discover tab', () => {
         const top = await topId(page);
         await page.getByRole('button', { name: 'Skip' }).click();
         await topChanges(page, top);
+      });
+    });
+  });
+
+  describe('the swipe deck, as a person uses it', () => {
+    it('Interested, then "Free" within 300 ms: Details and Interested act on the card seen on top, and Saved lists it', async () => {
+      await control.reset();
+      await seedFreeFirst();
+      await withPage(browser(), 'deck-free-during-fling', async ({ page }) => {
+        await openDeck(page);
+        assert.equal(await drawnTop(page), 'Generated event 1');
+        const gets = (await control.log({ path: LIST })).length;
+
+        // a quick tap on each, where a person's finger lands: the chip is chosen while the card flies
+        const middle = async (name: string) => {
+          const box = await page.getByRole('button', { name, exact: true }).boundingBox();
+          assert.ok(box, `${name} is drawn`);
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        };
+        const interested = await middle('Interested');
+        const free = await middle('Free');
+        const pressed = Date.now();
+        await page.mouse.click(interested.x, interested.y);
+        await page.mouse.click(free.x, free.y);
+        assert.ok(Date.now() - pressed < 300, 'the chip was chosen while the card flew');
+        await page.waitForTimeout(800);
+
+        const seen = await drawnTop(page);
+        assert.ok(seen, 'a card is seen on top');
+        await page.getByRole('button', { name: 'Details', exact: true }).click();
+        await page.waitForURL(/\/event\//);
+        assert.equal(new URL(page.url()).pathname, `/event/${slugOf(seen)}`, 'Details opens the card seen on top');
+        await page.goBack();
+        await page.getByRole('button', { name: 'Interested', exact: true }).waitFor();
+        assert.equal(await drawnTop(page), seen, 'coming back shows the same card');
+
+        await page.getByRole('button', { name: 'Interested', exact: true }).click();
+        const next = await topChangesFrom(page, seen);
+        assert.equal(next, 'Generated event 3', 'the next free card comes up');
+        // the chip asked for nothing: free filters the upcoming list on the device
+        assert.equal((await control.log({ path: LIST })).length, gets);
+
+        await page.getByRole('button', { name: 'Saved', exact: true }).click();
+        await page.getByRole('tab', { name: 'Events', exact: true }).click();
+        await page.getByText(seen, { exact: true }).waitFor({ timeout: 10_000 });
+        for (const other of ['Generated event 2', 'Generated event 3', 'Generated event 4']) {
+          // the deck stays mounted beneath the saved list: only what is shown counts
+          if (other !== seen) assert.equal(await page.getByText(other, { exact: true }).locator('visible=true').count(), 0, `${other} is not saved`);
+        }
       });
     });
   });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
+import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Event } from '@/foundation/endpoints/records/listings';
@@ -53,18 +53,30 @@ export function DeckCard({ ev, depth, w, h, fling, onSwiped, onOpen }: DeckCardP
   const ty = useSharedValue(0);
   const top = depth === 0;
   const lastN = useRef<number | null>(fling?.n ?? null);
+  // a button's fly-out runs to its end: a drag meanwhile would stop it and leave the host's request unanswered
+  const flying = useSharedValue(false);
+
+  // a card that leaves the deck mid-flight (a new deck) stops there and reports nothing
+  useEffect(
+    () => () => {
+      cancelAnimation(tx);
+      cancelAnimation(ty);
+    },
+    [tx, ty],
+  );
 
   useEffect(() => {
     if (!fling || fling.n === lastN.current) return;
     lastN.current = fling.n;
     if (!top || fling.id !== ev.id) return;
     const dir = fling.dir;
+    flying.set(true);
     tx.set(
       withTiming((dir === 'right' ? 1 : -1) * FLY_SHARE * W, { duration: FLY_BUTTON_MS }, (done) => {
         if (done) scheduleOnRN(onSwiped, dir);
       }),
     );
-  }, [fling, top, ev.id, tx, W, onSwiped]);
+  }, [fling, top, ev.id, tx, flying, W, onSwiped]);
 
   const pan = Gesture.Pan()
     .withTestId(`deck-pan-${String(ev.id)}`)
@@ -72,10 +84,12 @@ export function DeckCard({ ev, depth, w, h, fling, onSwiped, onOpen }: DeckCardP
     .activeOffsetX([-PAN_ACTIVE_X, PAN_ACTIVE_X])
     .failOffsetY([-PAN_FAIL_Y, PAN_FAIL_Y])
     .onUpdate((e) => {
+      if (flying.get()) return;
       tx.set(e.translationX);
       ty.set(FOLLOW_Y * e.translationY);
     })
     .onEnd((e) => {
+      if (flying.get()) return;
       const dir = releaseDirection(e.translationX, e.velocityX, W);
       if (dir === null) {
         tx.set(withSpring(0, { damping: RETURN_DAMPING }));

@@ -106,4 +106,25 @@ describe('DeckCard', () => {
     run(100);
     expect(onSwiped).toHaveBeenCalledWith('left');
   });
+
+  it.each([
+    ['the card leaves the deck (a new deck) mid-flight', (v: ReturnType<typeof card>['view']) => v.unmount(), []],
+    [
+      'a drag of the flying card',
+      () =>
+        fireGestureHandler(getByGestureTestId('deck-pan-7'), [
+          { state: State.BEGAN, translationX: 0 },
+          { state: State.ACTIVE, translationX: 30 },
+          { state: State.END, translationX: 40, velocityX: 50 },
+        ]),
+      [['right']],
+    ],
+  ])('a button fly-out and then %s: what it reports', (_, during, reports) => {
+    const { onSwiped, view } = card({ fling: null });
+    view.rerender(<DeckCard ev={ev} depth={0} w={350} h={373} fling={{ id: 7, dir: 'right', n: 1 }} onSwiped={onSwiped} onOpen={jest.fn()} />);
+    run(100);
+    during(view);
+    run(1000);
+    expect(onSwiped.mock.calls).toEqual(reports);
+  });
 });

@@ -1,5 +1,6 @@
 // The swipe deck's list, position and swipe handling as pure functions.
 import type { Event } from '@/foundation/endpoints/records/listings';
+import type { Id } from '@/foundation/endpoints/readers';
 
 import type { FlingRequest, SwipeDir } from '../deck';
 import type { FeedWhen } from '../feed';
@@ -32,14 +33,18 @@ export function requestFling(s: DeckState, key: string, top: Event | undefined, 
   return { key, index, fling: { id: top.id, dir, n: index + 1 } };
 }
 
-/** A pending fly-out no shown card can answer any more (another deck key, or no cards on screen) is dropped. */
-export function settleFling(s: DeckState, key: string, cardsShown: boolean): DeckState {
-  return s.fling && (s.key !== key || !cardsShown) ? { ...s, fling: null } : s;
+/**
+ * A pending fly-out that the card on top can no longer answer is dropped: another deck key, no cards on
+ * screen (`top` is then none), or another card on top.
+ */
+export function settleFling(s: DeckState, key: string, top: Event | undefined): DeckState {
+  return s.fling && (s.key !== key || !top || s.fling.id !== top.id) ? { ...s, fling: null } : s;
 }
 
 /**
- * A finished swipe: the next card, the fling cleared, and for a right swipe the "event:" key to add
- * when the saved set lacks it (a right swipe never removes a save).
+ * A finished swipe of the card `from`: the next card, the fling cleared, and for a right swipe the
+ * "event:" key to add when the saved set lacks it (a right swipe never removes a save). A report of any
+ * card but the top one, such as a fly-out the deck left behind, changes nothing (null).
  */
 export function swiped(
   s: DeckState,
@@ -47,8 +52,10 @@ export function swiped(
   dir: SwipeDir,
   top: Event | undefined,
   saved: ReadonlySet<string>,
-): { state: DeckState; save: `event:${string}` | null } {
-  const savedKey = top ? (`event:${top.slug}` as const) : null;
-  const save = dir === 'right' && savedKey !== null && !saved.has(savedKey) ? savedKey : null;
+  from: Id,
+): { state: DeckState; save: `event:${string}` | null } | null {
+  if (!top || top.id !== from) return null;
+  const savedKey = `event:${top.slug}` as const;
+  const save = dir === 'right' && !saved.has(savedKey) ? savedKey : null;
   return { state: { key, index: indexOf(s, key) + 1, fling: null }, save };
 }

@@ -5,6 +5,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { withGeneratedEvents } from '@/demo-backend/testing/events';
@@ -34,15 +36,20 @@ describe('deck state', () => {
   const key = deckKey('upcoming', 5);
 
   it('a right swipe adds the "event:" key only when absent; a left swipe only advances', () => {
-    expect(swiped(START, key, 'right', a, new Set())).toEqual({ state: { key, index: 1, fling: null }, save: 'event:e1' });
-    expect(swiped(START, key, 'right', a, new Set(['event:e1'])).save).toBeNull();
-    expect(swiped(withIndex(START, key, 3), key, 'left', a, new Set()).state.index).toBe(4);
+    expect(swiped(START, key, 'right', a, new Set(), a.id)).toEqual({ state: { key, index: 1, fling: null }, save: 'event:e1' });
+    expect(swiped(START, key, 'right', a, new Set(['event:e1']), a.id)?.save).toBeNull();
+    expect(swiped(withIndex(START, key, 3), key, 'left', a, new Set(), a.id)?.state.index).toBe(4);
   });
 
   it('a new key (another when value, or a reload with the same events) starts at the first card', () => {
     const at3 = withIndex(START, key, 3);
-    expect(swiped(at3, deckKey('upcoming', 6), 'left', a, new Set()).state.index).toBe(1);
-    expect(swiped(at3, deckKey('free', 5), 'left', a, new Set()).state.index).toBe(1);
+    expect(swiped(at3, deckKey('upcoming', 6), 'left', a, new Set(), a.id)?.state.index).toBe(1);
+    expect(swiped(at3, deckKey('free', 5), 'left', a, new Set(), a.id)?.state.index).toBe(1);
+  });
+
+  it('a report of a card that is not on top (a fly-out the deck left behind) changes nothing', () => {
+    expect(swiped(START, key, 'right', ev(2), new Set(), a.id)).toBeNull();
+    expect(swiped(START, key, 'right', undefined, new Set(), a.id)).toBeNull();
   });
 
   it('a second button press while one fling is pending does nothing; without a top card neither does the first', () => {
@@ -53,12 +60,13 @@ describe('deck state', () => {
   });
 
   it.each([
-    ['the same deck with its cards shown', key, true, true],
-    ['another when value or a new load', deckKey('free', 5), true, false],
-    ['no cards on screen (loading, error, end)', key, false, false],
-  ])('a pending fly-out stays for %s only', (_, now, shown, kept) => {
+    ['the same deck with its card on top', key, a, true],
+    ['another when value or a new load', deckKey('free', 5), a, false],
+    ['no cards on screen (loading, error, end)', key, undefined, false],
+    ['another card on top', key, ev(2), false],
+  ])('a pending fly-out stays for %s only', (_, now, top, kept) => {
     const pending = requestFling(withIndex(START, key, 2), key, a, 'left');
-    expect(settleFling(pending, now, shown).fling).toEqual(kept ? { id: 1, dir: 'left', n: 3 } : null);
+    expect(settleFling(pending, now, top).fling).toEqual(kept ? { id: 1, dir: 'left', n: 3 } : null);
   });
 
   it('the free list keeps prices of 0 or less; over events drop', () => {
@@ -296,7 +304,7 @@ describe('with fake timers', () => {
     });
   });
 
-  describe('the saved set', () => {
+  describe('the saved set and overlaps with a fly-out', () => {
     const later = (d: number) => wallClock(new Date(Date.now() + d * 86_400_000));
     /** Only generated events are public: free, priced 10, free, priced 10, one day apart. */
     const seedFreeFirst = () =>
@@ -335,6 +343,22 @@ describe('with fake timers', () => {
       const tx = (moves.find((m) => 'translateX' in m) as { translateX?: unknown } | undefined)?.translateX;
       return typeof tx === 'number' && Math.abs(tx) >= 1 ? null : String(top.props.testID).replace('deck-card-', '');
     };
+    /** Where Details leads; then back to the deck. */
+    const details = async (app: ReturnType<typeof renderEventRoutes>) => {
+      press('Details');
+      await tick(10);
+      const path = app.getPathname();
+      act(() => router.back());
+      await tick(10);
+      return path;
+    };
+    const dragOut = (id: number) =>
+      fireGestureHandler(getByGestureTestId(`deck-pan-${id}`), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 60 },
+        { state: State.END, translationX: 600, velocityX: 300, velocityY: 0 },
+      ]);
+
     it.each([
       ['Skip', [], '1002'],
       ['Interested', ['event:generated-event-1'], '1002'],
@@ -345,6 +369,58 @@ describe('with fake timers', () => {
       await tick(400);
       expect(savedKeys()).toEqual(keys);
       expect(drawnTop()).toBe(next);
+    });
+
+    type App = ReturnType<typeof renderEventRoutes>;
+    const reload = (app: App) => act(() => void app.queryClient.refetchQueries({ queryKey: ['events', 'deck'] }));
+    it.each<[string, () => void, (app: App) => unknown, string]>([
+      ['Interested, then "Free" with the same first card', () => press('Interested'), () => press('Free'), '1003'],
+      ['Skip, then "Free" with the same first card', () => press('Skip'), () => press('Free'), '1003'],
+      ['a drag out to the right, then "Free"', () => dragOut(1001), () => press('Free'), '1003'],
+      ['Interested, then a reload that brings the same events', () => press('Interested'), reload, '1002'],
+    ])('%s: the fly-out is dropped, the first card is drawn on top and the buttons act on it', async (_, start, during, after) => {
+      await seedFreeFirst();
+      const app = await openDeck();
+      const gets = eventGets(core, LIST).length;
+      start();
+      await tick(100);
+      await during(app);
+      await tick(600);
+      expect(drawnTop()).toBe('1001');
+      expect(savedKeys()).toEqual([]);
+      expect(await details(app)).toBe('/event/generated-event-1');
+      press('Interested');
+      await tick(400);
+      expect(savedKeys()).toEqual(['event:generated-event-1']);
+      expect(drawnTop()).toBe(after);
+      expect(await details(app)).toBe(`/event/generated-event-${Number(after) - 1000}`);
+      // chips share the cached list; only the reload asks again, and a guest's saves stay on the device
+      expect(eventGets(core, LIST)).toHaveLength(during === reload ? gets + 1 : gets);
+      expect(core.log.read({ path: '/api/v1/favorites.php' })).toEqual([]);
+    });
+
+    it.each<[string, () => void, string[]]>([
+      ['Interested again', () => press('Interested'), ['event:generated-event-1']],
+      ['Skip', () => press('Skip'), ['event:generated-event-1']],
+      ['a short drag of the flying card', () => fireGestureHandler(getByGestureTestId('deck-pan-1001'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 30 },
+        { state: State.END, translationX: 40, velocityX: 50, velocityY: 0 },
+      ]), ['event:generated-event-1']],
+    ])('Interested, then %s while it flies: one save, one step, and the next card answers', async (_, second, keys) => {
+      await seedFreeFirst();
+      const app = await openDeck();
+      press('Interested');
+      await tick(100);
+      second();
+      await tick(1200);
+      expect(savedKeys()).toEqual(keys);
+      expect(drawnTop()).toBe('1002');
+      expect(await details(app)).toBe('/event/generated-event-2');
+      press('Skip');
+      await tick(400);
+      expect(drawnTop()).toBe('1003');
+      expect(savedKeys()).toEqual(keys);
     });
   });
 

@@ -7,6 +7,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { events } from '@/foundation/endpoints/events';
+import type { Event } from '@/foundation/endpoints/records/listings';
 import { useT } from '@/foundation/i18n';
 import { hrefFor } from '@/foundation/navigation/href';
 import { eventsKeys } from '@/foundation/query/keys';
@@ -69,7 +70,7 @@ export function Discover() {
   // the buttons act only on a card on screen: none in the feed, while loading or failed, whatever data the cache still holds
   const cardsShown = mode === 'swipe' && !q.isPending && !q.isError;
   const top = cardsShown ? list[index] : undefined;
-  const settled = settleFling(deck, key, cardsShown && top !== undefined);
+  const settled = settleFling(deck, key, top);
   if (settled !== deck) setDeck(settled);
 
   const open = (slug: string | undefined) => {
@@ -77,8 +78,9 @@ export function Discover() {
     if (href) router.push(href);
   };
   const fling = (dir: SwipeDir) => setDeck((s) => requestFling(s, key, top, dir));
-  const onSwiped = (dir: SwipeDir) => {
-    const out = swiped(deck, key, dir, top, saved);
+  const onSwiped = (from: Event, dir: SwipeDir) => {
+    const out = swiped(deck, key, dir, top, saved, from.id);
+    if (!out) return;
     if (out.save) toggleSaved(out.save);
     setDeck(out.state);
   };
@@ -130,7 +132,17 @@ export function Discover() {
               list
                 .slice(index, index + 3)
                 .map((ev, d) => (
-                  <DeckCard key={String(ev.id)} ev={ev} depth={d} w={w} h={h} fling={settled.fling} onSwiped={onSwiped} onOpen={() => open(ev.slug)} />
+                  // keyed by the deck as well: a new deck starts with its cards at rest, whatever flew before
+                  <DeckCard
+                    key={`${key}/${String(ev.id)}`}
+                    ev={ev}
+                    depth={d}
+                    w={w}
+                    h={h}
+                    fling={settled.fling}
+                    onSwiped={(dir) => onSwiped(ev, dir)}
+                    onOpen={() => open(ev.slug)}
+                  />
                 ))
                 .reverse()
             )}
