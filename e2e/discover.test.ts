@@ -233,6 +233,53 @@ describe('discover tab', () => {
         }
       });
     });
+
+    it('a mouse drag by the picture moves the card with the pointer and, past the threshold, swipes it', async () => {
+      await control.reset();
+      await seedFreeFirst();
+      await withPage(browser(), 'deck-mouse-drag', async ({ page }) => {
+        await openDeck(page);
+        const rest = await page.getByTestId('deck-card-1001').boundingBox();
+        assert.ok(rest);
+        /** Presses the mouse on the middle of the card's picture and moves it sideways by `dx` in small steps. */
+        const drag = async (id: number, dx: number) => {
+          const card = page.getByTestId(`deck-card-${id}`);
+          // as a person would, once a card that came up from behind has taken the top card's place
+          let box = await card.boundingBox();
+          for (let i = 0; i < 40 && !(box && Math.abs(box.x - rest.x) < 1 && Math.abs(box.y - rest.y) < 1); i++) {
+            await page.waitForTimeout(50);
+            box = await card.boundingBox();
+          }
+          assert.ok(box && Math.abs(box.x - rest.x) < 1 && Math.abs(box.y - rest.y) < 1, `card ${id} takes the top place`);
+          // the picture fills more than half the card, below its top band
+          const x = box.x + box.width / 2;
+          const y = box.y + 68 + (box.width - 28) / 3.2;
+          await page.mouse.move(x, y);
+          await page.mouse.down();
+          const sign = Math.sign(dx);
+          for (let d = 10; d <= 60; d += 10) await page.mouse.move(x + sign * d, y, { steps: 2 });
+          await page.waitForTimeout(100);
+          const moved = await card.boundingBox();
+          assert.ok(moved && sign * (moved.x - box.x) > 30, `card ${id} follows the pointer (${JSON.stringify([box, moved])})`);
+          for (let d = 80; d <= Math.abs(dx); d += 20) await page.mouse.move(x + sign * d, y, { steps: 2 });
+          await page.mouse.up();
+        };
+
+        const since = await lastSeq();
+        assert.equal(await drawnTop(page), 'Generated event 1');
+        await drag(1001, 220);
+        assert.equal(await topChangesFrom(page, 'Generated event 1'), 'Generated event 2');
+        // the card that came up from behind follows the mouse too
+        await drag(1002, -220);
+        assert.equal(await topChangesFrom(page, 'Generated event 2'), 'Generated event 3');
+        assert.equal((await control.log({ since })).filter((e) => e.method !== 'OPTIONS').length, 0, 'a guest’s swipes ask for nothing');
+
+        await page.getByRole('button', { name: 'Saved', exact: true }).click();
+        await page.getByRole('tab', { name: 'Events', exact: true }).click();
+        await page.getByText('Generated event 1', { exact: true }).waitFor({ timeout: 10_000 });
+        assert.equal(await page.getByText('Generated event 2', { exact: true }).locator('visible=true').count(), 0, 'the left drag saved nothing');
+      });
+    });
   });
 });
 

@@ -38,11 +38,12 @@ export function CardFace({ ev }: { ev: Pick<Event, 'title' | 'image' | 'start_da
       ) : null}
       <View style={styles.body}>
         <View style={styles.picture}>
+          {/* not draggable: on the web a mouse drag would pick up the picture instead of moving the card */}
           {ev.image ? (
-            <Image accessibilityLabel="" source={{ uri: ev.image }} contentFit="cover" transition={200} style={StyleSheet.absoluteFill} />
+            <Image accessibilityLabel="" source={{ uri: ev.image }} contentFit="cover" transition={200} draggable={false} style={StyleSheet.absoluteFill} />
           ) : (
             <LinearGradient colors={['rgba(255,255,255,.14)', 'rgba(255,255,255,.04)']} style={[StyleSheet.absoluteFill, styles.center]}>
-              <Image accessibilityLabel="" source={mark} contentFit="contain" style={styles.mark} />
+              <Image accessibilityLabel="" source={mark} contentFit="contain" draggable={false} style={styles.mark} />
             </LinearGradient>
           )}
         </View>
