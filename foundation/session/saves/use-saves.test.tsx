@@ -193,6 +193,26 @@ describe('merging the guest’s saves', () => {
     await waitFor(() => expect(calls(MERGE)).toHaveLength(2));
   });
 
+  describe('signed in at start: the saves load once, after the merge', () => {
+    it.each([
+      // a second screen shows while the merge is on its way: it shares the merge and the load
+      ['the merge answers late', { kind: 'delay-headers', ms: 400 } as FaultBehaviour, 2, [4]],
+      ['the merge fails', { kind: 'close' } as FaultBehaviour, 1, []],
+    ])('%s', async (_name, merge, screens, products) => {
+      server.db().saves[await device()] = [4];
+      await setToken(server.session());
+      fault(MERGE, merge);
+      const app = await savesApp();
+      app.screens(screens);
+      await waitFor(() => expect(calls(MERGE)).toHaveLength(1));
+      await waitFor(() => expect(app.last().loading).toBe(false));
+      await act(() => new Promise((r) => setTimeout(r, 600)));
+      expect(app.last().products).toEqual(products);
+      expect(calls(SAVED_IDS)).toHaveLength(1);
+      expect(calls(SAVED_IDS)[0]!.seq).toBeGreaterThan(calls(MERGE)[0]!.seq);
+    });
+  });
+
   it('a failed merge is tried again by the next screen that shows', async () => {
     server.core.faults.add({ method: 'POST', path: MERGE, kind: 'close', times: 1 });
     const app = await savesApp();

@@ -8,7 +8,7 @@ import { SAVED_KEY } from '@/foundation/query/keys/me';
 import { shopKeys } from '@/foundation/query/keys/shop';
 import { useApp } from '@/foundation/session/provider';
 
-import { useGuestSavesMerge } from './guest-merge';
+import { mergeGuestSaves, useGuestSavesMerge } from './guest-merge';
 import { agreeId, flipId, NO_SAVES, restoreId, withList, type SavedKind } from './saved-lists';
 
 export interface Saves {
@@ -63,10 +63,19 @@ function useToggle(kind: SavedKind) {
 
 /** Followed shops and saved products of the user, or of the device for a guest. */
 export function useSaves(): Saves {
-  const { user } = useApp();
-  useGuestSavesMerge(user?.id ?? null);
+  const { user, ready } = useApp();
+  const userId = user?.id ?? null;
+  const client = useQueryClient();
+  useGuestSavesMerge(userId);
 
-  const query = useQuery({ queryKey: SAVED_KEY, queryFn: savedIds, staleTime: FRESH_MS });
+  // Until the store knows who is signed in, a load could read the lists of the wrong owner, or the
+  // account's before its merge; a load of a signed-in user's lists waits for the merge.
+  const query = useQuery({
+    queryKey: SAVED_KEY,
+    queryFn: () => mergeGuestSaves(client, userId).then(savedIds),
+    staleTime: FRESH_MS,
+    enabled: ready,
+  });
   const shopToggle = useToggle('shops');
   const productToggle = useToggle('products');
 
