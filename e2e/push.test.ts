@@ -150,10 +150,11 @@ describe('notification centre', () => {
       const posts = log.filter((e) => e.method === 'POST');
       assert.deepEqual(posts.map((e) => body(e)).sort((a, b) => Number(a.id) - Number(b.id)), [31, 32, 33].map((id) => ({ action: 'read', id })));
       const lastMark = posts.at(-1)!.seq;
-      // The badge counts with the first page and the conversations; the rest of the first page's GETs are the list's.
+      // The badge counts with the first page and the conversations; the list reads the same first page.
       const before = (p: string) => log.filter((e) => e.method === 'GET' && e.seq < posts[0]!.seq && e.path === p).length;
       const counts = (await control.log({ since, path: '/api/app/conversations.php' })).filter((e) => e.seq < posts[0]!.seq).length;
-      assert.equal(before(NOTIFICATIONS) - counts, 1, 'one GET for the first page of the list');
+      assert.equal(counts, 1, 'one count before the marks');
+      assert.equal(before(NOTIFICATIONS), 1, 'one GET for the first page, for the count and the list');
       const recount = await loggedSoon({ since: lastMark, path: '/api/app/conversations.php' }, 20_000);
       assert.ok(recount.length >= 1, 'the badge is recounted after the marks');
 

@@ -5,3 +5,4 @@ export { dropMe, refreshMe } from './me';
 export { nextItemsPage, useItemsPages } from './items-pages';
 export { usePullRefresh } from './use-pull-refresh';
 export { fetchOrderPay, orderPayQuery } from './order-pay';
+export { fetchNotificationPage } from './notification-page';

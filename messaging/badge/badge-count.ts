@@ -1,21 +1,21 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { push } from '@/foundation/device/push';
-import { conversations, notifications } from '@/foundation/endpoints/site';
-import { meKeys, queryClient } from '@/foundation/query';
+import { conversations } from '@/foundation/endpoints/site';
+import { fetchNotificationPage, meKeys, queryClient } from '@/foundation/query';
 
 export const BADGE_KEY = meKeys.badge();
 
 /**
  * The number for the app icon: the server's `badge` when the notification page sends it as a number,
  * else the larger of the two unread counts (a failed side counts 0); both failing fail with the
- * conversations' error. The conversation list is asked for through the cache, so a list screen
- * loading at the same moment shares the request, and the answer serves it.
+ * conversations' error. Both lists are asked for through the cache, so a list screen loading at the
+ * same moment shares the request, and the answer serves it.
  */
 export async function fetchBadgeCount(client: QueryClient = queryClient): Promise<number> {
   // always a fresh answer (or the one on its way), and no second try: a failed count waits for the next
   const chatList = client.fetchQuery({ queryKey: meKeys.conversations(), queryFn: conversations, staleTime: 0, retry: false });
-  const [page, chats] = await Promise.allSettled([notifications(1), chatList]);
+  const [page, chats] = await Promise.allSettled([fetchNotificationPage(client, 1, 0), chatList]);
   if (page.status === 'fulfilled' && page.value.badge !== undefined) return page.value.badge;
   if (page.status === 'rejected' && chats.status === 'rejected') throw chats.reason;
   const fromPage = page.status === 'fulfilled' ? page.value.unread : 0;

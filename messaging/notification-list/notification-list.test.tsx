@@ -1,3 +1,4 @@
+import { router } from 'expo-router';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl } from 'react-native';
 
@@ -10,6 +11,7 @@ import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
 import { T } from '@/foundation/ui';
 
+import { fetchBadgeCount } from '../badge';
 import { BusinessNotifications } from '../business-notifications';
 import { Notifications } from '../notifications';
 import { NotificationsList } from '.';
@@ -117,6 +119,23 @@ describe('the notification centre', () => {
     expect(await screen.findByText('Cooking class next week')).toBeTruthy();
     expect(screen.queryByText('See all')).toBeNull();
     expect(gets().map((g) => g.query.page)).toEqual(['1', '2']);
+  });
+
+  it.each([
+    ['on its way', 1_000],
+    ['just read', 0],
+  ])('page 1 the app-icon count has %s serves the list; marking the list stale reads it again', async (_when, delay) => {
+    if (delay) backend.core.faults.add({ path: NOTIFICATIONS, method: 'GET', kind: 'delay-headers', ms: delay, times: 1 });
+    const app = open('/settings');
+    const counted = fetchBadgeCount(app.queryClient);
+    if (!delay) await act(() => counted);
+    act(() => router.push('/notifications'));
+    expect(await screen.findByText('Asante Afro Shop replied', {}, { timeout: 3_000 })).toBeTruthy();
+    await act(() => counted);
+    expect(gets().map((g) => g.query.page)).toEqual(['1']);
+
+    await act(() => app.queryClient.invalidateQueries({ queryKey: meKeys.notifications() }));
+    await waitFor(() => expect(gets().map((g) => g.query.page)).toEqual(['1', '1']));
   });
 
   it('marks unread entries that lead nowhere: 20 at once, the rest after the next change, a failed one not again; then the badge', async () => {

@@ -3,11 +3,11 @@ import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { NotificationItem } from '@/foundation/endpoints/records/messaging';
-import { markAllNotificationsRead, markNotificationRead, notifications } from '@/foundation/endpoints/site';
+import { markAllNotificationsRead, markNotificationRead } from '@/foundation/endpoints/site';
 import { ago } from '@/foundation/format';
 import type { Id } from '@/foundation/endpoints/readers';
 import { useT } from '@/foundation/i18n';
-import { meKeys, nextItemsPage } from '@/foundation/query';
+import { BADGE_FRESH_MS, fetchNotificationPage, meKeys, nextItemsPage } from '@/foundation/query';
 import { colors } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Button, IconItem, Loadable } from '@/foundation/ui/kit';
@@ -43,7 +43,8 @@ export function NotificationsList() {
   const client = useQueryClient();
   const q = useInfiniteQuery({
     queryKey: meKeys.notifications(),
-    queryFn: ({ pageParam }) => notifications(pageParam),
+    // a page the app-icon count has just read (or is reading) serves the list too
+    queryFn: ({ pageParam }) => fetchNotificationPage(client, pageParam, BADGE_FRESH_MS),
     initialPageParam: 1,
     getNextPageParam: nextItemsPage,
     retry: (failures, error) => !lacksEndpoint(error) && failures < 1,

@@ -43,6 +43,8 @@ export const meKeys = {
   thread: (orderId: number, vendorId: number) => [ME_ROOT, 'thread', orderId, vendorId] as const,
   /** The notification list's pages. */
   notifications: () => [ME_ROOT, 'notifications'] as const,
+  /** One page of the notification list as fetched; under the list's key, so marking the list stale marks it too. */
+  notificationPage: (page: number) => [ME_ROOT, 'notifications', 'page', page] as const,
   /** The user's requests to manage listings on the events server. */
   claims: () => [ME_ROOT, 'claims'] as const,
   /** The site server's payments configuration, or the built-in defaults when it could not be read. */
