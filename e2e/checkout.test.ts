@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 import config from '../demo-backend/fixtures/config.json';
-import { appUrl, control, keepSession, lastSeq, loggedSoon, resetBackend, serverSignIn, sharedBrowser, testAppUrl, withPage } from './support';
+import { appUrl, control, keepSession, lastSeq, loggedSoon, resetBackend, serverFetch, serverSignIn, sharedBrowser, testAppUrl, withPage } from './support';
 
 // The demo buyer's cart holds three shops' lines: shea butter, Ankara fabric and 2 × Shito (€55.80).
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
@@ -74,6 +74,42 @@ describe('checkout', () => {
       await page.getByText('Track order', { exact: true }).click();
       await page.waitForURL(new RegExp(`/orders/${id}$`), { timeout: 20_000 });
       assert.deepEqual(errors, []);
+    });
+  });
+
+  it('an order answered only after the time-out: the screen turns to the empty cart, My orders lists it, and nothing goes twice', async () => {
+    await resetBackend();
+    await withPage(browser(), 'checkout-late', async ({ page, errors }) => {
+      const session = await serverSignIn(BUYER);
+      await page.goto(appUrl('consumer', '/welcome'));
+      await keepSession(page, session.token, session.user);
+      const orders = async () => {
+        const r = await serverFetch('/api/orders/buyer-list.php', { headers: { authorization: `Bearer ${session.token}` } });
+        return ((await r.json()) as { orders: { id: number; order_ref: string }[] }).orders;
+      };
+      const before = (await orders()).length;
+      await page.goto(appUrl('consumer', '/checkout'));
+      await page.getByRole('tab', { name: 'Pickup' }).click();
+      await pressUntil(page, 'Continue', 'Online payment is not live yet');
+
+      const start = await lastSeq();
+      await control.fault({ path: PLACE, method: 'POST', kind: 'delay-headers', ms: 25_000, times: 1 });
+      await page.getByText('Place order', { exact: true }).click();
+      await page.getByText('Placing order…', { exact: true }).waitFor();
+      // the app gives up after 20 s; the server made the order at once and answers at 25 s
+      await page.getByText('Your cart is empty', { exact: true }).waitFor({ timeout: 30_000 });
+      await page.getByText('Add something from the Marketplace first.', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Place order', { exact: true }).count(), 0);
+      assert.equal((await posts(PLACE, start)).length, 1);
+      const now = await orders();
+      assert.equal(now.length, before + 1);
+
+      await page.getByText('Go to Marketplace', { exact: true }).click();
+      await page.waitForURL(/\/marketplace$/, { timeout: 20_000 });
+      await page.goto(appUrl('consumer', '/orders'));
+      await page.getByText(`#${now[0]?.order_ref ?? ''}`, { exact: true }).waitFor({ timeout: 20_000 });
+      // the browser reports the aborted request itself
+      assert.deepEqual(errors.filter((e) => !/abort|ERR_|Failed to fetch/i.test(e)), []);
     });
   });
 

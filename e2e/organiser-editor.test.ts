@@ -5,6 +5,9 @@ import type { Page } from 'playwright-core';
 import { daysFromNow, eventRow, placeRow, VENDOR } from '../organiser/testing/organiser-seed';
 import { appUrl, control, keepSession, lastSeq, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
+// a 1×1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
 async function openSignedIn(page: Page, path: string): Promise<void> {
   await page.goto(appUrl('business', '/biz/welcome'));
   const { token, user } = await serverSignIn(VENDOR, 'app');
@@ -124,6 +127,32 @@ describe('organiser event editor', () => {
       assert.ok(save?.files.image, 'the cover went as a file part');
       assert.equal((save?.body as Record<string, unknown>).organization_id, undefined);
       assert.equal((save?.body as Record<string, unknown>).title, 'Drum circle');
+    });
+  });
+
+  it('in German, three new photos added in one save all stay with the event', async () => {
+    await control.reset();
+    await control.seed({ events: [eventRow(882, { slug: 'gallery-night', title: 'Gallery night', status: 'pending', start_datetime: daysFromNow(12) })] });
+    await withPage(browser(), 'organiser-save-gallery', async ({ page, context }) => {
+      await context.addInitScript({ content: "localStorage.setItem('mq_lang_v1', 'de');" });
+      await openSignedIn(page, '/biz/events/edit/882?slug=gallery-night');
+      await page.getByText('Änderungen speichern').waitFor({ timeout: 20_000 });
+      for (let i = 1; i <= 3; i++) {
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByText('Foto hinzufügen', { exact: true }).click();
+        await (await chooser).setFiles({ name: `photo-${i}.png`, mimeType: 'image/png', buffer: PNG });
+        await page.getByText(`Weitere Fotos (${i}/8)`).waitFor();
+      }
+      const since = await lastSeq();
+      await page.getByText('Änderungen speichern').click();
+      await page.getByText(/Zur Freigabe gesendet|Änderungen gespeichert/).waitFor({ timeout: 20_000 });
+      const [save] = (await control.log({ since, path: '/api/v1/me/event.php' })).filter((e) => e.method === 'POST');
+      assert.equal(((save?.body as Record<string, unknown>)['gallery[]'] as unknown[]).length, 3);
+
+      // opened again, the editor shows what the server kept
+      await page.goto(appUrl('business', '/biz/events/edit/882?slug=gallery-night'));
+      await page.getByText('Weitere Fotos (3/8)').waitFor({ timeout: 20_000 });
+      assert.equal(await page.getByRole('button', { name: 'Foto entfernen' }).count(), 3);
     });
   });
 

@@ -71,6 +71,29 @@ describe('product form', () => {
     });
   });
 
+  it('a create answered only after the time-out: the form stays with the message, and a second press opens the list with one new product', async () => {
+    await control.reset();
+    await withPage(browser(), 'product-late', async ({ page, errors }) => {
+      await openAs(page, '/biz/products');
+      await page.getByText('Shito hot pepper sauce').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Add a product' }).first().click();
+      await page.getByText('New product').waitFor();
+      await typeInto(page.getByLabel('Name'), 'Kelewele spice');
+      await typeInto(page.getByLabel('Price (€)', { exact: true }), '4,50');
+      const since = await lastSeq();
+      await control.fault({ path: CREATE, method: 'POST', kind: 'delay-headers', ms: 25_000, times: 1 });
+      await page.getByText('Publish product').click();
+      await page.getByText('This is taking too long. Check your connection and try again.').waitFor({ timeout: 30_000 });
+      assert.equal(await page.getByLabel('Name').inputValue(), 'Kelewele spice');
+
+      await page.getByText('Publish product').click();
+      await row(page, 'Kelewele spice').waitFor({ timeout: 20_000 });
+      assert.equal(await row(page, 'Kelewele spice').count(), 1);
+      assert.equal((await control.log({ since, path: CREATE })).filter((e) => e.method === 'POST').length, 1);
+      assert.deepEqual(errors.filter((e) => !/abort|ERR_|Failed to fetch/i.test(e)), []);
+    });
+  });
+
   it('edits the price as JSON, hides the product with the live switch, and deletes it through the dialog', async () => {
     await control.reset();
     await withPage(browser(), 'product-edit', async ({ page }) => {
