@@ -188,6 +188,37 @@ describe('a cold start at an address past the launch', () => {
     });
   }
 
+  // address, its data request, its main picture, a text of its page
+  const EARLY_PAGES: [string, RegExp, RegExp, string][] = [
+    ['/event/gospel-praise-night', /\/api\/v1\/event\.php\?slug=gospel-praise-night$/, /\/api\/demo\/img\/event\/gospel-praise-night\.svg$/, 'Gospel praise night'],
+    ['/shop/1', /\/api\/app\/shop\.php\?id=1$/, /\/api\/demo\/img\/cover\/asante-afro-shop\.svg$/, 'Asante Afro Shop'],
+  ];
+  for (const [path, data, picture, shows] of EARLY_PAGES) {
+    it(`${path} asks for its data and main picture while the app still waits for its typefaces, and once`, async () => {
+      await resetBackend();
+      await withPage(browser(), `early${path.replace(/\//g, '-')}`, async ({ page }) => {
+        let release = () => undefined as void;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route('**/*.ttf', async (route) => {
+          await held;
+          await route.continue();
+        });
+        const asked: string[] = [];
+        page.on('request', (r) => asked.push(r.url()));
+        const seen = (re: RegExp) => page.waitForEvent('request', { predicate: (r) => re.test(r.url()), timeout: LEAVE_WITHIN_MS });
+        const [dataAsked, pictureAsked] = [seen(data), seen(picture)];
+        await page.goto(appUrl('consumer', path), { waitUntil: 'commit' });
+        await Promise.all([dataAsked, pictureAsked]);
+        // the app has drawn nothing yet: the root layout still waits for the faces
+        assert.equal(await page.evaluate(() => document.getElementById('root')?.textContent ?? ''), '');
+        release();
+        await page.getByText(shows, { exact: false }).first().waitFor({ timeout: LEAVE_WITHIN_MS });
+        await page.waitForLoadState('networkidle');
+        assert.equal(asked.filter((u) => data.test(u)).length, 1, 'the page took the answer already asked for');
+      });
+    });
+  }
+
   it('starts without the page’s hints, as a browser that takes none of them does', async () => {
     await resetBackend();
     await withPage(browser(), 'deep-link-no-hints', async ({ page }) => {

@@ -7,6 +7,7 @@ import { T } from '@/foundation/ui';
 import { ErrorLine, ListItem, Photo } from '@/foundation/ui/kit';
 
 import { OpenLine, ShopActions, SocialRow } from '../profile';
+import { coverOf } from './cover';
 import { headerLine } from './rules';
 
 export interface ShopHeaderProps {
@@ -19,7 +20,7 @@ export interface ShopHeaderProps {
 
 export function ShopHeader({ shop, following, onFollow, saveError }: ShopHeaderProps) {
   const t = useT();
-  const cover = shop.cover_image || shop.gallery[0] || undefined;
+  const cover = coverOf(shop);
   return (
     <View style={styles.stack}>
       <Photo uri={cover} height={170} radius={radii.lg} label={t('shop.cover_label')} priority="high" />

@@ -4,6 +4,7 @@ import { hhmm, isTbaDate, parseDate } from '@/foundation/format';
 import type { Lang } from '@/foundation/i18n';
 import { translatorFor } from '@/foundation/i18n/runtime';
 
+import { heroPictureOf } from './hero-picture';
 import { eventOver, eventTags, eventTiers, eventUrl, isFreeEvent, priceUnknown, ticketPrice, type PriceTier } from '../rules';
 
 export const ADDRESS_MAX = 90;
@@ -54,7 +55,6 @@ export function eventDisplay(e: Event | undefined, lang: Lang, now: Date = new D
   if (!e) return null;
   const tr = translatorFor(lang);
   const over = eventOver(e.start_datetime, e.end_datetime, now);
-  const hero = e.media.find((m) => m.type === 'image' && m.url !== '')?.url || e.image || null;
   const ticketLink = e.registration_url || e.external_url || null;
   const addressLine = e.address_line_1 && e.address_line_1.length <= ADDRESS_MAX ? e.address_line_1 : null;
   const addressText = [addressLine ?? '', e.postal_code, e.city].filter((s) => s !== '').join(', ');
@@ -73,7 +73,7 @@ export function eventDisplay(e: Event | undefined, lang: Lang, now: Date = new D
   const end = e.end_datetime ? ` – ${hhmm(e.end_datetime)}` : '';
   return {
     over,
-    heroPicture: hero,
+    heroPicture: heroPictureOf(e),
     gallery: e.media.filter((m) => m.type === 'gallery' && m.url !== '').map((m) => m.url),
     ticketLink,
     linkDomain: linkDomain(ticketLink),

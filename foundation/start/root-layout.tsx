@@ -23,6 +23,7 @@ import { UpdatePrompt } from '@/messaging/update-prompt';
 
 import { fontAssets } from './font-assets';
 import { GestureRoot } from './gesture-root';
+import { PageDataEarly } from './page-data-early';
 
 // Before anything renders: the native splash stays up until the root layout lets it go.
 holdSplash().catch(() => undefined);
@@ -79,7 +80,8 @@ export function RootLayout() {
     return () => cancelAnimationFrame(frame);
   }, [ready]);
 
-  if (!ready) return null;
+  // Nothing of the app yet; the page it opens at may already ask for its data.
+  if (!ready) return <PageDataEarly client={queryClient} langReady={langReady} />;
 
   return (
     <GestureRoot style={styles.root}>
