@@ -146,6 +146,7 @@ export function RowSwitch({ label, value, onChange, disabled = false }: RowSwitc
         accessibilityLabel={label}
         trackColor={{ true: colors.orange, false: colors.borderStrong }}
         thumbColor={colors.surface}
+        activeThumbColor={colors.surface}
         ios_backgroundColor={colors.borderStrong}
       />
     </Pressable>
