@@ -4,7 +4,7 @@ import fs from 'node:fs';
 
 import type { ShopRow } from '../demo-backend/db';
 import { copiesOf } from '../demo-backend/seed-listings';
-import { appUrl, control, lastSeq, resetBackend, sharedBrowser, withPage } from './support';
+import { appUrl, control, lastSeq, resetBackend, SETTLE_MS, sharedBrowser, withPage } from './support';
 
 const SHOPS = '/api/app/shops.php';
 const FIXTURE_SHOPS = (JSON.parse(fs.readFileSync('demo-backend/fixtures/shops.json', 'utf8')) as { shops: ShopRow[] }).shops;
@@ -37,6 +37,35 @@ describe('the marketplace tab', () => {
       assert.ok(near.every((q) => q.per === '10' && q.city === 'Frankfurt'));
       assert.deepEqual(errors, []);
     });
+  });
+
+  it('scrolled to its end at 360 × 740, the last nearby shop takes a tap and opens its page', async () => {
+    await resetBackend();
+    await withPage(
+      browser(),
+      'marketplace-last-row',
+      async ({ page }) => {
+        await page.goto(appUrl('consumer', '/marketplace'));
+        const title = page.getByText('Shops near Frankfurt', { exact: true });
+        await title.waitFor({ timeout: 20_000 });
+        await page.waitForTimeout(SETTLE_MS);
+        await page.mouse.move(180, 300);
+        for (let i = 0; i < 12; i++) {
+          await page.mouse.wheel(0, 600);
+          await page.waitForTimeout(150);
+        }
+        await page.waitForTimeout(500);
+        // the nearby shops are the last rows of the screen
+        const rows = page.locator('[data-testid="marketplace/marketplace"] [tabindex="0"]');
+        const last = rows.last();
+        const name = (await last.innerText()).split('\n')[0];
+        const box = await last.boundingBox();
+        assert.ok(box && box.y + box.height <= 740, `the last row ${name} is in sight`);
+        await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForURL(/\/shop\/\d+$/, { timeout: 5_000 });
+      },
+      { viewport: { width: 360, height: 740 } },
+    );
   });
 
   it('"Restaurants" opens the directory and, back on the tab, the earlier chip is still chosen', async () => {

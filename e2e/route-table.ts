@@ -84,6 +84,9 @@ export const SCREENS: readonly [path: string, screen: string][] = [
   ['/welcome?next=%2Fcart', 'accounts/welcome'],
 ];
 
+/** The consumer app's tab screens, under the floating tab bar. */
+export const TAB_SCREENS = SCREENS.filter(([path]) => ['/home', '/discover', '/plans', '/marketplace', '/account'].includes(path));
+
 /** Where an address ends and what it shows: the consumer app sends every business address home. */
 export function expected(variant: Variant, path: string, screen: string): { path: string; screen: string } {
   const bare = path.split('?')[0]!;

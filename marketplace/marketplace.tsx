@@ -80,7 +80,7 @@ export function Marketplace() {
 
   return (
     <View testID="marketplace/marketplace" style={styles.fill}>
-      <Screen onRefresh={onRefresh} refreshing={refreshing}>
+      <Screen tab onRefresh={onRefresh} refreshing={refreshing}>
         <TopBar
           title={t('shop.marketplace')}
           right={[
