@@ -1,9 +1,19 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 
-import { appUrl, control, loggedSoon, resetBackend, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
+import { appUrl, control, lastSeq, loggedSoon, resetBackend, serverFetch, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
 
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
+const LIST = '/api/orders/buyer-list.php';
+const SIGN_IN = 'Please sign in to continue.';
+// well inside the 60 s of the list's polling
+const SOON = 10_000;
+
+/** Ends a session on the server, as a sign-out on another device or an expiry does. */
+async function endOnServer(token: string): Promise<void> {
+  const res = await serverFetch('/api/auth/logout.php', { method: 'POST', headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+  assert.equal(res.status, 200);
+}
 
 describe('buyer orders', () => {
   const browser = sharedBrowser();
@@ -58,6 +68,44 @@ describe('buyer orders', () => {
       assert.equal(await page.getByRole('button', { name: 'Request refund' }).count(), 0);
       await page.getByRole('button', { name: 'Message shop' }).click();
       await page.waitForURL(/\/chat\/1015-5$/);
+    });
+  });
+
+  describe('when the session ends on the server', () => {
+    it('"/orders" opened just after shows the sign-in message at once, asked for as a guest', async () => {
+      await resetBackend();
+      await withPage(browser(), 'orders-session-ended', async ({ page }) => {
+        const { token } = await signInOnDevice(page, BUYER);
+        await endOnServer(token);
+        const since = await lastSeq();
+        await page.goto(appUrl('consumer', '/orders'));
+        await page.getByText(SIGN_IN, { exact: true }).waitFor({ timeout: SOON });
+        const asked = await control.log({ since, path: LIST });
+        assert.ok(asked.some((e) => !e.headers.authorization), 'the list was asked for again without the ended token');
+        assert.equal(await page.getByText('#ZV-1005').count(), 0);
+      });
+    });
+
+    it('with the list on screen: the next screen and the list beneath both load afresh, without the old orders', async () => {
+      await resetBackend();
+      await withPage(browser(), 'orders-session-ended-open', async ({ page }) => {
+        const { token } = await signInOnDevice(page, BUYER);
+        await page.goto(appUrl('consumer', '/orders'));
+        const order = page.getByText('#ZV-1005');
+        await order.waitFor({ timeout: 20_000 });
+        await endOnServer(token);
+        const since = await lastSeq();
+        // the order's own request meets the ended session
+        await order.click();
+        await page.waitForURL(/\/orders\/1005$/);
+        await page.getByTestId('marketplace/order-tracking').getByText(SIGN_IN, { exact: true }).waitFor({ timeout: SOON });
+        await page.goBack();
+        await page.waitForURL(/\/orders$/);
+        await page.getByTestId('marketplace/orders').getByText(SIGN_IN, { exact: true }).waitFor({ timeout: SOON });
+        assert.equal(await order.count(), 0, 'the signed-out list shows no orders of the account');
+        const asked = await control.log({ since, path: LIST });
+        assert.ok(asked.some((e) => !e.headers.authorization), 'the list beneath was asked for again as a guest');
+      });
     });
   });
 });

@@ -85,6 +85,58 @@ describe('per-user keys', () => {
     expect(cart).toHaveBeenCalledTimes(1);
   });
 
+  it('a screen showing a "me" key at sign-out loses the old data and loads it afresh at once', async () => {
+    const answers = ['old user’s orders', 'guest’s answer'];
+    let calls = 0;
+    const fn = jest.fn(async (): Promise<string> => answers[calls++]!);
+    const observer = new QueryObserver(client, { queryKey: meKeys.orders(), queryFn: fn, refetchInterval: 60_000 });
+    const seen: (string | undefined)[] = [];
+    unsubscribes.push(observer.subscribe((r) => seen.push(r.data)));
+    await settle();
+    dropMe(client);
+    expect(observer.getCurrentResult().data).toBeUndefined();
+    await settle();
+    expect(fn).toHaveBeenCalledTimes(2);
+    expect(observer.getCurrentResult().data).toBe('guest’s answer');
+    expect(seen.filter(Boolean)).toEqual(['old user’s orders', 'guest’s answer']);
+  });
+
+  it.each(['before', 'after'])(
+    'a load running on screen at sign-out starts again; the old answer landing %s the new one is dropped',
+    async (order) => {
+      const pending: ((v: string) => void)[] = [];
+      const fn = jest.fn(() => new Promise<string>((r) => pending.push(r)));
+      const observer = new QueryObserver(client, { queryKey: meKeys.order('1005'), queryFn: fn });
+      unsubscribes.push(observer.subscribe(() => undefined));
+      await settle();
+      dropMe(client);
+      await settle();
+      expect(fn).toHaveBeenCalledTimes(2);
+      const [old, fresh] = pending;
+      if (order === 'before') {
+        old!('old user’s order');
+        fresh!('guest’s answer');
+      } else {
+        fresh!('guest’s answer');
+        old!('old user’s order');
+      }
+      await settle();
+      expect(observer.getCurrentResult().data).toBe('guest’s answer');
+      expect(client.getQueryData(meKeys.order('1005'))).toBe('guest’s answer');
+    },
+  );
+
+  it('a switched-off "me" query on screen loses its data at sign-out and stays switched off', async () => {
+    await client.prefetchQuery({ queryKey: meKeys.sellerOrders(), queryFn: async () => ['order'] });
+    const fn = jest.fn(async () => ['again']);
+    const observer = new QueryObserver(client, { queryKey: meKeys.sellerOrders(), queryFn: fn, enabled: false });
+    unsubscribes.push(observer.subscribe(() => undefined));
+    dropMe(client);
+    await settle();
+    expect(fn).not.toHaveBeenCalled();
+    expect(observer.getCurrentResult().data).toBeUndefined();
+  });
+
   it('a per-user fetch still running at sign-out does not land in the cache', async () => {
     let finish: (v: string[]) => void = () => undefined;
     const running = client.fetchQuery({ queryKey: meKeys.cart(), queryFn: () => new Promise<string[]>((r) => (finish = r)) });
