@@ -9,7 +9,7 @@ import { goingKeys } from '@/foundation/query/keys';
 
 import { demoServer } from '../testing/render-events';
 import { GOING_STORED_MAX, joinChanges, readIds, readUnsent, withMark } from './going-set';
-import { GOING_KEY, goingLoaded, reportMark, resetGoingStoreForTests, setMine, useGoingSet } from './store';
+import { GOING_KEY, GOING_UNSENT_KEY, goingLoaded, reportMark, resetGoingStoreForTests, setMine, useGoingSet } from './store';
 import { fetchGoingStatus } from './status';
 import { useGoing } from './use-going';
 
@@ -198,6 +198,8 @@ describe('marks the events server did not take', () => {
   const gone = (n: number) => posts().slice(n);
   /** A new run of the app: the memory is gone, the device storage stays. */
   const restart = async () => {
+    // what the store was writing lands first: every write reads the storage before it
+    await act(async () => {});
     resetGoingStoreForTests();
     await act(() => goingLoaded());
     await act(async () => {});
@@ -215,8 +217,9 @@ describe('marks the events server did not take', () => {
   const FAULTS: [string, FaultSpec][] = [
     ['a 500', { server: 'events', method: 'POST', path: GOING, kind: 'status', status: 500 }],
     ['an HTML page', { server: 'events', method: 'POST', path: GOING, kind: 'html' }],
-    ['success false', { server: 'events', method: 'POST', path: GOING, kind: 'success-false', status: 422 }],
+    ['success false', { server: 'events', method: 'POST', path: GOING, kind: 'success-false' }],
     ['a rate limit', { server: 'events', method: 'POST', path: GOING, kind: 'rate-limit' }],
+    ['a 408', { server: 'events', method: 'POST', path: GOING, kind: 'status', status: 408 }],
     ['a closed connection', { server: 'events', method: 'POST', path: GOING, kind: 'close' }],
   ];
 
@@ -300,6 +303,42 @@ describe('marks the events server did not take', () => {
     await waitFor(async () => expect(await serverGoing()).toBe(true));
     expect(posts().map((p) => (p.body as { event_id: number }).event_id)).toEqual([EVENT, GONE, EVENT]);
     expect(await stored()).toEqual([EVENT, GONE]);
+  });
+
+  it.each<[string, FaultSpec]>([
+    ['a 404', { server: 'events', method: 'POST', path: GOING, kind: 'status', status: 404 }],
+    ['a 410', { server: 'events', method: 'POST', path: GOING, kind: 'status', status: 410 }],
+    ['a 422 with a message', { server: 'events', method: 'POST', path: GOING, kind: 'success-false', status: 422, message: 'going is invalid.' }],
+    ['a 403 page', { server: 'events', method: 'POST', path: GOING, kind: 'html', status: 403 }],
+  ])('a refusal (%s) ends the sending: the device keeps the mark; no start or reconnect sends it again', async (_, fault) => {
+    await goingLoaded();
+    core.faults.add(fault);
+    await toggle();
+    core.faults.clear();
+    await restart();
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await act(async () => {});
+    expect(posts()).toHaveLength(1);
+    expect(await stored()).toEqual([EVENT]);
+    const { result } = renderHook(() => useGoing(EVENT, 3, false), { wrapper });
+    expect(result.current.going).toBe(true);
+  });
+
+  it('after a failed first read, the marks the last run left unsent go when the connection returns', async () => {
+    await AsyncStorage.setItem(GOING_KEY, JSON.stringify([EVENT]));
+    await AsyncStorage.setItem(GOING_UNSENT_KEY, JSON.stringify([[EVENT, true]]));
+    jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('disk'));
+    const { result } = renderHook(() => useGoing(EVENT, 3, false), { wrapper });
+    await act(() => goingLoaded());
+    expect(posts()).toHaveLength(0);
+    act(() => onlineManager.setOnline(false));
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(posts()).toHaveLength(1));
+    expect(posts()[0]?.body).toMatchObject({ event_id: EVENT, going: true });
+    await waitFor(async () => expect(await serverGoing()).toBe(true));
+    expect(result.current.going).toBe(true);
+    await waitFor(async () => expect(await AsyncStorage.getItem(GOING_UNSENT_KEY)).toBe('[]'));
   });
 
   it('with nothing pending a start sends nothing', async () => {

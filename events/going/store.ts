@@ -2,7 +2,7 @@ import { onlineManager } from '@tanstack/react-query';
 import { useSyncExternalStore } from 'react';
 
 import type { Id } from '@/foundation/endpoints/readers';
-import { ApiError, deviceId } from '@/foundation/http/api';
+import { deviceId } from '@/foundation/http/api';
 import { kv } from '@/foundation/storage/kv';
 
 import {
@@ -16,7 +16,9 @@ import {
   type Change,
   type GoingSet,
   type Kept,
+  type Unsent,
 } from './going-set';
+import { createOutbox, type Outbox } from './outbox';
 import { sendGoingMark, type GoingStatus } from './status';
 
 export const GOING_KEY = 'mq_going_v1';
@@ -26,73 +28,101 @@ export const GOING_UNSENT_KEY = 'mq_going_unsent_v1';
 interface State {
   set: GoingSet;
   loaded: boolean;
-  /** Marks of an earlier failure are being sent again. */
-  resending: boolean;
   /** Grows each time a round of sending again has ended with a mark taken. */
   taken: number;
 }
 
-const EMPTY: Kept = { set: new Set(), unsent: new Map() };
-let state: State = { set: EMPTY.set, loaded: false, resending: false, taken: 0 };
-let unsent = EMPTY.unsent;
+const INITIAL: State = { set: new Set(), loaded: false, taken: 0 };
+let state = INITIAL;
+let unsent: Unsent = new Map();
 const listeners = new Set<() => void>();
-/** Changes not yet joined with a stored copy that was read: while reads fail they wait here. */
-let pending: Change[] = [];
-let synced = false;
+/**
+ * Changes made in memory and not yet joined into the stored copy. Every write reads the storage
+ * first and lays these over it, so marks another tab (or an earlier run) stored are kept.
+ */
+let unwritten: Change[] = [];
+/** The stored copy has been read into memory once: until then a failed read leaves it unknown. */
+let adopted = false;
 let firstRead: Promise<void> | null = null;
-/** The one read of the storage under way: a second one could hand back older text. */
-let reading: Promise<boolean> | null = null;
-/** The state of each event whose mark is on its way to the server. */
-const sending = new Map<Id, boolean>();
-let rounds = 0;
+/** The one round of reading and writing the storage under way. */
+let syncing: Promise<boolean> | null = null;
 let stopOnline: (() => void) | null = null;
-/** Answers that say the event is gone: its mark is not sent again. */
-const GONE_STATUSES: readonly number[] = [404, 410];
+/** A new run for tests: sends of an older one no longer touch the store. */
+let epoch = 0;
 
 function emit(next: Partial<State>) {
   state = { ...state, ...next };
   listeners.forEach((l) => l());
 }
 
-function write(parts: { set: boolean; unsent: boolean }) {
-  if (parts.set) kv.set(GOING_KEY, storedText(state.set, GOING_STORED_MAX)).catch(() => undefined);
-  if (parts.unsent) kv.set(GOING_UNSENT_KEY, unsentText(unsent, GOING_STORED_MAX)).catch(() => undefined);
-}
-
-/** Reads the stored copy and joins the changes made meanwhile; false when the storage failed. */
-async function sync(): Promise<boolean> {
-  let kept: Kept;
+async function readStored(): Promise<Kept | null> {
   try {
     const setText = await kv.get(GOING_KEY);
-    kept = { set: new Set(readIds(setText)), unsent: readUnsent(await kv.get(GOING_UNSENT_KEY)) };
+    return { set: new Set(readIds(setText)), unsent: readUnsent(await kv.get(GOING_UNSENT_KEY)) };
   } catch {
-    return false;
+    return null;
   }
-  const joined = joinChanges(kept, pending);
-  const changed = { set: pending.some((c) => c.kind === 'mark'), unsent: pending.some((c) => c.kind !== 'mark') };
-  pending = [];
-  synced = true;
-  unsent = joined.unsent;
-  emit({ set: joined.set, loaded: true });
-  write(changed);
-  resendUnsent();
-  return true;
 }
 
-function read(): Promise<boolean> {
-  reading ??= sync().finally(() => {
-    reading = null;
-  });
-  return reading;
+async function writeStored(kept: Kept, batch: readonly Change[]) {
+  const writes: Promise<void>[] = [];
+  if (batch.some((c) => c.kind === 'mark')) writes.push(kv.set(GOING_KEY, storedText(kept.set, GOING_STORED_MAX)));
+  if (batch.some((c) => c.kind !== 'mark')) writes.push(kv.set(GOING_UNSENT_KEY, unsentText(kept.unsent, GOING_STORED_MAX)));
+  await Promise.all(writes.map((w) => w.catch(() => undefined)));
+}
+
+/** Reads the storage and writes it back with the changes of this run laid over; false when the read failed. */
+async function syncOnce(): Promise<boolean> {
+  const run = epoch;
+  const batch = unwritten;
+  unwritten = [];
+  const stored = await readStored();
+  const current = run === epoch;
+  if (!stored) {
+    if (current) unwritten = [...batch, ...unwritten];
+    return false;
+  }
+  const joined = joinChanges(stored, batch);
+  const first = current && !adopted;
+  if (first) {
+    adopted = true;
+    // with what changed while the storage was read
+    const now = joinChanges(joined, unwritten);
+    unsent = now.unsent;
+    emit({ set: now.set, loaded: true });
+  }
+  if (batch.length > 0) await writeStored(joined, batch);
+  if (first) resendUnsent();
+  return current;
+}
+
+function sync(): Promise<boolean> {
+  if (syncing) return syncing;
+  const run = epoch;
+  syncing = (async () => {
+    try {
+      do {
+        if (!(await syncOnce())) return false;
+      } while (unwritten.length > 0);
+      return true;
+    } finally {
+      // in the same step as the last look at `unwritten`: a change after it starts a new round
+      if (run === epoch) syncing = null;
+    }
+  })();
+  return syncing;
 }
 
 function ensureRead(): Promise<void> {
   stopOnline ??= onlineManager.subscribe((online) => {
-    if (online) resendUnsent();
+    if (!online) return;
+    // after a failed first read the stored marks are unknown yet: reading them sends what they owe
+    if (adopted) resendUnsent();
+    else void sync();
   });
-  firstRead ??= read().then((ok) => {
+  firstRead ??= sync().then(() => {
     // a failed read still ends the loading; the marks of this run stay in memory
-    if (!ok) emit({ loaded: true });
+    if (!state.loaded) emit({ loaded: true });
   });
   return firstRead;
 }
@@ -100,55 +130,46 @@ function ensureRead(): Promise<void> {
 function change(c: Change) {
   void ensureRead();
   const next = applyChange({ set: state.set, unsent }, c);
-  const changed = { set: next.set !== state.set, unsent: next.unsent !== unsent };
-  if (!changed.set && !changed.unsent) return;
+  if (next.set === state.set && next.unsent === unsent) return;
   unsent = next.unsent;
-  if (changed.set) emit({ set: next.set });
-  if (synced) {
-    write(changed);
-    return;
-  }
-  // Before a stored copy was read, writing the memory alone could wipe it: join first, or wait.
-  pending.push(c);
-  if (state.loaded) void read();
+  if (next.set !== state.set) emit({ set: next.set });
+  unwritten.push(c);
+  void sync();
 }
+
+function newOutbox(): Outbox {
+  const run = epoch;
+  const current = () => run === epoch;
+  return createOutbox({
+    owed: (id) => (current() ? unsent.get(id) : undefined),
+    done: (id, on) => {
+      if (current()) change({ kind: 'taken', id, on });
+    },
+    send: async (id, on) => sendGoingMark(id, await deviceId(), on),
+  });
+}
+let outbox = newOutbox();
 
 /** Marks or unmarks an event on this device and keeps the stored copy. */
 export function setMine(eventId: Id, on: boolean): void {
   change({ kind: 'mark', id: eventId, on });
 }
 
-async function send(id: Id, on: boolean): Promise<GoingStatus> {
-  sending.set(id, on);
-  try {
-    const answer = await sendGoingMark(id, await deviceId(), on);
-    change({ kind: 'taken', id, on });
-    return answer;
-  } catch (e) {
-    // an event the server no longer has takes no mark, however often it is sent
-    if (e instanceof ApiError && GONE_STATUSES.includes(e.status)) change({ kind: 'taken', id, on });
-    throw e;
-  } finally {
-    if (sending.get(id) === on) sending.delete(id);
-  }
-}
-
-/** Tells the events server the event's new state; until it has taken it, later runs send it again. */
-export function reportMark(eventId: Id, on: boolean): Promise<GoingStatus> {
+/**
+ * Tells the events server the event's new state; until it has taken it, later runs send it again.
+ * Yields the server's answer, or null when a newer state was asked for before this one was answered.
+ */
+export function reportMark(eventId: Id, on: boolean): Promise<GoingStatus | null> {
   change({ kind: 'report', id: eventId, on });
-  return send(eventId, on);
+  return outbox.report(eventId);
 }
 
-/** Sends each mark the server has not taken once more: the latest state per event, none on its way already. */
+/** Sends each mark the server has not taken once more, the latest state per event. */
 function resendUnsent(): void {
-  const due = [...unsent].filter(([id, on]) => sending.get(id) !== on);
-  if (due.length === 0) return;
-  rounds += 1;
-  emit({ resending: true });
-  void Promise.allSettled(due.map(([id, on]) => send(id, on))).then((results) => {
-    rounds -= 1;
-    const took = results.some((r) => r.status === 'fulfilled');
-    emit({ resending: rounds > 0, taken: took ? state.taken + 1 : state.taken });
+  if (unsent.size === 0) return;
+  const run = epoch;
+  void outbox.resend([...unsent.keys()]).then((took) => {
+    if (took && run === epoch) emit({ taken: state.taken + 1 });
   });
 }
 
@@ -161,6 +182,9 @@ function subscribe(listener: () => void) {
 }
 
 const snapshot = () => state;
+
+/** The store as it is now, for handlers that must not act on an older render's values. */
+export const goingNow = snapshot;
 
 export function useGoingState(): State {
   return useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -180,12 +204,12 @@ export function goingLoaded(): Promise<void> {
 export function resetGoingStoreForTests(): void {
   stopOnline?.();
   stopOnline = null;
-  state = { set: EMPTY.set, loaded: false, resending: false, taken: 0 };
-  unsent = EMPTY.unsent;
-  pending = [];
-  synced = false;
+  epoch += 1;
+  state = INITIAL;
+  unsent = new Map();
+  unwritten = [];
+  adopted = false;
   firstRead = null;
-  reading = null;
-  sending.clear();
-  rounds = 0;
+  syncing = null;
+  outbox = newOutbox();
 }

@@ -5,7 +5,7 @@ import { deviceId } from '@/foundation/http/api';
 import { goingKeys } from '@/foundation/query/keys';
 
 import { fetchGoingStatus, type GoingStatus } from './status';
-import { reportMark, setMine, useGoingState } from './store';
+import { goingNow, reportMark, setMine, useGoingState } from './store';
 
 export const GOING_FRESH_MS = 60_000;
 
@@ -33,13 +33,17 @@ export function useGoing(eventId: Id | null | undefined, initialCount?: unknown,
 
   const toggle = async (): Promise<boolean> => {
     if (!hasId) return false;
-    const next = !going;
-    setMine(eventId, next);
+    // what the store and the cache hold now: a quick second tap may come before the next render
+    const now = goingNow();
     const before = qc.getQueryData<GoingStatus>(key);
-    const base = before && before.count !== null ? before.count : count;
+    const next = !(now.set.has(eventId) || (now.loaded && before?.going === true));
+    setMine(eventId, next);
+    const base = before && before.count !== null ? before.count : num(initialCount);
     qc.setQueryData<GoingStatus>(key, { success: true, going: next, count: Math.max(0, base + (next ? 1 : -1)) });
     try {
-      qc.setQueryData<GoingStatus>(key, await reportMark(eventId, next));
+      const answer = await reportMark(eventId, next);
+      // an answer to a state tapped away meanwhile would show that older state
+      if (answer) qc.setQueryData<GoingStatus>(key, answer);
     } catch {
       // the mark belongs to the device: it stays whatever the server answers, and is sent again later
     }

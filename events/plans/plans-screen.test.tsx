@@ -12,6 +12,7 @@ import type { AppStore } from '@/foundation/session/types';
 
 import { setMine } from '../going';
 import { goingLoaded, reportMark, resetGoingStoreForTests } from '../going/store';
+import { holdMarks, type HeldAnswer } from '../going/testing/held-marks';
 
 import { Plans } from '../plans';
 import { demoServer, eventGets, renderEventRoutes, seedDemo } from '../testing/render-events';
@@ -176,13 +177,51 @@ describe('a going mark the server did not take', () => {
     await AsyncStorage.clear();
   });
 
-  it('shows at the next start: the plans are asked for once, after the mark was sent again', async () => {
+  it.each<[string, HeldAnswer, boolean]>([
+    ['taken', 'ok', true],
+    ['failing again', { kind: 'status', status: 500 }, false],
+    ['refused', { kind: 'success-false', status: 422 }, false],
+  ])('at the next start the plans load at once, without waiting for the mark sent again (%s)', async (_, how, reloads) => {
     await markFailing();
     resetGoingStoreForTests();
-    await open();
-    expect(await screen.findByText(EVENT.title)).toBeOnTheScreen();
-    expect(marksSent()).toHaveLength(2);
-    expect(core.log.read({ path: PLANS })).toHaveLength(1);
+    const gate = holdMarks(core);
+    try {
+      await open();
+      // the resend hangs; the plans do not wait for it
+      await waitFor(() => expect(gate.held).toHaveLength(1));
+      await waitFor(() => expect(core.log.read({ path: PLANS })).toHaveLength(1));
+      expect(await screen.findByText('No plans yet')).toBeOnTheScreen();
+      await act(() => gate.held[0]!.answer(how));
+      await act(async () => {});
+      if (reloads) {
+        expect(await screen.findByText(EVENT.title)).toBeOnTheScreen();
+        expect(core.log.read({ path: PLANS })).toHaveLength(2);
+      } else {
+        expect(core.log.read({ path: PLANS })).toHaveLength(1);
+        expect(screen.getByText('No plans yet')).toBeOnTheScreen();
+      }
+      expect(marksSent()).toHaveLength(2);
+    } finally {
+      gate.stop();
+    }
+  });
+
+  it('a mark taken while the plans request is on its way asks for the plans again', async () => {
+    await markFailing();
+    resetGoingStoreForTests();
+    // the server builds this answer before it takes the mark, and sends it late
+    core.faults.add({ server: 'events', path: PLANS, kind: 'delay-headers', ms: 400, times: 1 });
+    const gate = holdMarks(core);
+    try {
+      await open();
+      await waitFor(() => expect(gate.held).toHaveLength(1));
+      await waitFor(() => expect(core.log.read({ path: PLANS })).toHaveLength(1));
+      await act(() => gate.held[0]!.answer('ok'));
+      expect(await screen.findByText(EVENT.title, {}, { timeout: 3000 })).toBeOnTheScreen();
+      expect(core.log.read({ path: PLANS })).toHaveLength(2);
+    } finally {
+      gate.stop();
+    }
   });
 
   it('shows once the connection returns while the plans are open', async () => {

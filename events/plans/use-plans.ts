@@ -47,26 +47,29 @@ export function mergePlans(reply: PlansReply | undefined, details: readonly (Eve
 /** The going, saved and past lists of the plans tab. */
 export function usePlans(): Plans {
   const qc = useQueryClient();
-  const { set: goingSet, loaded, resending, taken } = useGoingState();
+  const { set: goingSet, loaded, taken } = useGoingState();
   const { list } = useEventSaves();
   const savedPart = idPart(list.flatMap((s) => (s.id !== null ? [Number(s.id)] : [])));
   const slugOnly = list.flatMap((s) => (s.id === null && typeof s.slug === 'string' && s.slug !== '' ? [s.slug] : []));
   const key = meKeys.plans(idPart(goingSet), savedPart);
 
-  // The server lists this device's going marks: ask once the device's set is known and the marks
-  // it had not taken have been sent again.
+  // The server lists this device's going marks: ask once the device's set is known, without
+  // waiting for marks being sent again (one can hang until its time-out); they reload the list.
   const plans = useQuery({
     queryKey: key,
     queryFn: () => myPlans(savedPart),
     staleTime: PLANS_FRESH_MS,
-    enabled: loaded && !resending,
+    enabled: loaded,
   });
   const takenSeen = useRef(taken);
   useEffect(() => {
     if (taken === takenSeen.current) return;
     takenSeen.current = taken;
-    // a mark sent again changed the server's list under the same key; a request under way serves
-    void qc.invalidateQueries({ queryKey: key, exact: true }, { cancelRefetch: false });
+    // a mark sent again changed the server's list under the same key; a request under way may
+    // have been answered before the server took it, so it is dropped and asked again (a first
+    // request would otherwise serve the refetch as well)
+    const filter = { queryKey: key, exact: true };
+    void qc.cancelQueries(filter).then(() => qc.invalidateQueries(filter));
   }, [taken, qc, key]);
   const details = useQueries({
     queries: slugOnly.map((slug) => ({ queryKey: eventKeys.detail(slug), queryFn: () => event(slug), staleTime: EVENT_DETAIL_FRESH_MS })),
