@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, keepArea, lastSeq, serverFetch, sharedBrowser, withPage } from './support';
+import { appUrl, BASE, control, keepArea, lastSeq, serverFetch, settled, sharedBrowser, withPage } from './support';
 
 const GOING = '/api/v1/going.php';
 
@@ -85,7 +85,7 @@ describe('going from the feed', () => {
     for (const [name, fault] of [
       ['a 503', { kind: 'status', status: 503 }],
       ['an HTML page', { kind: 'html' }],
-      ['success false', { kind: 'success-false', status: 422 }],
+      ['success false', { kind: 'success-false' }],
       ['a rate limit', { kind: 'rate-limit' }],
       ['a dropped connection', { kind: 'close' }],
     ] as const) {
@@ -116,9 +116,12 @@ describe('going from the feed', () => {
             assert.equal(again.length, 1, 'one mark sent again');
             assert.deepEqual(again[0]!.body, { event_id: id, device: DEVICE, going: true, source: 'app' });
             assert.equal(await serverGoing(id), true);
-            const plans = (await control.log({ since, path: '/api/v1/my-plans.php' })).filter((e) => e.method === 'GET');
-            assert.equal(plans.length, 1, 'the plans are asked for once, after the mark went again');
-            assert.ok(plans[0]!.seq > again[0]!.seq);
+            // the plans load without waiting for the mark, and once more after the server took it
+            const plans = await until(async () => {
+              const gets = (await control.log({ since, path: '/api/v1/my-plans.php' })).filter((e) => e.method === 'GET');
+              return gets.some((e) => e.seq > again[0]!.seq) ? gets : null;
+            }, 'the plans asked for after the mark went again');
+            assert.ok(plans.length <= 2, 'at most one request more');
 
             // taken: a later start sends nothing
             const later = await lastSeq();
@@ -132,6 +135,103 @@ describe('going from the feed', () => {
         );
       });
     }
+
+    it('a refusal (422) keeps "You\'re going" on the device and is not sent again', async () => {
+      await control.reset();
+      await withPage(browser(), 'going-refused', async ({ page, context }) => {
+        await asThisDevice(page);
+        await control.fault({ server: 'events', method: 'POST', path: GOING, kind: 'success-false', status: 422, message: 'going is invalid.' });
+        await page.goto(appUrl('consumer', '/discover'));
+        const first = page.getByRole('button', { name: /^I'm going\./ }).first();
+        await first.waitFor({ timeout: 20_000 });
+        await first.click();
+        await page.getByRole('button', { name: "You're going. Tap to undo." }).first().waitFor();
+        await until(async () => ((await marks()).length ? marks() : null), 'the refused mark');
+        assert.equal(await page.getByRole('alert').count(), 0, 'nothing is said');
+        await control.clearFaults();
+        const since = await lastSeq();
+        await page.reload();
+        await page.getByRole('button', { name: "You're going. Tap to undo." }).first().waitFor({ timeout: 20_000 });
+        await context.setOffline(true);
+        await context.setOffline(false);
+        await settled();
+        assert.equal((await marks(since)).length, 0, 'neither the start nor the reconnect sends it again');
+      });
+    });
+
+    for (const [taps, going, sent] of [
+      [3, true, 1],
+      [2, false, 2],
+    ] as const) {
+      it(`${taps} quick taps while the first mark is on its way: the pill and the server end ${going ? 'going' : 'not going'}, one mark on its way at a time`, async () => {
+        await control.reset();
+        await withPage(browser(), `going-quick-${taps}`, async ({ page }) => {
+          await asThisDevice(page);
+          await page.goto(appUrl('consumer', '/discover'));
+          const pill = page.getByRole('button', { name: /^(I'm going\.|You're going\.)/ }).first();
+          await page.getByRole('button', { name: /^I'm going\./ }).first().waitFor({ timeout: 20_000 });
+          // the first mark is answered late; the taps after it come while it is on its way
+          await control.fault({ server: 'events', method: 'POST', path: GOING, kind: 'delay-headers', ms: 1500, times: 1 });
+          for (let i = 0; i < taps; i++) await pill.click();
+          const [firstMark] = await until(async () => ((await marks()).length ? marks() : null), 'the first mark');
+          const id = (firstMark!.body as { event_id: unknown }).event_id;
+          // quiet for longer than the late answer: the marks waiting behind it have gone too
+          await settled(2500);
+          const all = await marks();
+          assert.equal(all.length, sent, 'each mark waits for the one before; a state the server already holds is not sent');
+          assert.equal((all.at(-1)!.body as { going: boolean }).going, going);
+          assert.equal(await serverGoing(id), going);
+          assert.match((await pill.getAttribute('aria-label')) ?? '', going ? /^You're going\./ : /^I'm going\./);
+
+          const since = await lastSeq();
+          await page.reload();
+          await pill.waitFor({ timeout: 20_000 });
+          await settled();
+          assert.match((await pill.getAttribute('aria-label')) ?? '', going ? /^You're going\./ : /^I'm going\./);
+          assert.equal((await marks(since)).length, 0, 'nothing is left to send');
+        });
+      });
+    }
+
+    it('two tabs: a mark one tab could not send survives a mark in the other, and goes at the next start', async () => {
+      await control.reset();
+      await withPage(browser(), 'going-two-tabs', async ({ page, context }) => {
+        await asThisDevice(page);
+        await page.goto(appUrl('consumer', '/discover'));
+        const other = await context.newPage();
+        await other.goto(appUrl('consumer', '/discover'));
+        await page.getByRole('button', { name: /^I'm going\./ }).first().waitFor({ timeout: 20_000 });
+        await other.getByRole('button', { name: /^I'm going\./ }).nth(1).waitFor({ timeout: 20_000 });
+
+        // every try fails, the browser's own retry of a dropped request included
+        await control.fault({ server: 'events', method: 'POST', path: GOING, kind: 'close' });
+        await page.getByRole('button', { name: /^I'm going\./ }).first().click();
+        await page.getByRole('button', { name: "You're going. Tap to undo." }).first().waitFor();
+        const [failed] = await until(async () => ((await marks()).length ? marks() : null), 'the mark of the first tab');
+        const lost = (failed!.body as { event_id: unknown }).event_id;
+        await settled();
+        await control.clearFaults();
+
+        // the other tab read the device's marks before that one; it marks the second card
+        await other.getByRole('button', { name: /^I'm going\./ }).nth(1).click();
+        await other.getByRole('button', { name: "You're going. Tap to undo." }).first().waitFor();
+        const taken = await until(async () => (await marks()).find((e) => (e.body as { event_id: unknown }).event_id !== lost) ?? null, 'the mark of the other tab');
+        const kept = (taken.body as { event_id: unknown }).event_id;
+        await settled();
+        assert.equal(await serverGoing(kept), true);
+        assert.equal(await serverGoing(lost), false);
+
+        const since = await lastSeq();
+        await page.reload();
+        const [again] = await until(async () => ((await marks(since)).length ? marks(since) : null), 'the mark sent again');
+        assert.deepEqual(again!.body, { event_id: lost, device: DEVICE, going: true, source: 'app' });
+        await page.getByRole('button', { name: "You're going. Tap to undo." }).nth(1).waitFor({ timeout: 20_000 });
+        assert.equal(await serverGoing(lost), true);
+        assert.equal(await serverGoing(kept), true);
+        await settled();
+        assert.equal((await marks(since)).length, 1);
+      });
+    });
 
     it('is sent again when the connection returns', async () => {
       await control.reset();
