@@ -4,10 +4,16 @@ import { useEffect } from 'react';
 import { mergeGuest } from '@/foundation/endpoints/site';
 import { SAVED_KEY } from '@/foundation/query/keys/me';
 
-/** For whom the merge of the device's saves was last started, and the merge while it runs. */
+/** One merge while it runs; `awaited` once a load of the saves waits for it. */
+interface Merge {
+  done: Promise<void>;
+  awaited: boolean;
+}
+
+/** For whom the merge of the device's saves was last started, and that merge while it runs. */
 interface MergeMemory {
   userId: number | null;
-  running: Promise<void> | null;
+  running: Merge | null;
 }
 
 // The app keeps one query cache for its whole run, so this is one memory per run (tests get one per cache).
@@ -22,37 +28,45 @@ function memoryOf(client: QueryClient): MergeMemory {
   return memory;
 }
 
-/**
- * Asks the server, once per user and run, to move the device's guest saves into the account; settles
- * when that merge has ended, whatever its answer. A load of the saves waits for it, so that it reads
- * the merged lists at once instead of loading again after the merge.
- */
-export function mergeGuestSaves(client: QueryClient, userId: number | null): Promise<void> {
-  if (userId === null) return Promise.resolve();
+/** Asks the server, once per user and run, to move the device's guest saves into the account. */
+function startMerge(client: QueryClient, userId: number | null): Merge | null {
+  if (userId === null) return null;
   const memory = memoryOf(client);
-  if (memory.userId === userId) return memory.running ?? Promise.resolve();
+  if (memory.userId === userId) return memory.running;
   memory.userId = userId;
-  const running = mergeGuest().then(
+  const merge: Merge = { done: Promise.resolve(), awaited: false };
+  merge.done = mergeGuest().then(
     () => {
-      // a load waiting for this merge goes on as it is; a list loaded before it loads again
-      void client.invalidateQueries({ queryKey: SAVED_KEY }, { cancelRefetch: false });
+      // A load that waited for the merge reads the merged lists; any other (one started before the
+      // merge) is replaced by a load of the merged lists.
+      void client.invalidateQueries({ queryKey: SAVED_KEY }, { cancelRefetch: !merge.awaited });
     },
     () => {
       // the next screen that uses the saves tries again
       if (memory.userId === userId) memory.userId = null;
     },
   );
-  memory.running = running;
-  void running.then(() => {
-    if (memory.running === running) memory.running = null;
+  memory.running = merge;
+  void merge.done.then(() => {
+    if (memory.running === merge) memory.running = null;
   });
-  return running;
+  return merge;
+}
+
+/** Loads the saves once the user's merge (started here when due) has ended, whatever its answer. */
+export async function loadAfterMerge<T>(client: QueryClient, userId: number | null, load: () => Promise<T>): Promise<T> {
+  const merge = startMerge(client, userId);
+  if (merge) {
+    merge.awaited = true;
+    await merge.done;
+  }
+  return load();
 }
 
 /** Starts the merge when a screen that uses the saves shows with a signed-in user. */
 export function useGuestSavesMerge(userId: number | null): void {
   const client = useQueryClient();
   useEffect(() => {
-    void mergeGuestSaves(client, userId);
+    startMerge(client, userId);
   }, [client, userId]);
 }

@@ -213,6 +213,19 @@ describe('merging the guest’s saves', () => {
     });
   });
 
+  it('a load from before the merge still on its way when the merge ends gives way to the merged lists', async () => {
+    server.db().saves[await device()] = [4];
+    const app = await savesApp();
+    expect(app.last().products).toEqual([4]);
+    // the reload at sign-in answers late, with the lists from before the merge
+    server.core.faults.add({ method: 'GET', path: SAVED_IDS, kind: 'delay-headers', ms: 500, times: 1 });
+    await signIn(app);
+    await waitFor(() => expect(calls(MERGE)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 900)));
+    expect(app.last().products).toEqual([4]);
+    expect(app.last().isGuest).toBe(false);
+  });
+
   it('a failed merge is tried again by the next screen that shows', async () => {
     server.core.faults.add({ method: 'POST', path: MERGE, kind: 'close', times: 1 });
     const app = await savesApp();

@@ -8,7 +8,7 @@ import { SAVED_KEY } from '@/foundation/query/keys/me';
 import { shopKeys } from '@/foundation/query/keys/shop';
 import { useApp } from '@/foundation/session/provider';
 
-import { mergeGuestSaves, useGuestSavesMerge } from './guest-merge';
+import { loadAfterMerge, useGuestSavesMerge } from './guest-merge';
 import { agreeId, flipId, NO_SAVES, restoreId, withList, type SavedKind } from './saved-lists';
 
 export interface Saves {
@@ -72,7 +72,7 @@ export function useSaves(): Saves {
   // account's before its merge; a load of a signed-in user's lists waits for the merge.
   const query = useQuery({
     queryKey: SAVED_KEY,
-    queryFn: () => mergeGuestSaves(client, userId).then(savedIds),
+    queryFn: () => loadAfterMerge(client, userId, savedIds),
     staleTime: FRESH_MS,
     enabled: ready,
   });
