@@ -36,6 +36,27 @@ describe('search everything', () => {
     });
   });
 
+  it('"/search" without a text takes the keys at once; with one it leaves the field alone', async () => {
+    await withPage(browser(), 'search-focus', async ({ page }) => {
+      await page.goto(appUrl('consumer', '/search'));
+      const field = page.getByPlaceholder('Shops, products, events');
+      await field.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(SETTLE_MS);
+      const since = await lastSeq();
+      // no tap: the keys go where the screen put the focus
+      await page.keyboard.type('Ankara');
+      await page.keyboard.press('Enter');
+      assert.equal(await field.inputValue(), 'Ankara');
+      await page.getByText('Ankara shirt', { exact: true }).waitFor();
+      assert.deepEqual((await loggedSoon({ since, path: SITE })).map((e) => e.query), [{ q: 'Ankara' }]);
+
+      await page.goto(appUrl('consumer', '/search?q=ankara'));
+      await page.getByText('Ankara shirt', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(SETTLE_MS);
+      assert.equal(await field.evaluate((el) => el === document.activeElement), false);
+    });
+  });
+
   it('a searched address keeps an editable field: after a look at the results, the text is changed by typing', async () => {
     await withPage(browser(), 'search-edit', async ({ page, errors }) => {
       await page.goto(appUrl('consumer', '/search?q=jollof'));

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/foundation/i18n/hooks';
@@ -6,6 +6,8 @@ import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { colors, fonts, radii } from '@/foundation/theme/tokens';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
+
+import { useFocusWhenShown } from './focus-when-shown';
 
 export type FieldKeyboard = 'email-address' | 'phone-pad' | 'numeric' | 'decimal-pad' | 'url';
 
@@ -102,11 +104,14 @@ export interface SearchFieldProps {
 export function SearchField({ placeholder, value, onChangeText, onSubmit, autoFocus, autoCapitalize, autoCorrect }: SearchFieldProps) {
   const t = useT();
   const canClear = !!value && !!onChangeText;
+  const input = useRef<TextInput>(null);
+  useFocusWhenShown(input, !!autoFocus);
 
   return (
     <View style={styles.search}>
       <Icon name="magnifying-glass" size={15} color={colors.textMuted} />
       <TextInput
+        ref={input}
         accessibilityLabel={placeholder ?? t('common.search')}
         placeholder={placeholder ?? t('common.search')}
         placeholderTextColor={colors.textFaint}
