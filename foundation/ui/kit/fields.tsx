@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
 import { useT } from '@/foundation/i18n/hooks';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
@@ -12,6 +12,8 @@ import { useFocusWhenShown } from './focus-when-shown';
 export type FieldKeyboard = 'email-address' | 'phone-pad' | 'numeric' | 'decimal-pad' | 'url';
 
 const DEFAULT_HEIGHT = 48;
+/** The search pill's rim, coloured while its input has the focus. */
+const SEARCH_RIM = 2;
 /** Fields taller than this are for paragraphs. */
 const SINGLE_LINE_MAX = 60;
 
@@ -100,15 +102,19 @@ export interface SearchFieldProps {
   autoCorrect?: boolean;
 }
 
-/** The search pill; its clear button empties the text through `onChangeText` only. */
+/**
+ * The search pill; its clear button empties the text through `onChangeText` only. While its input has the
+ * focus the pill's own rim shows it, round like the pill (the browser's square ring is left out).
+ */
 export function SearchField({ placeholder, value, onChangeText, onSubmit, autoFocus, autoCapitalize, autoCorrect }: SearchFieldProps) {
   const t = useT();
   const canClear = !!value && !!onChangeText;
   const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
   useFocusWhenShown(input, !!autoFocus);
 
   return (
-    <View style={styles.search}>
+    <View style={[styles.search, focused ? styles.searchFocused : null]}>
       <Icon name="magnifying-glass" size={15} color={colors.textMuted} />
       <TextInput
         ref={input}
@@ -123,6 +129,8 @@ export function SearchField({ placeholder, value, onChangeText, onSubmit, autoFo
         autoCorrect={autoCorrect}
         returnKeyType="search"
         multiline={false}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.searchInput}
       />
       {canClear ? (
@@ -190,12 +198,15 @@ const styles = StyleSheet.create({
   search: {
     height: 48,
     borderRadius: radii.pill,
+    borderWidth: SEARCH_RIM,
+    borderColor: 'transparent',
     backgroundColor: colors.fill,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    paddingHorizontal: 16,
+    paddingHorizontal: 16 - SEARCH_RIM,
   },
+  searchFocused: { borderColor: colors.orangeDeep },
   searchInput: {
     flex: 1,
     minWidth: 0,
@@ -204,6 +215,8 @@ const styles = StyleSheet.create({
     fontFamily: fonts.body[400],
     fontSize: 15,
     color: colors.text,
+    // the pill's rim shows the focus
+    ...(Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : null),
   },
   select: { ...box, minHeight: DEFAULT_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 10 },
   grow: { flex: 1, minWidth: 0 },
