@@ -1,13 +1,13 @@
 import { Tabs } from 'expo-router';
-import { StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { BottomTabBarProps } from 'expo-router/tabs';
 
 import { useT, type TranslationKey } from '@/foundation/i18n';
 import { useApp } from '@/foundation/session';
-import { colors, fonts } from '@/foundation/theme';
+import { colors } from '@/foundation/theme';
 import { Icon } from '@/foundation/ui';
 
 import { isRestaurant, newOrderCount, unreadCount, useBiz, useSellerOrders } from './dashboard';
+import { BusinessTabBar } from './business-tab-bar';
 import { tabBadge } from './tab-badge';
 
 interface BusinessTab {
@@ -17,27 +17,18 @@ interface BusinessTab {
   count?: number;
 }
 
-// The router's standard bar height; the 4 points above the icons come on top of it.
-const BAR_HEIGHT = 49;
-const SPACE_ABOVE_ICONS = 4;
-// The standard bar leaves a label 10 points; a line of our 11 point face needs 14.
-const LABEL_LINE = 14;
-const LABEL_ROOM = LABEL_LINE - 10;
-
 const screenOptions = {
   headerShown: false,
   sceneStyle: { backgroundColor: colors.cream },
   animation: 'shift',
-  tabBarActiveTintColor: colors.orange,
-  tabBarInactiveTintColor: colors.textMuted,
-  tabBarLabelStyle: { fontFamily: fonts.body[600], fontSize: 11, lineHeight: LABEL_LINE },
-  tabBarBadgeStyle: { backgroundColor: colors.coral, color: '#ffffff', fontFamily: fonts.body[700], fontSize: 11 },
 } as const;
+
+const renderNothing = () => null;
+const renderTabBar = (props: BottomTabBarProps) => <BusinessTabBar state={props.state} navigation={props.navigation} descriptors={props.descriptors} />;
 
 /** The business app's tabs; going back returns to the tab visited before. */
 export function BusinessTabs() {
   const t = useT();
-  const { bottom } = useSafeAreaInsets();
   const { ready, user } = useApp();
   const biz = useBiz();
   const orders = useSellerOrders();
@@ -53,19 +44,10 @@ export function BusinessTabs() {
     { name: 'events', title: 'business.tab_events', icon: 'calendar-days' },
   ];
 
-  const tabBarStyle =
-    ready && !user
-      ? { display: 'none' as const }
-      : {
-          height: BAR_HEIGHT + LABEL_ROOM + SPACE_ABOVE_ICONS + bottom,
-          paddingTop: SPACE_ABOVE_ICONS,
-          backgroundColor: colors.surface,
-          borderTopWidth: StyleSheet.hairlineWidth,
-          borderTopColor: colors.borderStrong,
-          elevation: 0,
-        };
+  // signed out, the tab screens take the whole height
+  const hidden = ready && !user;
   return (
-    <Tabs backBehavior="history" screenOptions={{ ...screenOptions, tabBarStyle }}>
+    <Tabs backBehavior="history" tabBar={hidden ? renderNothing : renderTabBar} screenOptions={screenOptions}>
       {tabs.map((tab) => {
         const title = t(tab.title);
         const { badge, label } = tabBadge(title, tab.count);

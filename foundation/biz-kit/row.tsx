@@ -22,6 +22,8 @@ export interface RowProps {
   destructive?: boolean;
   right?: ReactNode;
   subLines?: number;
+  /** A title that may not fit beside the row's end (an order's reference and count) may take more lines. */
+  titleLines?: number;
 }
 
 interface LeadingProps extends Pick<RowProps, 'uri' | 'icon'> {
@@ -65,6 +67,7 @@ export function Row(props: RowProps) {
     destructive = false,
     right,
     subLines = 1,
+    titleLines = 1,
   } = props;
   // `uri={photo}` with no photo still keeps the thumbnail's place
   const thumb = 'uri' in props;
@@ -73,7 +76,7 @@ export function Row(props: RowProps) {
     <>
       <Leading thumb={thumb} uri={props.uri} icon={icon} iconBg={iconBg} iconColor={iconColor} />
       <View style={styles.text}>
-        <T size={15.5} w={600} color={destructive ? colors.coral : colors.text} numberOfLines={1}>
+        <T size={15.5} w={600} color={destructive ? colors.coral : colors.text} numberOfLines={titleLines}>
           {title}
         </T>
         {sub ? (

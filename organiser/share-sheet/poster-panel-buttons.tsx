@@ -21,8 +21,10 @@ export function PosterButtons({ onAnother, onShare, ready, busy }: { onAnother: 
   const t = useT();
   return (
     <View style={styles.row}>
-      <Btn variant="tinted" icon="shuffle" title={t('businessEvents.poster_another')} onPress={onAnother} style={styles.another} />
+      {/* the small form: at 1 to 1.3 on a 360 wide phone the regular one cuts "Another look" */}
+      <Btn variant="tinted" small icon="shuffle" title={t('businessEvents.poster_another')} onPress={onAnother} style={styles.another} />
       <Btn
+        small
         icon="image"
         title={t(busy ? 'businessEvents.poster_making' : 'businessEvents.poster_share')}
         loading={busy}

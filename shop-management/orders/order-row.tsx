@@ -29,6 +29,9 @@ export function OrderRow({ o, showStatus = true }: OrderRowProps) {
       icon={kind.icon}
       title={`#${o.order_ref} · ${t('business.items', { count: countOf(o.item_count) })}`}
       sub={sub}
+      // badges at the end leave a narrow phone too little width for one line of each
+      titleLines={2}
+      subLines={2}
       right={
         showStatus || unread > 0 ? (
           <View style={styles.badges}>

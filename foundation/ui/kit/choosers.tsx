@@ -70,7 +70,7 @@ export interface SegmentedProps<V extends string> {
   label?: (value: V) => string;
 }
 
-/** Each segment's own width, measured once per set of labels. */
+/** Each segment's own width in the chosen look, measured once per set of labels. */
 interface Measured {
   labels: string;
   widths: readonly number[];
@@ -89,11 +89,12 @@ export function Segmented<V extends string>({ items, value, onChange, label = sa
   const width = known ? Math.max(inner / items.length, ...widths) : undefined;
   const scrolls = width !== undefined && width * items.length > inner + 0.5;
 
-  // segments first lie at their own width, to be measured
+  // Layout widths come rounded; a label a fraction wider than its box would lose its last letters.
   const measure = (at: number) => (e: LayoutChangeEvent) => {
-    const w = e.nativeEvent.layout.width;
+    const w = Math.ceil(e.nativeEvent.layout.width) + 1;
     setMeasured((m) => {
       const next = m.labels === labels ? [...m.widths] : items.map(() => 0);
+      if (next[at] === w) return m;
       next[at] = w;
       return { labels, widths: next };
     });
@@ -123,7 +124,8 @@ export function Segmented<V extends string>({ items, value, onChange, label = sa
               onLayout={width === undefined ? measure(at) : undefined}
               style={[styles.segment, width !== undefined ? { width } : null, on ? styles.segmentOn : null]}
             >
-              <T size={12.5} w={on ? 700 : 600} color={on ? colors.text : colors.textMuted} numberOfLines={1}>
+              {/* until measured, every label in the bolder chosen look, so it fits whichever is chosen */}
+              <T size={12.5} w={on || width === undefined ? 700 : 600} color={on ? colors.text : colors.textMuted} numberOfLines={1}>
                 {label(item)}
               </T>
             </Pressable>
