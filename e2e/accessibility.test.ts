@@ -23,11 +23,6 @@ const EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
     why: 'an eyebrow pill is the accent\'s deep colour on its tint: both are fixed for the eyebrow',
   },
   {
-    rule: 'color-contrast',
-    element: />Continue with Apple<\/div>/,
-    why: 'the Apple pill is a faded promise of a sign-in that does not exist yet: white on black at 38 % opacity, fixed',
-  },
-  {
     rule: 'label-content-name-mismatch',
     element: /data-testid="(feed-card|event-card)"/,
     why: 'an event card is named by its title (with the date and place on a card of a list), not by every line it shows',
@@ -39,28 +34,13 @@ const EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
   },
   {
     rule: 'label-content-name-mismatch',
-    element: /aria-label="[^"]*\? Ask to manage it"/,
-    why: 'the ask-to-manage box is one button named by its question and action, not by its smaller lines',
+    element: /data-testid="conversation-row"/,
+    why: 'a conversation row is spoken in an order of its own: the name first, then the unread count or the last message',
   },
   {
     rule: 'label-content-name-mismatch',
-    element: /aria-label="Continue with Apple, Coming soon"/,
-    why: 'the Apple pill is one disabled button that also names its coming-soon tag',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    element: /data-testid="(conversation-row|stat-tile)"/,
-    why: 'a conversation row and a figure tile are spoken in an order of their own: the title or label first, then the rest',
-  },
-  {
-    rule: 'label-content-name-mismatch',
-    element: /aria-label="[^"]+, \d+" role="tab"|aria-label="Account" role="button"/,
-    why: 'a business tab is named by its title and its full count, the avatar by what it opens, not by the initials it shows',
-  },
-  {
-    rule: 'aria-allowed-attr',
-    element: /^<div (aria-label="[^"]*" )?aria-modal="true"(?![^>]*role=)/,
-    why: 'react-native-web leaves aria-modal on a modal\'s box while the modal is not yet or no longer shown',
+    element: /aria-label="Account" role="button"/,
+    why: 'the business avatar is named by what it opens, not by the initials it shows',
   },
   {
     rule: 'color-contrast',
@@ -69,8 +49,8 @@ const EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
   },
   {
     rule: 'color-contrast',
-    element: /font-size: 12\.5px; font-family: Jakarta-(400|600); color: rgb\(102, 112, 138\).*background color: #eef2f7/s,
-    why: 'small text in the faint colour where it is asked for: the time of a read notification, the business account\'s version line',
+    element: />zaVuvarer Business [^<]*<\/div>.*foreground color: #66708a, background color: #eef2f7/s,
+    why: 'the business account\'s version line is small text in the faint colour on the screen\'s grey, both fixed for it',
   },
   {
     rule: 'color-contrast',
@@ -167,6 +147,18 @@ describe('states and names a screen reader hears on the web', () => {
     await withPage(browser(), 'a11y-apple', async ({ page }) => {
       await page.goto(appUrl('consumer', '/login'));
       await page.getByRole('button', { name: 'Continue with Apple, Coming soon', disabled: true }).waitFor({ timeout: 20_000 });
+    });
+  });
+
+  it('the time of a read entry in the business notifications stands out from its row', async () => {
+    await control.reset();
+    await withPage(browser(), 'a11y-read-time', async ({ page }) => {
+      await signIn(page, 'business');
+      await page.goto(appUrl('business', '/biz/notifications'));
+      await page.getByText('Highlife & Palm Wine is live', { exact: true }).waitFor({ timeout: 20_000 });
+      // the rows' entrance ends before the colours are measured
+      await page.waitForTimeout(1200);
+      assert.deepEqual(await faults(page), []);
     });
   });
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useT } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
-import { controlState, Icon, T } from '@/foundation/ui';
+import { controlState, Icon, T, WordGap } from '@/foundation/ui';
 
 import { useAppConfig } from '../app-config';
 
@@ -31,6 +31,7 @@ export function AppleSoon() {
           {t('auth.apple_cta')}
         </T>
       </View>
+      <WordGap />
       <View style={styles.tag}>
         <T size={11} w={800} color="#7a4501">
           {t('auth.coming_soon')}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Id } from '@/foundation/endpoints/readers';
 import { useT, type TranslationKey } from '@/foundation/i18n';
 import { colors, radii } from '@/foundation/theme';
-import { Icon, T } from '@/foundation/ui';
+import { Icon, T, WordGap } from '@/foundation/ui';
 
 export interface BoxPalette {
   fg: string;
@@ -55,6 +55,7 @@ export function AskToManageBox({ type, id, name, palette }: AskToManageBoxProps)
         <T size={14} w={700} color={p.fg}>
           {title}
         </T>
+        <WordGap />
         <T size={13} color={p.muted}>
           {`${button} ›`}
         </T>

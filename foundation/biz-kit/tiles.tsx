@@ -5,6 +5,7 @@ import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { colors } from '@/foundation/theme/tokens';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
+import { WordGap } from '@/foundation/ui/word-gap';
 
 export interface StatTileProps {
   value: string | number;
@@ -26,6 +27,7 @@ export function StatTile({ value, label, icon, onPress, alert = false }: StatTil
           {label}
         </T>
       </View>
+      <WordGap />
       <T size={24} w={800} color={alert ? colors.coral : colors.text} style={styles.tabular}>
         {value}
       </T>

@@ -8,7 +8,7 @@ import { ago } from '@/foundation/format';
 import type { Id } from '@/foundation/endpoints/readers';
 import { useT } from '@/foundation/i18n';
 import { BADGE_FRESH_MS, fetchNotificationPage, meKeys, nextItemsPage } from '@/foundation/query';
-import { colors } from '@/foundation/theme';
+import { colors, radii } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Button, IconItem, Loadable } from '@/foundation/ui/kit';
 import { refreshBadge } from '@/messaging/badge';
@@ -90,9 +90,11 @@ export function NotificationsList() {
             {t('push.empty')}
           </T>
         ) : (
-          items.map((item, index) => (
-            <Row key={`${String(item.id)}-${index}`} item={item} index={index} onOpen={leadsSomewhere(item) ? () => open(item) : undefined} />
-          ))
+          <View style={styles.rows}>
+            {items.map((item, index) => (
+              <Row key={`${String(item.id)}-${index}`} item={item} index={index} onOpen={leadsSomewhere(item) ? () => open(item) : undefined} />
+            ))}
+          </View>
         )}
         {q.hasNextPage ? <Button variant="ghost" title={t('common.see_all')} onPress={() => void q.fetchNextPage()} /> : null}
       </View>
@@ -103,5 +105,7 @@ export function NotificationsList() {
 const styles = StyleSheet.create({
   list: { gap: 4 },
   markAll: { alignItems: 'flex-end' },
+  // the faint time of a read entry needs the white of a card to be read on the business build's grey
+  rows: { backgroundColor: colors.surface, borderRadius: radii.card, paddingHorizontal: 14, paddingVertical: 4, gap: 4 },
   empty: { paddingVertical: 32 },
 });
