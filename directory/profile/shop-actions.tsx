@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import { openUrl } from '@/foundation/content/open-url';
-import { openExternal } from '@/foundation/device';
+import { openExternal } from '@/foundation/device/open-external';
 import { trackShopTap, type Shop, type ShopTap } from '@/foundation/endpoints/site';
 import { useT, type Translate } from '@/foundation/i18n';
 import { hrefFor } from '@/foundation/navigation/href';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { openExternal } from '@/foundation/device';
+import { openExternal } from '@/foundation/device/open-external';
 import type { GoogleReview, GoogleReviews, Review } from '@/foundation/endpoints/site';
 import { ago } from '@/foundation/format';
 import { useLang, useT } from '@/foundation/i18n';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { mailtoUrl } from '@/foundation/content';
-import { openExternal } from '@/foundation/device';
+import { openExternal } from '@/foundation/device/open-external';
 import type { Shop } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
 import { KV, Para } from '@/foundation/ui/kit';

@@ -11,7 +11,8 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { haptic, useChime } from '@/foundation/device';
+import { useChime } from '@/foundation/device/chime';
+import { haptic } from '@/foundation/device/haptics';
 import type { Id } from '@/foundation/endpoints/readers';
 import { useT } from '@/foundation/i18n';
 import { TouchArea } from '@/foundation/motion/touch-area';

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
-import { showAlert } from '@/foundation/device';
+import { showAlert } from '@/foundation/device/alerts';
 import type { VendorOrder } from '@/foundation/endpoints/records/vendor';
 import { updateOrderStatus } from '@/foundation/endpoints/site';
 import type { OrderStatus } from '@/foundation/format/order-status';

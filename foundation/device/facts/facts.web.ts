@@ -1,11 +1,51 @@
+import * as Application from 'expo-application';
+
 import { DISTRIBUTION } from '@/foundation/config/build-config';
 
-import { readPlatformFacts } from './read';
-import { buildNumberOf } from './types';
+import { buildNumberOf, factText, type DeviceFacts } from './types';
 
-// A browser counts as a real device (the demo's push stand-in issues it a token); model and maker
-// come from the user agent where it names them, the app facts are absent.
-export const deviceFacts = readPlatformFacts(() => true);
+type Read = typeof import('./read');
+
+// Model and maker come from parsing the user agent, which the start does not need: the facts are
+// read when first asked for (push registration, the push guide), not when the app loads.
+let read: DeviceFacts | null = null;
+const facts = (): DeviceFacts => {
+  // A browser counts as a real device (the demo's push stand-in issues it a token).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  read ??= (require('./read') as Read).readPlatformFacts(() => true);
+  return read;
+};
+
+export const deviceFacts: DeviceFacts = {
+  get isPhysicalDevice() {
+    return facts().isPhysicalDevice;
+  },
+  get modelName() {
+    return facts().modelName;
+  },
+  get manufacturer() {
+    return facts().manufacturer;
+  },
+  get brand() {
+    return facts().brand;
+  },
+  get applicationId() {
+    return facts().applicationId;
+  },
+  get nativeVersion() {
+    return facts().nativeVersion;
+  },
+  get nativeBuild() {
+    return facts().nativeBuild;
+  },
+};
 
 export const IS_APK = DISTRIBUTION === 'apk';
-export const BUILD = buildNumberOf(deviceFacts.nativeBuild);
+const nativeBuild = (() => {
+  try {
+    return factText(Application.nativeBuildVersion);
+  } catch {
+    return null;
+  }
+})();
+export const BUILD = buildNumberOf(nativeBuild);
