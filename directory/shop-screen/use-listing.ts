@@ -1,7 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
+import { useDeferredValue } from 'react';
 
 import { SITE_URL } from '@/foundation/config/settings';
-import { share } from '@/foundation/device';
+import { share } from '@/foundation/device/share';
 import { shop as loadShop } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
 import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
@@ -23,9 +24,11 @@ export function useListing(shareUrlOf: (site: string, slug: string) => string, f
   const saves = useSaves();
   const q = useQuery({ queryKey: shopKeys.detail(idText ?? ''), queryFn: () => loadShop(idText ?? ''), enabled: id !== null });
   const { refreshing, onRefresh } = usePullRefresh(q.refetch);
+  // The first answer is drawn in a background render that gives the page its turn between pieces;
+  // until it is, the page keeps its loading rows. A later answer replaces the shown one the same way.
+  const profile = useDeferredValue(q.data);
   // the page's query state: an unreadable id is a failure that sends no request
-  const view = id === null ? NO_LISTING : q;
-  const profile = q.data;
+  const view: QueryResult = id === null ? NO_LISTING : profile === undefined && q.data !== undefined ? { ...q, isPending: true } : q;
   const shop = profile?.shop ?? null;
 
   const onShare = () => {

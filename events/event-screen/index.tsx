@@ -1,7 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
+import { useDeferredValue } from 'react';
 
-import { haptic, openExternal, share, useChime } from '@/foundation/device';
+import { useChime } from '@/foundation/device/chime';
+import { haptic } from '@/foundation/device/haptics';
+import { openExternal } from '@/foundation/device/open-external';
+import { share } from '@/foundation/device/share';
 import { event } from '@/foundation/endpoints/events';
 import { mailtoUrl, openUrl } from '@/foundation/content';
 import { useLang } from '@/foundation/i18n';
@@ -24,7 +28,10 @@ export function EventScreen() {
   const g = useGlass();
   const slug = useTextParams(['id']).id ?? '';
   const q = useQuery({ queryKey: eventKeys.detail(slug), queryFn: () => event(slug), enabled: slug !== '' });
-  const e = q.data?.data;
+  // The answer is drawn in a background render that gives the page its turn between pieces, so the
+  // page's largest render does not hold the main thread in one long task; until then the spinner stays.
+  const answer = useDeferredValue(q.data);
+  const e = answer?.data;
   const contactMail = mailtoUrl(e?.contact_email);
   const d = eventDisplay(e, lang);
   const saves = useEventSaves();
@@ -50,7 +57,7 @@ export function EventScreen() {
       g={g}
       slug={slug}
       event={e}
-      related={q.data?.more_from_organizer ?? []}
+      related={answer?.more_from_organizer ?? []}
       failed={q.isError || slug === ''}
       d={d}
       saved={saves.isSaved(slug, e?.id ?? null)}
