@@ -6,8 +6,9 @@ import { buildNumberOf, factText, type DeviceFacts } from './types';
 
 type Read = typeof import('./read');
 
-// Model and maker come from parsing the user agent, which the start does not need: the facts are
-// read when first asked for (push registration, the push guide), not when the app loads.
+// Model and maker come from parsing the user agent, which the start does not need: they are read
+// when first asked for (push registration, the push guide), not when the app loads. The app's own
+// facts are cheap and read at once.
 let read: DeviceFacts | null = null;
 const facts = (): DeviceFacts => {
   // A browser counts as a real device (the demo's push stand-in issues it a token).
@@ -15,6 +16,17 @@ const facts = (): DeviceFacts => {
   read ??= (require('./read') as Read).readPlatformFacts(() => true);
   return read;
 };
+
+const app = (get: () => unknown): string | null => {
+  try {
+    return factText(get());
+  } catch {
+    return null;
+  }
+};
+const applicationId = app(() => Application.applicationId);
+const nativeVersion = app(() => Application.nativeApplicationVersion);
+const nativeBuild = app(() => Application.nativeBuildVersion);
 
 export const deviceFacts: DeviceFacts = {
   get isPhysicalDevice() {
@@ -29,23 +41,10 @@ export const deviceFacts: DeviceFacts = {
   get brand() {
     return facts().brand;
   },
-  get applicationId() {
-    return facts().applicationId;
-  },
-  get nativeVersion() {
-    return facts().nativeVersion;
-  },
-  get nativeBuild() {
-    return facts().nativeBuild;
-  },
+  applicationId,
+  nativeVersion,
+  nativeBuild,
 };
 
 export const IS_APK = DISTRIBUTION === 'apk';
-const nativeBuild = (() => {
-  try {
-    return factText(Application.nativeBuildVersion);
-  } catch {
-    return null;
-  }
-})();
 export const BUILD = buildNumberOf(nativeBuild);
