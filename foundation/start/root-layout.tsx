@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { loadAsync, useFonts } from 'expo-font';
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -68,7 +68,10 @@ export function RootLayout() {
   const [fontsLoaded, fontError] = useFonts(fontAssets);
   const langReady = useLangReady();
   // A font that fails to load does not hold the app back.
-  const ready = (fontsLoaded || fontError != null) && langReady;
+  const settled = (fontsLoaded || fontError != null) && langReady;
+  // The tree is first built in a background render that yields between pieces, so the first screen
+  // does not hold the main thread in one long task; the splash stays until it is drawn.
+  const ready = useDeferredValue(settled);
 
   useEffect(() => {
     if (!ready) return;
