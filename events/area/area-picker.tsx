@@ -8,6 +8,7 @@ import { areaCities } from '@/foundation/endpoints/events';
 import { useT, type TranslationKey } from '@/foundation/i18n';
 import { areaKeys } from '@/foundation/query/keys';
 import { TouchArea } from '@/foundation/motion/touch-area';
+import { useBackCloses } from '@/foundation/navigation';
 import { colors, GREEN_DEEP, TEAL, useGlass } from '@/foundation/theme';
 import { controlState, Icon, T } from '@/foundation/ui';
 
@@ -72,6 +73,8 @@ export function AreaPicker({ autoAsk = true }: { autoAsk?: boolean }) {
     setMessage('');
     markAreaAsked();
   };
+  const shown = open && focused;
+  useBackCloses(shown, close);
 
   const choose = (city: string, en: string) => {
     setArea({ city, en });
@@ -110,7 +113,7 @@ export function AreaPicker({ autoAsk = true }: { autoAsk?: boolean }) {
         <Pill strong label={t('events.area.use_location')} onPress={() => void locate()} />
       )}
 
-      <Modal visible={open && focused} transparent animationType="slide" onRequestClose={close} accessibilityLabel={t('events.area.title')}>
+      <Modal visible={shown} transparent animationType="slide" onRequestClose={close} accessibilityLabel={t('events.area.title')}>
         <View style={styles.modal}>
           <Pressable
             style={styles.backdrop}
