@@ -2,11 +2,15 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, BASE, control, sharedBrowser, withPage } from './support';
+import { BUYER } from './biz-support';
+import { appUrl, BASE, control, sharedBrowser, typeInto, withPage } from './support';
 
 // The consumer app's sheets on the web: the browser's Back closes an open sheet as its own closing does
 // and leaves the screen beneath as it was; the next Back leaves that screen as usual. A sheet closed any
 // other way, or closed on its way to another screen, leaves no stop of its own in the history.
+
+const SHEET = '[data-testid="accounts/login.sheet"]';
+const GARI = { productId: 201, name: 'Gari (1 kg)', price: 4.49, image: null, shopId: 1, shopName: 'Asante Afro Shop', stock: 3, qty: 1 };
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
@@ -34,6 +38,28 @@ async function areaQuestion(page: Page): Promise<Locator> {
   const title = page.getByRole('heading', { name: 'Events near you' });
   await title.waitFor({ timeout: 20_000 });
   return title;
+}
+
+/** Home, the account tab signed out, then its "Log in": the sign-in landing above the tab. */
+async function landingFromAccount(page: Page): Promise<void> {
+  await page.goto(appUrl('consumer', '/home'));
+  await page.getByRole('tab', { name: 'Account' }).click({ timeout: 20_000 });
+  await at(page, '/account');
+  await page.getByText('Log in', { exact: true }).click({ timeout: 20_000 });
+  await at(page, '/login');
+  await page.getByText('Sign in or create an account').waitFor({ timeout: 20_000 });
+}
+
+async function openSheet(page: Page): Promise<Locator> {
+  await page.getByText('Continue with email').first().click();
+  const sheet = page.locator(SHEET);
+  await sheet.waitFor();
+  return sheet;
+}
+
+async function typeAccount(sheet: Locator): Promise<void> {
+  await typeInto(sheet.getByLabel('Email or phone'), BUYER.email);
+  await typeInto(sheet.getByLabel('Password', { exact: true }), BUYER.password);
 }
 
 describe('the browser’s Back closes the consumer app’s sheets', () => {
@@ -75,6 +101,98 @@ describe('the browser’s Back closes the consumer app’s sheets', () => {
 
       await back(page);
       await at(page, '/home');
+    });
+  });
+
+  it('sign-in: Back closes the e-mail sheet and keeps what was typed in it; the second Back returns to the account tab', async () => {
+    await control.reset();
+    await withPage(browser(), 'system-back-email-sheet', async ({ page }) => {
+      await landingFromAccount(page);
+      let sheet = await openSheet(page);
+      await typeInto(sheet.getByLabel('Email or phone'), 'ama@example.test');
+
+      await back(page);
+      await gone(sheet, 'the e-mail sheet');
+      assert.equal(pathOf(page), '/login');
+      await page.getByText('Sign in or create an account').waitFor();
+
+      // the sheet was only hidden: it opens again with the address typed
+      sheet = await openSheet(page);
+      assert.equal(await sheet.getByLabel('Email or phone').inputValue(), 'ama@example.test');
+      // and its own close button leaves no stop behind
+      await sheet.getByRole('button', { name: 'Close' }).last().click();
+      await gone(sheet, 'the e-mail sheet');
+      await page.waitForTimeout(400);
+      assert.equal(pathOf(page), '/login');
+
+      await back(page);
+      await at(page, '/account');
+      await page.getByText('Sign in to zaVuvarer').waitFor();
+    });
+  });
+
+  for (const link of [
+    { text: 'New here? Create account', to: '/register' },
+    { text: 'Forgot password?', to: '/reset-password' },
+  ]) {
+    it(`sign-in: “${link.text}” in the sheet opens ${link.to}; Back returns to the landing, then to the account tab`, async () => {
+      await control.reset();
+      await withPage(browser(), `system-back-email-sheet-${link.to.slice(1)}`, async ({ page }) => {
+        await landingFromAccount(page);
+        const sheet = await openSheet(page);
+        await sheet.getByText(link.text, { exact: true }).click();
+        await at(page, link.to);
+        await gone(sheet, 'the e-mail sheet');
+        await page.waitForTimeout(600);
+        assert.equal(pathOf(page), link.to, 'the pushed screen stays');
+
+        await back(page);
+        await at(page, '/login');
+        await page.getByText('Sign in or create an account').waitFor();
+        assert.equal(await page.locator(SHEET).count(), 0);
+
+        await back(page);
+        await at(page, '/account');
+      });
+    });
+  }
+
+  it('sign-in from the account tab returns to the tab, and Back from there goes home', async () => {
+    await control.reset();
+    await withPage(browser(), 'system-back-email-sheet-done', async ({ page }) => {
+      await landingFromAccount(page);
+      const sheet = await openSheet(page);
+      await typeAccount(sheet);
+      await sheet.getByText('Log in', { exact: true }).click();
+      await at(page, '/account');
+      await page.getByText('My orders').waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(600);
+      assert.equal(pathOf(page), '/account', 'the account tab stays');
+
+      await back(page);
+      await at(page, '/home');
+    });
+  });
+
+  it('sign-in from the cart goes on to the checkout, which stays; Back from there returns to the cart', async () => {
+    await control.reset();
+    await withPage(browser(), 'system-back-email-sheet-next', async ({ page }) => {
+      await page.goto(`${BASE}/health`);
+      await page.evaluate((text) => localStorage.setItem('mq_guest_cart_v1', text), JSON.stringify([GARI]));
+      await page.goto(appUrl('consumer', '/cart'));
+      await page.getByText('Log in to check out', { exact: true }).click({ timeout: 20_000 });
+      await at(page, '/login');
+      const sheet = await openSheet(page);
+      await typeAccount(sheet);
+      await sheet.getByText('Log in', { exact: true }).click();
+      await at(page, '/checkout');
+      const checkout = page.locator('[data-testid="marketplace/checkout"]');
+      await checkout.waitFor({ timeout: 20_000 });
+      await page.waitForTimeout(600);
+      assert.equal(pathOf(page), '/checkout', 'the address stays that of the checkout');
+
+      await back(page);
+      await at(page, '/cart');
     });
   });
 });

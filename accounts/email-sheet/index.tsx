@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/foundation/i18n';
+import { useBackCloses } from '@/foundation/navigation';
 import { PressableScale } from '@/foundation/motion';
 import { colors, fonts } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
@@ -136,16 +137,19 @@ export function EmailSheet({ visible, onClose, next, initialEmail }: EmailSheetP
   const t = useT();
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const s = useEmailSheet({ initialEmail, onClose });
+  const leave = useBackCloses(visible, onClose);
+  const s = useEmailSheet({ initialEmail, onClose, leave });
   const passNext = next !== undefined ? { next } : {};
 
+  // the sheet's Back stop goes first, so that the browser's Back from the pushed screen leads here
   const openReset = () => {
+    const email = s.identifier.trim();
     onClose();
-    router.push({ pathname: '/reset-password', params: { email: s.identifier.trim(), ...passNext } });
+    void leave().then(() => router.push({ pathname: '/reset-password', params: { email, ...passNext } }));
   };
   const openRegister = () => {
     onClose();
-    router.push({ pathname: '/register', params: passNext });
+    void leave().then(() => router.push({ pathname: '/register', params: passNext }));
   };
 
   return (

@@ -11,7 +11,16 @@ export type SheetMode = 'pw' | 'sms';
 const messageOf = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** The sheet's fields, lines and its three requests; held by the sheet, which stays mounted while hidden. */
-export function useEmailSheet({ initialEmail, onClose }: { initialEmail: string; onClose: () => void }) {
+export function useEmailSheet({
+  initialEmail,
+  onClose,
+  leave,
+}: {
+  initialEmail: string;
+  onClose: () => void;
+  /** Resolves once the closed sheet's Back stop is gone from the browser's history. */
+  leave: () => Promise<void>;
+}) {
   const t = useT();
   const { signIn, signInWithSession } = useApp();
   const { done } = useAuthDone();
@@ -46,6 +55,8 @@ export function useEmailSheet({ initialEmail, onClose }: { initialEmail: string;
   const finish = async () => {
     await setLastAuth('email');
     onClose();
+    // the completion step's own move must not be undone by the sheet's step back
+    await leave();
     done();
   };
 

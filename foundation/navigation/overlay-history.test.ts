@@ -103,6 +103,38 @@ describe('holdBackEntry', () => {
     expect([upper.mock.calls.length, lower.mock.calls.length, win.routerHeard]).toEqual([1, 1, 0]);
   });
 
+  it('a closing that goes on to another screen can wait for the step back: the router’s new entry then stays', async () => {
+    const win = fakeWindow();
+    const release = holdBackEntry(win, jest.fn());
+    let waited = false;
+    const left = release().then(() => {
+      waited = true;
+      win.routerPush('/register');
+    });
+    // the browser has not stepped back yet
+    expect(waited).toBe(false);
+    // a second call (the overlay's own cleanup) waits for the same step
+    await Promise.all([left, release()]);
+    await tick();
+    expect([win.at(), win.length(), win.location.href, win.routerHeard]).toEqual([1, 2, '/register', 0]);
+
+    win.history.back();
+    await tick();
+    expect([win.at(), win.routerHeard]).toEqual([0, 1]);
+  });
+
+  it('closed by Back, or with nothing to step back over, the closing resolves at once', async () => {
+    const win = fakeWindow();
+    const release = holdBackEntry(win, jest.fn());
+    win.history.back();
+    await tick();
+    await release();
+    const moved = holdBackEntry(win, jest.fn());
+    win.routerPush('/biz/orders');
+    await moved();
+    expect(win.location.href).toBe('/biz/orders');
+  });
+
   it('once the router has moved on above the overlay’s entry, closing leaves the history alone', async () => {
     const win = fakeWindow();
     const release = holdBackEntry(win, jest.fn());

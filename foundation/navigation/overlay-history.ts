@@ -26,7 +26,20 @@ interface Host {
   open: Entry[];
   /** Our own `back()` calls whose `popstate` is still to come. */
   ownPops: number;
+  /** Waiting for those to arrive. */
+  settled: (() => void)[];
   next: number;
+}
+
+// A pop that never arrives (the page going away) must not hold up what waits for it.
+const SETTLE_LIMIT_MS = 500;
+
+function whenSettled(host: Host): Promise<void> {
+  if (host.ownPops === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    host.settled.push(resolve);
+    setTimeout(resolve, SETTLE_LIMIT_MS);
+  });
 }
 
 const hosts = new WeakMap<HistoryHost, Host>();
@@ -42,7 +55,7 @@ function markOf(state: unknown): number {
 function hostFor(win: HistoryHost): Host {
   let host = hosts.get(win);
   if (host) return host;
-  const made: Host = { open: [], ownPops: 0, next: 1 };
+  const made: Host = { open: [], ownPops: 0, settled: [], next: 1 };
   // Capture listeners on the target run before the router's plain one, so they can hide a pop from it.
   win.addEventListener(
     'popstate',
@@ -50,6 +63,7 @@ function hostFor(win: HistoryHost): Host {
       if (made.ownPops > 0) {
         made.ownPops -= 1;
         e.stopImmediatePropagation();
+        if (made.ownPops === 0) for (const resolve of made.settled.splice(0)) resolve();
         return;
       }
       // Every overlay whose entry now lies ahead of the shown one was left by Back.
@@ -68,21 +82,24 @@ function hostFor(win: HistoryHost): Host {
 
 /**
  * Adds the overlay's history entry and hands back what to call when the overlay closes by any other
- * way than Back; `close` is called when Back leaves the entry.
+ * way than Back; `close` is called when Back leaves the entry. What it hands back resolves once the
+ * browser stands on the screen's own entry again: a move to another screen waits for that, or the
+ * step back would land after the router's new entry and undo it.
  */
-export function holdBackEntry(win: HistoryHost, close: () => void): () => void {
+export function holdBackEntry(win: HistoryHost, close: () => void): () => Promise<void> {
   const host = hostFor(win);
   const entry: Entry = { token: host.next++, close };
   const base = typeof win.history.state === 'object' && win.history.state !== null ? win.history.state : {};
   win.history.pushState({ ...base, [MARK]: entry.token }, '', win.location.href);
   host.open.push(entry);
   return () => {
-    if (!host.open.includes(entry)) return;
+    if (!host.open.includes(entry)) return whenSettled(host);
     host.open = host.open.filter((e) => e !== entry);
     // Only while our entry is the one shown: had the router moved on meanwhile, going back would undo it.
     if (markOf(win.history.state) === entry.token) {
       host.ownPops += 1;
       win.history.back();
     }
+    return whenSettled(host);
   };
 }
