@@ -131,6 +131,30 @@ describe('the browser’s Back closes the consumer app’s sheets', () => {
     });
   });
 
+  it('sign-in opened with an address: the sheet that opens with the landing closes on Back and keeps the address', async () => {
+    await control.reset();
+    await withPage(browser(), 'system-back-email-sheet-at-once', async ({ page }) => {
+      await page.goto(appUrl('consumer', '/home'));
+      await page.getByRole('tab', { name: 'Account' }).waitFor({ timeout: 20_000 });
+      await page.goto(appUrl('consumer', '/login?email=ama%40example.test'));
+      const sheet = page.locator(SHEET);
+      await sheet.waitFor({ timeout: 20_000 });
+      await typeInto(sheet.getByLabel('Password', { exact: true }), 'half typed');
+
+      await back(page);
+      await gone(sheet, 'the e-mail sheet');
+      assert.equal(pathOf(page), '/login');
+      const again = await openSheet(page);
+      assert.equal(await again.getByLabel('Email or phone').inputValue(), 'ama@example.test');
+      assert.equal(await again.getByLabel('Password', { exact: true }).inputValue(), 'half typed');
+      await again.getByRole('button', { name: 'Close' }).last().click();
+      await gone(again, 'the e-mail sheet');
+
+      await back(page);
+      await at(page, '/home');
+    });
+  });
+
   for (const link of [
     { text: 'New here? Create account', to: '/register' },
     { text: 'Forgot password?', to: '/reset-password' },
