@@ -7,7 +7,7 @@ import { ORDER_STATUSES, type OrderStatus } from '@/foundation/format/order-stat
 import { useT } from '@/foundation/i18n';
 import { useTextParams } from '@/foundation/navigation';
 import { meKeys } from '@/foundation/query/keys/me';
-import { Loadable } from '@/foundation/ui/kit';
+import { Loadable, useDeferredAnswer } from '@/foundation/ui/kit';
 
 import { useSellerOrders } from './dashboard';
 import { isOrderStatus, NewOrderActions, orderKey, OrderRow, STATUS_KEY } from './orders';
@@ -28,8 +28,9 @@ export function BusinessOrders() {
   const { filter } = useTextParams(['filter']);
   const [selected, setSelected] = useState(() => initialFilter(filter));
   const q = useSellerOrders();
+  const answer = useDeferredAnswer(q);
 
-  const all = q.data?.orders ?? [];
+  const all = answer.data?.orders ?? [];
   const shown = all.filter((o) => o.status === selected);
   const chips = ORDER_STATUSES.map((status) => ({
     key: status,
@@ -45,7 +46,7 @@ export function BusinessOrders() {
       onRefresh={() => void client.invalidateQueries({ queryKey: meKeys.sellerOrders() })}
     >
       <ChoiceChips items={chips} value={selected} onChange={(key) => setSelected(initialFilter(key))} />
-      <Loadable q={q} isEmpty={shown.length === 0} empty={t(`business.orders_empty_${selected}`)}>
+      <Loadable q={answer.view} isEmpty={shown.length === 0} empty={t(`business.orders_empty_${selected}`)}>
         <Group>
           {shown.map((o) => (
             // one list entry: the bar belongs to its row, with no separator between them

@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useDeferredValue } from 'react';
 
 import { SITE_URL } from '@/foundation/config/settings';
 import { share } from '@/foundation/device/share';
@@ -8,7 +7,7 @@ import { useT } from '@/foundation/i18n';
 import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
 import { shopKeys, usePullRefresh } from '@/foundation/query';
 import { useSaves } from '@/foundation/session/saves';
-import type { QueryResult } from '@/foundation/ui/kit';
+import { useDeferredAnswer, type QueryResult } from '@/foundation/ui/kit';
 
 /** What the page shows for an id that names no listing: the error view, whose retry asks for nothing. */
 const NO_LISTING: QueryResult = { isPending: false, isError: true, error: undefined, refetch: () => undefined };
@@ -24,11 +23,10 @@ export function useListing(shareUrlOf: (site: string, slug: string) => string, f
   const saves = useSaves();
   const q = useQuery({ queryKey: shopKeys.detail(idText ?? ''), queryFn: () => loadShop(idText ?? ''), enabled: id !== null });
   const { refreshing, onRefresh } = usePullRefresh(q.refetch);
-  // The first answer is drawn in a background render that gives the page its turn between pieces;
-  // until it is, the page keeps its loading rows. A later answer replaces the shown one the same way.
-  const profile = useDeferredValue(q.data);
+  const answer = useDeferredAnswer(q);
+  const profile = answer.data;
   // the page's query state: an unreadable id is a failure that sends no request
-  const view: QueryResult = id === null ? NO_LISTING : profile === undefined && q.data !== undefined ? { ...q, isPending: true } : q;
+  const view = id === null ? NO_LISTING : answer.view;
   const shop = profile?.shop ?? null;
 
   const onShare = () => {

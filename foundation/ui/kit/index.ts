@@ -8,6 +8,7 @@ export { Grid, type GridItem, type GridHeart } from './grid';
 export { RailCard, RAIL_CARD_WIDTH, type RailItem } from './rail-card';
 export { Banner, CenterBlock, type BannerProps, type CenterBlockProps } from './blocks';
 export { Loadable, type LoadableProps, type QueryResult } from './loadable';
+export { useDeferredAnswer } from './deferred-answer';
 export { Field, SearchField, SelectField, type FieldProps, type FieldKeyboard, type SearchFieldProps, type SelectFieldProps } from './fields';
 export { Chips, Segmented, ButtonRow, Stepper, Steps, type ChipsProps, type SegmentedProps, type ButtonRowProps, type StepperProps } from './choosers';
 export { Rail } from './rail';
