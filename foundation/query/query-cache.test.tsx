@@ -10,7 +10,7 @@ import { api } from '@/foundation/http/api';
 
 import { makeQueryClient } from './client';
 import { citiesKeys, meKeys, shopKeys } from './keys';
-import { dropMe, refreshMe } from './me';
+import { dropMe, refreshMe, reloadShownMe } from './me';
 
 let client: QueryClient;
 const unsubscribes: (() => void)[] = [];
@@ -95,6 +95,7 @@ describe('per-user keys', () => {
     await settle();
     dropMe(client);
     expect(observer.getCurrentResult().data).toBeUndefined();
+    reloadShownMe(client);
     await settle();
     expect(fn).toHaveBeenCalledTimes(2);
     expect(observer.getCurrentResult().data).toBe('guest’s answer');
@@ -110,6 +111,7 @@ describe('per-user keys', () => {
       unsubscribes.push(observer.subscribe(() => undefined));
       await settle();
       dropMe(client);
+      reloadShownMe(client);
       await settle();
       expect(fn).toHaveBeenCalledTimes(2);
       const [old, fresh] = pending;
@@ -132,9 +134,27 @@ describe('per-user keys', () => {
     const observer = new QueryObserver(client, { queryKey: meKeys.sellerOrders(), queryFn: fn, enabled: false });
     unsubscribes.push(observer.subscribe(() => undefined));
     dropMe(client);
+    reloadShownMe(client);
     await settle();
     expect(fn).not.toHaveBeenCalled();
     expect(observer.getCurrentResult().data).toBeUndefined();
+  });
+
+  it('sends nothing at sign-out until the reload; a query switched off meanwhile stays quiet, one shown meanwhile loads once', async () => {
+    const fn = jest.fn(async () => 'answer');
+    const sellerOnly = new QueryObserver(client, { queryKey: meKeys.sellerOrders(), queryFn: fn });
+    unsubscribes.push(sellerOnly.subscribe(() => undefined));
+    await settle();
+    dropMe(client);
+    await settle();
+    expect(fn).toHaveBeenCalledTimes(1);
+    // the guest's render: the seller's list is switched off, a new screen shows the orders
+    sellerOnly.setOptions({ queryKey: meKeys.sellerOrders(), queryFn: fn, enabled: false });
+    const orders = shown(meKeys.orders());
+    reloadShownMe(client);
+    await settle();
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(orders).toHaveBeenCalledTimes(1);
   });
 
   it('a per-user fetch still running at sign-out does not land in the cache', async () => {

@@ -29,7 +29,7 @@ export interface SessionDeps {
   loadGoogle: () => Promise<GoogleAuth>;
   /** Marks every "me" query stale. */
   refreshMe: () => void;
-  /** Drops every "me" query from the cache. */
+  /** Drops every "me" query from the cache; those still on screen load again once the sign-out has rendered. */
   dropMe: () => void;
   t: Translate;
 }

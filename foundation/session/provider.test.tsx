@@ -27,6 +27,8 @@ const PROFILE = '/api/auth/profile.php';
 const GOOGLE = '/api/auth/google-token.php';
 /** Per-user data the site server refuses without a live session. */
 const ME_DATA = '/api/app/notifications.php';
+/** Per-user data only a signed-in screen asks for. */
+const SELLER_DATA = '/api/orders/seller-list.php';
 
 const requests = (path: string) => server.log.read({ path });
 
@@ -475,6 +477,31 @@ describe('sign-out', () => {
     expect(app.store().user).toBeNull();
     expect(await getToken()).toBeNull();
     expect(await AsyncStorage.getItem(CACHED_USER_KEY)).toBeNull();
+  });
+
+  it('reloads "me" data a screen shows at once, as the guest; data shown only to a signed-in user asks nothing', async () => {
+    function SellerOnly() {
+      const signedIn = useApp().user != null;
+      useQuery({ queryKey: ['me', 'seller only'], queryFn: () => api(SELLER_DATA), enabled: signedIn });
+      return null;
+    }
+    await storedSession(cachedChef);
+    const app = renderApp(
+      <>
+        <MeData />
+        <SellerOnly />
+      </>,
+    );
+    await waitFor(() => expect(app.store().user?.name).toBe(CHEF.name));
+    await waitFor(() => expect(app.queryClient.getQueryData(['me', 'seller only'])).toBeDefined());
+    server.log.clear();
+    await act(() => app.store().signOut());
+    await waitFor(() => expect(requests(ME_DATA)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(requests(SELLER_DATA)).toHaveLength(0);
+    expect(requests(ME_DATA)).toHaveLength(1);
+    expect(requests(ME_DATA)[0]?.headers.authorization).toBeUndefined();
+    expect(app.queryClient.getQueryData(['me', 'seller only'])).toBeUndefined();
   });
 
   it('without a stored push token sends no unregistering', async () => {

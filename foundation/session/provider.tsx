@@ -6,7 +6,7 @@ import { loadGoogleAuth } from '@/foundation/auth/google';
 import * as site from '@/foundation/endpoints/site';
 import { getToken, setToken, setUnauthorizedHandler } from '@/foundation/http/api';
 import { t } from '@/foundation/i18n';
-import { dropMe, refreshMe } from '@/foundation/query/me';
+import { dropMe, refreshMe, reloadShownMe } from '@/foundation/query/me';
 
 import { readCachedUser, writeCachedUser } from './cached-user';
 import { useCartSlice } from './cart';
@@ -24,6 +24,8 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const [state, dispatch] = useReducer(sessionReducer, initialSession);
   const cart = useCartSlice(state.user);
+  // Counts local sign-outs; a change reloads the "me" data the signed-out screens still show.
+  const [signOuts, setSignOuts] = useState(0);
   const [flows] = useState(() =>
     createSessionFlows({
       dispatch,
@@ -37,7 +39,10 @@ export function AppProvider({ children }: { children: ReactNode }) {
       refreshMe: () => {
         void refreshMe(queryClient);
       },
-      dropMe: () => dropMe(queryClient),
+      dropMe: () => {
+        dropMe(queryClient);
+        setSignOuts((n) => n + 1);
+      },
       t,
     }),
   );
@@ -50,6 +55,11 @@ export function AppProvider({ children }: { children: ReactNode }) {
     toggleSaved: (key) => dispatch({ type: 'toggle-saved', key }),
     setSavedKey: (key, on) => dispatch({ type: 'set-saved-key', key, on }),
   }));
+
+  // Runs after the screens' own effects, so queries the guest's render switched off are off by now.
+  useEffect(() => {
+    if (signOuts > 0) reloadShownMe(queryClient);
+  }, [signOuts, queryClient]);
 
   const { mergeGuestCart } = cart;
   useEffect(() => flows.plugCartMerge(mergeGuestCart), [flows, mergeGuestCart]);
