@@ -257,13 +257,15 @@ describe('an order whose answer is lost or refused', () => {
     return screen.findByText('Place order');
   }
 
-  it.each(LOST_ANSWERS)('$fault.kind: "$message", the cart and orders reload, and one order in all', async ({ fault, message, waitMs, made }) => {
+  it.each(LOST_ANSWERS)('$fault.kind: "$message", every per-user list reloads (cart, orders, chats, notifications), and one order in all', async ({ fault, message, waitMs, made }) => {
     await signIn();
     const before = await serverOrders();
     const app = open();
     const place = await toReview(app);
-    // My orders as it stood when the checkout opened
+    // My orders, the chats and the notifications as they stood when the checkout opened
     await app.queryClient.prefetchQuery({ queryKey: meKeys.orders(), queryFn: myOrders });
+    app.queryClient.setQueryData(meKeys.conversations(), []);
+    app.queryClient.setQueryData(meKeys.notifications(), { pages: [], pageParams: [] });
     const loads = cartLoads();
     backend.core.faults.add({ path: PLACE, ...fault, times: 1 });
     fireEvent.press(place);
@@ -272,7 +274,10 @@ describe('an order whose answer is lost or refused', () => {
     });
     await waitFor(() => expect(cartLoads()).toBeGreaterThan(loads));
     await waitFor(() => expect(app.queryClient.getQueryState(meKeys.cart())).toMatchObject({ fetchStatus: 'idle', isInvalidated: false }));
-    expect(app.queryClient.getQueryState(meKeys.orders())?.isInvalidated).toBe(true);
+    // an order the server made also wrote a chat summary and a notification
+    for (const key of [meKeys.orders(), meKeys.conversations(), meKeys.notifications()]) {
+      expect(app.queryClient.getQueryState(key)?.isInvalidated).toBe(true);
+    }
     if (made) {
       // the server took it: the screen turns to the empty cart, the count says 0, and nothing can go twice
       expect(await screen.findByText('Your cart is empty')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -6,7 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import { createPaymentIntent, placeOrder, placePaidOrder } from '@/foundation/endpoints/site';
 import { eur } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
-import { meKeys } from '@/foundation/query/keys/me';
 import { refreshMe } from '@/foundation/query/me';
 import { useApp } from '@/foundation/session';
 import { Button, CenterBlock, ErrorLine, Screen, Steps, TopBar } from '@/foundation/ui/kit';
@@ -112,9 +111,9 @@ export function Checkout() {
       );
       if (outcome.kind === 'error') {
         setError(outcome.message);
-        // a lost or refused answer may still stand for an order the server made: show the cart and
-        // orders as the server now holds them, so an emptied cart turns this screen to its empty state
-        if (outcome.orderSent) void reloadAfterPlace(queryClient);
+        // a lost or refused answer may still stand for an order the server made: every per-user list
+        // (cart, orders, chats, notifications) reloads, so an emptied cart turns this screen to its empty state
+        if (outcome.orderSent) void refreshMe(queryClient);
       }
       if (outcome.kind === 'placed') {
         // the cart, the orders and every other per-user list reload; the confirmation does not wait for them
@@ -178,9 +177,6 @@ export function Checkout() {
     </View>
   );
 }
-
-const reloadAfterPlace = (client: QueryClient) =>
-  Promise.all([client.invalidateQueries({ queryKey: meKeys.cart() }), client.invalidateQueries({ queryKey: meKeys.orders() })]);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
