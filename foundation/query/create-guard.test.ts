@@ -31,6 +31,18 @@ describe('createGuard', () => {
     expect(state.reads).toEqual([false]);
   });
 
+  it('a list read ahead as the form opens is the one the first create goes by, read once', async () => {
+    const { state, guard } = source(OLD);
+    guard.prepare();
+    guard.prepare();
+    // made after the form opened, by this form's first create
+    state.items = [{ id: 2, name: 'Shito' }, ...OLD];
+    await expect(guard.madeBefore('Shito')).resolves.toBeNull();
+    guard.failed();
+    expect((await guard.madeBefore('Shito'))?.id).toBe(2);
+    expect(state.reads).toEqual([false, true]);
+  });
+
   // After a failed create the list holds, besides the old item of the same name, what the server made meanwhile.
   it.each<[string, Item[], number | null]>([
     ['an item made since, with the name (blanks aside)', [{ id: 5, name: ' Shito ' }], 5],

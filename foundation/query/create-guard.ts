@@ -11,6 +11,8 @@ export interface CreateSource<T> {
 }
 
 export interface CreateGuard<T> {
+  /** Reads the items there before any create of this form, so that the first create need not wait for them. */
+  prepare: () => void;
   /** Before a create goes out: the item an earlier create of this form made after all, or null to send. */
   madeBefore: (name: string) => Promise<T | null>;
   /** A create of this form failed; it may have been made all the same. */
@@ -19,19 +21,26 @@ export interface CreateGuard<T> {
 
 /** One per form: remembers which items the owner had before its first create. */
 export function createGuard<T>(source: CreateSource<T>): CreateGuard<T> {
-  // undefined: no create yet; null: the items before it could not be read, so none can be told apart
-  let before: ReadonlySet<number> | null | undefined;
+  // null: the items before the first create could not be read, so none can be told apart
+  let before: Promise<ReadonlySet<number> | null> | undefined;
+  let sent = false;
   let unsure = false;
+  const snapshot = () =>
+    (before ??= source.newest(false).then(
+      (items) => new Set(items.map(source.id)),
+      () => null,
+    ));
   return {
+    prepare: () => {
+      void snapshot();
+    },
     madeBefore: async (name) => {
-      if (before === undefined) {
-        before = await source.newest(false).then(
-          (items) => new Set(items.map(source.id)),
-          () => null,
-        );
+      // the first create waits only for a read still on its way
+      const known = await snapshot();
+      if (!sent) {
+        sent = true;
         return null;
       }
-      const known = before;
       if (!unsure || known === null) return null;
       // a failure here stops the send: nothing goes out while it is unknown whether the item exists
       const items = await source.newest(true);

@@ -188,3 +188,28 @@ describe('new gallery pictures', () => {
     expect(screen.getAllByLabelText(lang === 'de' ? 'Foto entfernen' : 'Remove photo')).toHaveLength(3);
   });
 });
+
+describe('a new event’s first save', () => {
+  const LIST = '/api/v1/me/events.php';
+  const wait = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+
+  // The list of the organiser's events is read as the form opens and answers after 3 s.
+  it.each([
+    ['goes out at once when the list read at opening has come', 4_000, true],
+    ['waits for the list read at opening while it is still on its way', 0, false],
+  ])('%s', async (_what, fillMs, atOnce) => {
+    fault({ method: 'GET', path: LIST, kind: 'delay-headers', ms: 3_000, times: 1 });
+    await newEventWithTitle();
+    await wait(fillMs);
+    fireEvent.press(screen.getByText('Submit event'));
+    await wait(500);
+    expect(posts()).toHaveLength(atOnce ? 1 : 0);
+    await wait(3_000);
+    expect(await screen.findByText(/Sent for approval|Live now/)).toBeOnTheScreen();
+    expect(posts()).toHaveLength(1);
+    expect(requests(LIST).filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+});

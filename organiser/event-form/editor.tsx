@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { showAlert } from '@/foundation/device';
 import { myEvents, saveEvent } from '@/foundation/endpoints/events';
@@ -37,10 +37,15 @@ export function EventEditor(props: EventEditorProps) {
   const [result, setResult] = useState<Saved | null>(null);
   const [draftSave, setDraftSave] = useState(false);
 
-  // a new event whose answer was lost may have been made: the next press looks among the newest first
+  // a new event whose answer was lost may have been made: the next press looks among the newest first.
+  // No cached list holds every status, so each read asks the server; the first starts as the form opens.
   const [guard] = useState(() =>
     createGuard<ManagedEvent>({ newest: async () => (await myEvents('all', 1)).data, id: (e) => e.id, name: (e) => e.title }),
   );
+  const creates = !initial;
+  useEffect(() => {
+    if (creates) guard.prepare();
+  }, [creates, guard]);
 
   const save = useMutation({
     mutationFn: async ({ request, asDraft, title }: SaveRequest): Promise<Saving> => {

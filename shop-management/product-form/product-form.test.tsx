@@ -320,6 +320,30 @@ describe('a new product whose create goes unanswered', () => {
     expect(await screen.findByText('The list')).toBeOnTheScreen();
     expect(creates()).toHaveLength(1);
   });
+  // The list the form opened with is cached; the look before the second create must ask the server, held back here.
+  it('with the product list cached, the second press after a lost create reads the server’s list and sends no second create', async () => {
+    const LIST = '/api/products/vendor/mine.php';
+    await seed([product(7, { name: 'Kelewele spice' })]);
+    await server.signIn(VENDOR);
+    await queryClient.prefetchQuery({ queryKey: ['me', 'products'], queryFn: myProducts });
+    server.fault({ method: 'POST', path: CREATE, kind: 'delay-headers', ms: 25_000, times: 1 });
+    await open('/biz/products/new');
+    type('Name', 'Kelewele spice');
+    type('Price (€)', '4,50');
+    const lists = server.requests(LIST).length;
+    fireEvent.press(screen.getByText('Publish product'));
+    await wait(21_000);
+    await screen.findByText(TIMEOUT);
+    server.fault({ method: 'GET', path: LIST, kind: 'delay-headers', ms: 3_000, times: 1 });
+    fireEvent.press(screen.getByText('Publish product'));
+    await wait(500);
+    expect(server.requests(LIST)).toHaveLength(lists + 1);
+    expect(creates()).toHaveLength(1);
+    await wait(3_000);
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(1);
+    expect(await named('Kelewele spice')).toBe(2);
+  });
 });
 
 // The today dashboard and the account read the business record: a changed product list makes it stale.
