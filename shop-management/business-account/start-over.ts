@@ -1,12 +1,2 @@
-/** What ending a session's screens needs of the router. */
-export interface StartOverRouter {
-  canDismiss(): boolean;
-  dismissAll(): void;
-  replace(href: '/biz/welcome'): void;
-}
-
-/** Ends on `href` with none of the screens opened before below it, so that back leaves the app. */
-export function startOver(router: StartOverRouter, href: '/biz/welcome'): void {
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(href);
-}
+// Native: the router's stack is all there is to end, so back then leaves the app.
+export { replaceStack as startOver, type StartOverRouter } from './start-over-stack';

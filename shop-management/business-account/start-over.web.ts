@@ -1,4 +1,4 @@
-import type { StartOverRouter } from './start-over';
+import { replaceStack as here, type StartOverRouter } from './start-over-stack';
 
 export type { StartOverRouter };
 
@@ -21,11 +21,6 @@ export function entriesBehind(navigation: NavigationLike | undefined): number {
   let first = current.index;
   while (first > 0 && entries[first - 1]?.sameDocument) first -= 1;
   return current.index - first;
-}
-
-function here(router: StartOverRouter, href: '/biz/welcome'): void {
-  if (router.canDismiss()) router.dismissAll();
-  router.replace(href);
 }
 
 /**
