@@ -2,6 +2,7 @@ import * as Application from 'expo-application';
 
 import { DISTRIBUTION } from '@/foundation/config/build-config';
 
+import { readOr } from './read-or';
 import { buildNumberOf, factText, type DeviceFacts } from './types';
 
 type Read = typeof import('./read');
@@ -17,16 +18,9 @@ const facts = (): DeviceFacts => {
   return read;
 };
 
-const app = (get: () => unknown): string | null => {
-  try {
-    return factText(get());
-  } catch {
-    return null;
-  }
-};
-const applicationId = app(() => Application.applicationId);
-const nativeVersion = app(() => Application.nativeApplicationVersion);
-const nativeBuild = app(() => Application.nativeBuildVersion);
+const applicationId = readOr(() => factText(Application.applicationId), null);
+const nativeVersion = readOr(() => factText(Application.nativeApplicationVersion), null);
+const nativeBuild = readOr(() => factText(Application.nativeBuildVersion), null);
 
 export const deviceFacts: DeviceFacts = {
   get isPhysicalDevice() {

@@ -1,16 +1,8 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 
+import { readOr as read } from './read-or';
 import { factText, type DeviceFacts } from './types';
-
-function read<T>(get: () => T, fallback: T): T {
-  try {
-    return get();
-  } catch {
-    // a build without the native module reports nothing
-    return fallback;
-  }
-}
 
 /** The facts from the platform modules, read once. */
 export function readPlatformFacts(physical: () => boolean): DeviceFacts {
