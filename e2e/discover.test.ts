@@ -70,6 +70,14 @@ async function topChangesFrom(page: Page, title: string | null): Promise<string 
   assert.fail(`the card on top stays ${String(title)}`);
 }
 
+/** Polls `ok` until it holds; fails after `ms` with what was awaited. */
+async function until(what: string, ok: () => Promise<boolean>, ms = 10_000): Promise<void> {
+  for (const end = Date.now() + ms; !(await ok()); ) {
+    if (Date.now() > end) assert.fail(`${what}: not within ${ms} ms`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
 describe('discover tab', () => {
   const browser = sharedBrowser();
 
@@ -187,15 +195,21 @@ describe('discover tab', () => {
   });
 
   describe('the swipe deck, as a person uses it', () => {
-    it('Interested, then "Free" within 300 ms: Details and Interested act on the card seen on top, and Saved lists it', async () => {
+    it('Interested, then "Free" while the card flies: Details and Interested act on the card seen on top, and Saved lists it', async () => {
       await control.reset();
       await seedFreeFirst();
       await withPage(browser(), 'deck-free-during-fling', async ({ page }) => {
+        // the page's clock drives the fly-out's frames: held still, the chip is chosen mid-flight however slow the machine
+        await page.clock.install();
         await openDeck(page);
         assert.equal(await drawnTop(page), 'Generated event 1');
         const gets = (await control.log({ path: LIST })).length;
+        const flying = page.getByTestId('deck-card-1001');
+        const rest = await flying.boundingBox();
+        assert.ok(rest, 'the first card is drawn');
+        const width = await page.evaluate(() => window.innerWidth);
 
-        // a quick tap on each, where a person's finger lands: the chip is chosen while the card flies
+        // a quick tap on each, where a person's finger lands
         const middle = async (name: string) => {
           const box = await page.getByRole('button', { name, exact: true }).boundingBox();
           assert.ok(box, `${name} is drawn`);
@@ -203,14 +217,22 @@ describe('discover tab', () => {
         };
         const interested = await middle('Interested');
         const free = await middle('Free');
-        const pressed = Date.now();
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
         await page.mouse.click(interested.x, interested.y);
+        await page.clock.runFor(100);
+        const mid = await flying.boundingBox();
+        assert.ok(mid && mid.x > rest.x + 20 && mid.x < width, `the card has left its place and is still on screen (${JSON.stringify([rest, mid])})`);
         await page.mouse.click(free.x, free.y);
-        assert.ok(Date.now() - pressed < 300, 'the chip was chosen while the card flew');
-        await page.waitForTimeout(800);
-
-        const seen = await drawnTop(page);
-        assert.ok(seen, 'a card is seen on top');
+        // the fly-out is dropped while its frames are still held: the free deck draws the first card at rest
+        const atRest = async () => {
+          const box = await flying.boundingBox();
+          return box !== null && Math.abs(box.x - rest.x) < 1 && Math.abs(box.y - rest.y) < 1;
+        };
+        await until('the chip puts the first card back at rest mid-flight', atRest);
+        await page.clock.runFor(1000);
+        await page.clock.resume();
+        await until('the first card stays at rest on top', async () => (await atRest()) && (await drawnTop(page)) === 'Generated event 1');
+        const seen = 'Generated event 1';
         await page.getByRole('button', { name: 'Details', exact: true }).click();
         await page.waitForURL(/\/event\//);
         assert.equal(new URL(page.url()).pathname, `/event/${slugOf(seen)}`, 'Details opens the card seen on top');
@@ -246,11 +268,11 @@ describe('discover tab', () => {
           const card = page.getByTestId(`deck-card-${id}`);
           // as a person would, once a card that came up from behind has taken the top card's place
           let box = await card.boundingBox();
-          for (let i = 0; i < 40 && !(box && Math.abs(box.x - rest.x) < 1 && Math.abs(box.y - rest.y) < 1); i++) {
-            await page.waitForTimeout(50);
+          await until(`card ${id} takes the top place`, async () => {
             box = await card.boundingBox();
-          }
-          assert.ok(box && Math.abs(box.x - rest.x) < 1 && Math.abs(box.y - rest.y) < 1, `card ${id} takes the top place`);
+            return box !== null && Math.abs(box.x - rest.x) < 1 && Math.abs(box.y - rest.y) < 1;
+          });
+          assert.ok(box);
           // the picture fills more than half the card, below its top band
           const x = box.x + box.width / 2;
           const y = box.y + 68 + (box.width - 28) / 3.2;
@@ -258,9 +280,11 @@ describe('discover tab', () => {
           await page.mouse.down();
           const sign = Math.sign(dx);
           for (let d = 10; d <= 60; d += 10) await page.mouse.move(x + sign * d, y, { steps: 2 });
-          await page.waitForTimeout(100);
-          const moved = await card.boundingBox();
-          assert.ok(moved && sign * (moved.x - box.x) > 30, `card ${id} follows the pointer (${JSON.stringify([box, moved])})`);
+          const from = box;
+          await until(`card ${id} follows the pointer`, async () => {
+            const moved = await card.boundingBox();
+            return moved !== null && sign * (moved.x - from.x) > 30;
+          });
           for (let d = 80; d <= Math.abs(dx); d += 20) await page.mouse.move(x + sign * d, y, { steps: 2 });
           await page.mouse.up();
         };
