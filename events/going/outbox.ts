@@ -41,6 +41,9 @@ export function createOutbox(deps: OutboxDeps): Outbox {
   const newest = new Map<Id, number>();
   const waiting = new Map<Id, Waiter[]>();
   const busy = new Set<Id>();
+  const running = new Map<Id, Promise<boolean>>();
+  /** Events asked to be sent again while a send of theirs was on its way. */
+  const again = new Set<Id>();
 
   /** Answers the reports up to `upTo`: with the outcome while it is the latest, else with null. */
   function settle(id: Id, upTo: number, outcome: Outcome) {
@@ -88,13 +91,16 @@ export function createOutbox(deps: OutboxDeps): Outbox {
           const latest = isNewest(id, asked);
           if (latest && refusedForGood(error)) deps.done(id, on);
           settle(id, asked, latest ? { error } : null);
-          // a failed latest state waits for the next start or reconnect; a newer one goes now
-          if (latest) return took;
+          // a failed latest state waits for the next start or reconnect, unless one came while it was
+          // on its way; a newer state goes now
+          if (latest && !again.delete(id)) return took;
         }
       }
     } finally {
       // in the same step as the last look at what is owed: a report after it starts a new run
       busy.delete(id);
+      running.delete(id);
+      again.delete(id);
       settle(id, Infinity, null);
     }
   }
@@ -102,7 +108,9 @@ export function createOutbox(deps: OutboxDeps): Outbox {
   function start(id: Id): Promise<boolean> | null {
     if (busy.has(id)) return null;
     busy.add(id);
-    return drain(id);
+    const run = drain(id);
+    running.set(id, run);
+    return run;
   }
 
   return {
@@ -117,8 +125,13 @@ export function createOutbox(deps: OutboxDeps): Outbox {
       return answer;
     },
     async resend(ids) {
-      const runs = ids.map(start).filter((r): r is Promise<boolean> => r !== null);
-      return (await Promise.all(runs)).some(Boolean);
+      const runs = ids.map((id) => {
+        const busyRun = running.get(id);
+        if (!busyRun) return start(id);
+        again.add(id);
+        return busyRun;
+      });
+      return (await Promise.all(runs.filter((r): r is Promise<boolean> => r !== null))).some(Boolean);
     },
   };
 }
