@@ -9,6 +9,8 @@ import type { QueryResult } from './loadable';
  */
 export function useDeferredAnswer<Q extends QueryResult & { data?: unknown }>(q: Q): { data: Q['data']; view: QueryResult } {
   const data = useDeferredValue(q.data);
-  const view: QueryResult = data === undefined && q.data !== undefined ? { ...q, isPending: true } : q;
+  // only the fields the view reads: spreading the query's result would subscribe the page to all of them
+  const view: QueryResult =
+    data === undefined && q.data !== undefined ? { isPending: true, isError: q.isError, error: q.error, refetch: q.refetch } : q;
   return { data, view };
 }
