@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '@/foundation/i18n';
+import { useBackCloses } from '@/foundation/navigation/back-closes';
 import { Glass } from '@/foundation/theme/glass';
 import { colors, radii } from '@/foundation/theme/tokens';
 import { Button, type ButtonVariant } from '@/foundation/ui/kit/buttons';
@@ -16,6 +17,9 @@ const VARIANT: Readonly<Record<AlertStyle, ButtonVariant>> = {
   destructive: 'accent',
 };
 
+/** How long the history stays still before a new dialog takes its stop in it. */
+const SETTLE_MS = 120;
+
 const FOCUSABLE = '[role="button"],button,[tabindex]:not([tabindex="-1"])';
 
 /** The button that Escape presses: the cancel button, or the only one. */
@@ -28,9 +32,15 @@ function buttonsOf(alert: AlertRequest): readonly AlertButton[] {
   return alert.buttons.length ? alert.buttons : [{ text: t('common.ok') }];
 }
 
-function press(alert: AlertRequest, button: AlertButton): void {
+/**
+ * Answers the alert with `button` (none: closed without an action). The alert's history stop is left
+ * first: a button that goes on to another screen, or the next alert taking its own stop, must come
+ * after the step back over it, or that step would undo them.
+ */
+export async function answerAlert(alert: AlertRequest, button: AlertButton | undefined, leave: () => Promise<void>): Promise<void> {
+  await leave();
   dismissAlert(alert);
-  button.onPress?.();
+  button?.onPress?.();
 }
 
 function swallowEscapeRelease(): void {
@@ -42,14 +52,56 @@ function swallowEscapeRelease(): void {
   window.addEventListener('keyup', onUp, true);
 }
 
+/**
+ * True once the history has been still for a moment. A notice shown as its screen goes back comes up
+ * while the router's step back is still on its way; a stop taken above the old entry then would be
+ * left by that step, which would close the notice and leave the router waiting for its step.
+ */
+function useHistorySettled(): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    if (typeof window === 'undefined') return;
+    let timer = setTimeout(() => setSettled(true), SETTLE_MS);
+    const moved = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setSettled(true), SETTLE_MS);
+    };
+    window.addEventListener('popstate', moved);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('popstate', moved);
+    };
+  }, []);
+  return settled;
+}
+
 function focusables(root: HTMLElement): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE));
 }
 
-/** The web's stand-in for the native alert: modal, focus kept inside, Escape cancels; the host gives the focus back. */
+/**
+ * The web's stand-in for the native alert: modal, focus kept inside, Escape and the browser's Back
+ * cancel; the host gives the focus back.
+ */
 export function AlertDialog({ alert }: { alert: AlertRequest }) {
   const box = useRef<View>(null);
   const buttons = buttonsOf(alert);
+  const [answered, setAnswered] = useState(false);
+  const once = useRef(false);
+  // Back has already left the alert's stop when this runs; `leave` then resolves at once.
+  const settled = useHistorySettled();
+  const leave = useBackCloses(settled && !answered, () => press(escapeButton(buttonsOf(alert))));
+
+  function press(button: AlertButton | undefined): void {
+    if (once.current) return;
+    once.current = true;
+    setAnswered(true);
+    void answerAlert(alert, button, leave);
+  }
+  const pressRef = useRef(press);
+  useEffect(() => {
+    pressRef.current = press;
+  });
 
   useEffect(() => {
     const root = box.current as unknown as HTMLElement | null;
@@ -66,7 +118,7 @@ export function AlertDialog({ alert }: { alert: AlertRequest }) {
         e.stopPropagation();
         // a sheet underneath closes on the key's release: that release belongs to this alert
         swallowEscapeRelease();
-        if (target) press(alert, target);
+        if (target) pressRef.current(target);
         return;
       }
       if (e.key !== 'Tab') return;
@@ -81,6 +133,8 @@ export function AlertDialog({ alert }: { alert: AlertRequest }) {
     return () => document.removeEventListener('keydown', onKey, true);
   }, [alert]);
 
+  // gone from sight at once; taken off the queue once its stop is left
+  if (answered) return null;
   const titleId = 'alert-title';
   const messageId = 'alert-message';
   return (
@@ -110,7 +164,7 @@ export function AlertDialog({ alert }: { alert: AlertRequest }) {
                   small
                   title={b.text}
                   variant={VARIANT[b.style ?? 'default']}
-                  onPress={() => press(alert, b)}
+                  onPress={() => press(b)}
                   style={buttons.length > 2 ? null : styles.rowButton}
                 />
               ))}

@@ -23,6 +23,9 @@ function fakeWindow() {
         entries.splice(at + 1, entries.length, { state, url: String(url) });
         at += 1;
       },
+      replaceState(state: unknown, _title: string, url?: string | URL | null) {
+        entries[at] = { state, url: url == null ? entries[at]!.url : String(url) };
+      },
       back() {
         if (at === 0) return;
         // the browser moves on a later task
@@ -47,6 +50,12 @@ function fakeWindow() {
   };
   win.addEventListener('popstate', () => (win.routerHeard += 1), false);
   return win;
+}
+
+/** The router writing its own state over the shown entry, as it does on each change of its state. */
+function routerRewrite(win: HistoryHost, url?: string): void {
+  const id = (win.history.state as { id?: string }).id;
+  win.history.replaceState({ id }, '', url ?? win.location.href);
 }
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
@@ -101,6 +110,33 @@ describe('holdBackEntry', () => {
     win.history.back();
     await tick();
     expect([upper.mock.calls.length, lower.mock.calls.length, win.routerHeard]).toEqual([1, 1, 0]);
+  });
+
+  it('the router rewriting a lower overlay’s entry leaves it that overlay’s: Back closes the upper one only, a close steps back', async () => {
+    const win = fakeWindow();
+    const lower = jest.fn();
+    const upper = jest.fn();
+    const releaseLower = holdBackEntry(win, lower);
+    routerRewrite(win);
+    holdBackEntry(win, upper);
+    routerRewrite(win);
+    win.history.back();
+    await tick();
+    routerRewrite(win);
+    expect([upper.mock.calls.length, lower.mock.calls.length, win.routerHeard]).toEqual([1, 0, 0]);
+    expect(win.history.state).toMatchObject({ id: 'r1' });
+
+    await releaseLower();
+    expect([win.at(), win.routerHeard, lower.mock.calls.length]).toEqual([0, 0, 0]);
+  });
+
+  it('a rewrite to another address is the router’s own: the overlay no longer steps back over it', async () => {
+    const win = fakeWindow();
+    const release = holdBackEntry(win, jest.fn());
+    routerRewrite(win, '/biz/orders');
+    expect(win.history.state).toEqual({ id: 'r1' });
+    await release();
+    expect([win.at(), win.location.href]).toEqual([1, '/biz/orders']);
   });
 
   it('a closing that goes on to another screen can wait for the step back: the router’s new entry then stays', async () => {

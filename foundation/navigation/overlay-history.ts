@@ -10,7 +10,7 @@
 
 /** What this needs of the browser: `window` with its history. */
 export interface HistoryHost {
-  history: Pick<History, 'state' | 'pushState' | 'back'>;
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
   location: { href: string };
   addEventListener(type: 'popstate', listener: (e: Event) => void, capture: boolean): void;
 }
@@ -52,10 +52,27 @@ function markOf(state: unknown): number {
   return 0;
 }
 
+/**
+ * The router rewrites the shown entry with only its own state whenever its state changes; on an
+ * overlay's entry that would wipe our mark, and a Back from a later overlay would close both. A rewrite
+ * of the same address keeps the mark; one to another address is the router's own move.
+ */
+function keepMarkOnReplace(win: HistoryHost): void {
+  const replace = win.history.replaceState.bind(win.history);
+  win.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    const mark = markOf(win.history.state);
+    const here = new URL(win.location.href, 'http://localhost/');
+    const same = url == null || new URL(String(url), here).href === here.href;
+    const keep = mark !== 0 && same && typeof data === 'object' && data !== null && markOf(data) === 0;
+    replace(keep ? { ...data, [MARK]: mark } : data, unused, url);
+  };
+}
+
 function hostFor(win: HistoryHost): Host {
   let host = hosts.get(win);
   if (host) return host;
   const made: Host = { open: [], ownPops: 0, settled: [], next: 1 };
+  keepMarkOnReplace(win);
   // Capture listeners on the target run before the router's plain one, so they can hide a pop from it.
   win.addEventListener(
     'popstate',
