@@ -2,6 +2,7 @@ import { lazy, Suspense, useLayoutEffect, useRef, useState, useSyncExternalStore
 import { createPortal } from 'react-dom';
 
 import { currentAlert, subscribeAlerts } from './alert-queue';
+import type { AlertRequest } from './alert-types';
 
 // The dialog's drawing loads with the first alert, not with the app.
 const AlertDialog = lazy(() => import('./alert-dialog').then((m) => ({ default: m.AlertDialog })));
@@ -34,6 +35,15 @@ function AlertLayer({ children }: { children: ReactNode }) {
   return createPortal(children, layer);
 }
 
+// Each alert gets a dialog of its own: an answered one stays answered, and the next takes its own stop.
+const keys = new WeakMap<AlertRequest, number>();
+let nextKey = 1;
+function keyOf(alert: AlertRequest): number {
+  let key = keys.get(alert);
+  if (key === undefined) keys.set(alert, (key = nextKey++));
+  return key;
+}
+
 /** Mounted once under the root layout: shows the queued alerts one at a time, above everything. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
@@ -56,7 +66,7 @@ export function AlertHost() {
   return (
     <AlertLayer>
       <Suspense fallback={null}>
-        <AlertDialog alert={alert} />
+        <AlertDialog key={keyOf(alert)} alert={alert} />
       </Suspense>
     </AlertLayer>
   );
