@@ -21,16 +21,23 @@ import { AppleButton, EmailButton, GoogleButton } from './sign-in';
 
 const ID = 'accounts/login';
 
-/** A user already signed in when the landing opens goes home; decided once, when the store first knows. */
-function useLeaveWhenSignedIn(): void {
+/**
+ * A user already signed in when the landing opens goes home; decided once, when the store first knows.
+ * True once the landing is known to stay: only then may the e-mail sheet open and take its Back stop,
+ * which a landing that leaves at once would leave behind in the browser's history.
+ */
+function useLeaveWhenSignedIn(): boolean {
   const router = useRouter();
   const { ready, user } = useApp();
-  const decided = useRef(false);
+  const [decision, setDecision] = useState<'waiting' | 'stays' | 'leaves'>('waiting');
+  if (decision === 'waiting' && ready) setDecision(user ? 'leaves' : 'stays');
+  const left = useRef(false);
   useEffect(() => {
-    if (decided.current || !ready) return;
-    decided.current = true;
-    if (user) router.replace(HOME);
-  }, [ready, user, router]);
+    if (decision !== 'leaves' || left.current) return;
+    left.current = true;
+    router.replace(HOME);
+  }, [decision, router]);
+  return decision === 'stays';
 }
 
 function LegalLine() {
@@ -60,7 +67,7 @@ export function Login() {
   const email = typeof params.email === 'string' ? params.email : '';
   const last = useLastAuth();
   const [sheetOpen, setSheetOpen] = useState(params.email !== undefined);
-  useLeaveWhenSignedIn();
+  const stays = useLeaveWhenSignedIn();
 
   const artHeight = Math.min(300, Math.round(height * 0.34));
 
@@ -92,7 +99,7 @@ export function Login() {
         <EmailButton last={last === 'email'} onPress={() => setSheetOpen(true)} />
         <LegalLine />
       </View>
-      <EmailSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} next={next} initialEmail={email} />
+      <EmailSheet visible={sheetOpen && stays} onClose={() => setSheetOpen(false)} next={next} initialEmail={email} />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 
 import { BUYER } from './biz-support';
-import { appUrl, BASE, control, sharedBrowser, typeInto, withPage } from './support';
+import { appUrl, BASE, control, keepSession, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
 
 // The consumer app's sheets on the web: the browser's Back closes an open sheet as its own closing does
 // and leaves the screen beneath as it was; the next Back leaves that screen as usual. A sheet closed any
@@ -152,6 +152,25 @@ describe('the browser’s Back closes the consumer app’s sheets', () => {
 
       await back(page);
       await at(page, '/home');
+    });
+  });
+
+  it('sign-in opened with an address by someone already signed in goes home once and stays there', async () => {
+    await control.reset();
+    await withPage(browser(), 'system-back-email-sheet-signed-in', async ({ page }) => {
+      await page.goto(`${BASE}/health`);
+      const { token, user } = await serverSignIn(BUYER);
+      await keepSession(page, token, user);
+      await page.goto(appUrl('consumer', '/login?next=%2Fcart&email=a%40b.de'));
+      await at(page, '/home');
+      // the sheet that would have opened with the landing must leave no stop that sends the page round again
+      const seen = new Set<string>();
+      for (let i = 0; i < 8; i++) {
+        await page.waitForTimeout(250);
+        seen.add(pathOf(page));
+      }
+      assert.deepEqual([...seen], ['/home']);
+      assert.equal(await page.locator(SHEET).count(), 0);
     });
   });
 
