@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { BUYER } from './biz-support';
 import { appUrl, BASE, control, keepSession, serverSignIn, sharedBrowser, typeInto, withPage } from './support';
+import { at, back, gone } from './back-support';
 
 // The consumer app's sheets on the web: the browser's Back closes an open sheet as its own closing does
 // and leaves the screen beneath as it was; the next Back leaves that screen as usual. A sheet closed any
@@ -13,20 +14,6 @@ const SHEET = '[data-testid="accounts/login.sheet"]';
 const GARI = { productId: 201, name: 'Gari (1 kg)', price: 4.49, image: null, shopId: 1, shopName: 'Asante Afro Shop', stock: 3, qty: 1 };
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
-
-/** The browser's Back button, then a moment for the app to draw what it leads to. */
-async function back(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
-  await page.waitForTimeout(400);
-}
-
-async function gone(target: Locator, what: string): Promise<void> {
-  await target.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => assert.fail(`${what} is still open`));
-}
-
-async function at(page: Page, path: string): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path, { timeout: 20_000 }).catch(() => assert.fail(`at ${pathOf(page)}, not ${path}`));
-}
 
 /** A first visit: home, then the events tab, where the area question comes up by itself. */
 async function areaQuestion(page: Page): Promise<Locator> {

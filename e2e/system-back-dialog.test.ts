@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { daysFromNow, eventRow } from '../organiser/testing/organiser-seed';
 import { openSignedIn, VENDOR } from './biz-support';
 import { appUrl, BASE, control, lastSeq, settled, sharedBrowser, signInOnDevice, testAppUrl, typeInto, withPage } from './support';
+import { at, back, gone } from './back-support';
 
 // The app's own dialogs on the web: the browser's Back closes an open dialog as its cancel button does
 // and leaves the screen beneath as it was; the next Back leaves that screen as usual. A button that goes
@@ -18,24 +19,10 @@ const release = { version_code: 7, version_name: '1.1.0', url: '/api/demo/downlo
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname;
 
-/** The browser's Back button, then a moment for the app to draw what it leads to. */
-async function back(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
-  await page.waitForTimeout(400);
-}
-
-async function gone(target: Locator, what: string): Promise<void> {
-  await target.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => assert.fail(`${what} is still open`));
-}
-
 /** Comes up, and is read for a moment as a person would before pressing anything. */
 async function shows(dialog: Locator, timeout = 5_000): Promise<void> {
   await dialog.waitFor({ timeout });
   await dialog.page().waitForTimeout(300);
-}
-
-async function at(page: Page, path: string): Promise<void> {
-  await page.waitForURL((u) => u.pathname === path, { timeout: 20_000 }).catch(() => assert.fail(`at ${pathOf(page)}, not ${path}`));
 }
 
 /** Everything the app sent since `since` that is more than a read. */

@@ -5,6 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { daysFromNow, eventRow } from '../organiser/testing/organiser-seed';
 import { CHEF, openSignedIn, VENDOR } from './biz-support';
 import { control, sharedBrowser, typeInto, withPage } from './support';
+import { back, gone } from './back-support';
 
 // The browser's Back is the web's system back: an open calendar or sheet closes on it and the screen
 // beneath stays as it was; the next Back leaves that screen as usual.
@@ -13,16 +14,6 @@ const EVENT = eventRow(990, { slug: 'highlife-night', title: 'Highlife night', o
 const SHOP_SHEET = '[data-testid="shop-management/share-shop-sheet"]';
 
 const pathOf = (page: Page): string => new URL(page.url()).pathname.replace(/^\/business/, '');
-
-/** The browser's Back button, then a moment for the app to draw what it leads to. */
-async function back(page: Page): Promise<void> {
-  await page.goBack({ waitUntil: 'commit' });
-  await page.waitForTimeout(400);
-}
-
-async function gone(target: Locator, what: string): Promise<void> {
-  await target.waitFor({ state: 'detached', timeout: 5_000 }).catch(() => assert.fail(`${what} is still open`));
-}
 
 /** My events → the editor, with a name typed in. */
 async function editorWithName(page: Page): Promise<Locator> {
