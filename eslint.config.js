@@ -11,6 +11,8 @@ const KIT_DIRS = [
   'foundation/launch/**',
   'foundation/start/**',
 ];
+// The app shell composes the subsystems at start; it keeps the kit's rules of foundation/start.
+const SHELL_DIRS = ['app-shell/**'];
 const KIT_PATHS = [
   {
     name: 'react-native',
@@ -40,6 +42,18 @@ const DEVICE_PATHS = [
   ].map((name) => ({ name, message: DEVICE_MESSAGE })),
 ];
 
+// Foundation and the catalogue are the floors every subsystem stands on: they import none of them,
+// nor the shell above them.
+const LOWER_DIRS = ['foundation/**', 'catalogue/**'];
+const UPPER_ROOMS = ['accounts', 'events', 'directory', 'marketplace', 'messaging', 'organiser', 'shop-management', 'app-shell', 'routes'];
+const LAYER_PATTERNS = [
+  {
+    group: UPPER_ROOMS.flatMap((room) => [`@/${room}`, `@/${room}/**`]),
+    message: 'Foundation and the catalogue import no subsystem: move the piece down, or call it from app-shell.',
+  },
+];
+const TESTS = '**/*.test.{js,jsx,ts,tsx}';
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -59,21 +73,38 @@ module.exports = defineConfig([
     files: ['**/*.{js,jsx,ts,tsx}'],
     ignores: [
       ...KIT_DIRS,
+      ...SHELL_DIRS,
       ...DEVICE_DIRS,
+      ...LOWER_DIRS,
       // the benchmark's bare floor page measures the router without the design system
       'tools/**',
-      '**/*.test.{js,jsx,ts,tsx}',
+      TESTS,
     ],
     rules: { 'no-restricted-imports': ['error', { paths: [...KIT_PATHS, ...DEVICE_PATHS] }] },
   },
   {
+    files: LOWER_DIRS,
+    ignores: [...KIT_DIRS, ...DEVICE_DIRS, TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: [...KIT_PATHS, ...DEVICE_PATHS], patterns: LAYER_PATTERNS }] },
+  },
+  {
     files: KIT_DIRS,
-    ignores: ['**/*.test.{js,jsx,ts,tsx}'],
+    ignores: [TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS, patterns: LAYER_PATTERNS }] },
+  },
+  {
+    files: SHELL_DIRS,
+    ignores: [TESTS],
     rules: { 'no-restricted-imports': ['error', { paths: DEVICE_PATHS }] },
   },
   {
     files: DEVICE_DIRS,
-    ignores: ['**/*.test.{js,jsx,ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { paths: KIT_PATHS }] },
+    ignores: [TESTS],
+    rules: { 'no-restricted-imports': ['error', { paths: KIT_PATHS, patterns: LAYER_PATTERNS }] },
+  },
+  {
+    // their tests too: a foundation test that needs a subsystem belongs above it
+    files: LOWER_DIRS.map((dir) => dir.replace('/**', `/${TESTS}`)),
+    rules: { 'no-restricted-imports': ['error', { patterns: LAYER_PATTERNS }] },
   },
 ]);

@@ -8,7 +8,7 @@ import products from './fixtures/products.json';
 import reviews from './fixtures/reviews.json';
 import shops from './fixtures/shops.json';
 import users from './fixtures/users.json';
-import { fillSummaries } from './routes/lib/orders';
+import { fillSummaries } from './order-summary';
 import { resolveDates } from './routes/lib/time';
 
 /** A text the servers send in the request's language, or one text for both. */

@@ -1,2 +1,2 @@
-export { RootLayout as default } from '@/foundation/start/root-layout';
-export { RootErrorBoundary as ErrorBoundary } from '@/foundation/start/root-error-boundary';
+export { RootLayout as default } from '@/app-shell/root-layout';
+export { RootErrorBoundary as ErrorBoundary } from '@/app-shell/root-error-boundary';

@@ -2,7 +2,8 @@ import type { CartLineRow, Db, OrderRow, PaymentRow, UserRow, VendorPaymentRow }
 import type { DemoRequest } from '../types';
 import { input, int, missing, need, needInt, ok, ownerKey, queryInt, refuse, requireUser, site, text } from './lib/http';
 import { abs } from './lib/media';
-import { notify, orderSummary, overallStatus, ownedShopIds, partOf, postMessage, roleIn, STATUS_WORDS } from './lib/orders';
+import { orderSummary } from '../order-summary';
+import { notify, overallStatus, ownedShopIds, partOf, postMessage, roleIn, STATUS_WORDS } from './lib/orders';
 import { currentPrice, round2 } from './lib/shape';
 import { langOf, pick } from './lib/text';
 import { wallClock } from './lib/time';

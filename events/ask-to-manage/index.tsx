@@ -12,7 +12,7 @@ import { useTextParams } from '@/foundation/navigation/params';
 import { claimableKeys, meKeys } from '@/foundation/query/keys';
 import { useApp } from '@/foundation/session';
 import { Body, Button, CenterBlock, Screen, Spacer, TopBar } from '@/foundation/ui/kit';
-import { errMsg } from '@/organiser/kit';
+import { errMsg } from '@/foundation/format/checks';
 
 import { ClaimForm, type ClaimFields } from './form';
 import { MyRequests } from './requests';

@@ -1,6 +1,6 @@
 import type { ClaimableEntity, ClaimItem, ListingKind } from '@/foundation/endpoints/events';
 import type { TranslationKey } from '@/foundation/i18n';
-import { isEmail } from '@/organiser/kit';
+import { isEmail } from '@/foundation/format/checks';
 
 export const KINDS: readonly ListingKind[] = ['event', 'organization', 'place'];
 

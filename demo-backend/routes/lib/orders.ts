@@ -37,28 +37,6 @@ export function postMessage(db: Db, orderId: number, vendorId: number, senderId:
   return id;
 }
 
-const SUMMARY_WORDS = {
-  en: { order: 'New order', item: 'item', items: 'items', pickup: 'Pickup', delivery: 'Delivery', to: 'Deliver to', note: 'Note' },
-  de: { order: 'Neue Bestellung', item: 'Artikel', items: 'Artikel', pickup: 'Abholung', delivery: 'Lieferung', to: 'Lieferadresse', note: 'Notiz' },
-};
-
-/** The order summary the system writes as the first message of each shop's thread: what, how, where to. */
-export function orderSummary(o: OrderRow, part: OrderPartRow): { en: string; de: string } {
-  const n = part.lines.reduce((s, l) => s + l.qty, 0);
-  const pickup = o.delivery_method === 'pickup';
-  const lines = part.lines.map((l) => `${l.qty} × ${l.name}`).join('\n');
-  const say = (w: (typeof SUMMARY_WORDS)['en']) =>
-    [
-      `${w.order} ${o.ref} · ${n} ${n === 1 ? w.item : w.items} · ${pickup ? w.pickup : w.delivery}`,
-      !pickup && o.delivery_address ? `${w.to}: ${o.delivery_address}` : '',
-      lines,
-      o.buyer_note ? `${w.note}: ${o.buyer_note}` : '',
-    ]
-      .filter(Boolean)
-      .join('\n');
-  return { en: say(SUMMARY_WORDS.en), de: say(SUMMARY_WORDS.de) };
-}
-
 /** The system's note in a shop's thread when the shop moves its part on. */
 export function statusNote(ref: string, status: string, shopName: string | undefined): { en: string; de: string } {
   const word = STATUS_WORDS[status] ?? { en: status, de: status };
@@ -66,18 +44,6 @@ export function statusNote(ref: string, status: string, shopName: string | undef
     en: `Order ${ref} ${word.en} by ${shopName ?? 'the shop'}.`,
     de: `Bestellung ${ref} ${shopName ? `von ${shopName}` : 'vom Shop'} ${word.de}.`,
   };
-}
-
-/** The fixtures write "@summary" for an order thread's first message: the seed fills in the summary. */
-export const SUMMARY_MARK = '@summary';
-
-export function fillSummaries(db: Pick<Db, 'orders' | 'messages'>): void {
-  for (const m of db.messages) {
-    if (m.body !== SUMMARY_MARK) continue;
-    const o = db.orders.find((x) => x.id === m.order_id);
-    const part = o && partOf(o, m.vendor_id);
-    m.body = o && part ? orderSummary(o, part) : '';
-  }
 }
 
 export const STATUS_WORDS: Record<string, { en: string; de: string }> = {

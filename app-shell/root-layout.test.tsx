@@ -4,7 +4,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 
 import { LANG_KEY } from '@/foundation/i18n';
 
-import { fontAssets } from './font-assets';
+import { fontAssets } from '@/foundation/start/font-assets';
 
 const mockMounted: string[] = [];
 /** Families asked of the font hook, call by call. */

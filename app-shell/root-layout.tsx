@@ -21,8 +21,8 @@ import { BadgeBridge } from '@/messaging/badge-bridge';
 import { PushBridge } from '@/messaging/push-bridge';
 import { UpdatePrompt } from '@/messaging/update-prompt';
 
-import { fontAssets } from './font-assets';
-import { GestureRoot } from './gesture-root';
+import { fontAssets } from '@/foundation/start/font-assets';
+import { GestureRoot } from '@/foundation/start/gesture-root';
 import { PageDataEarly } from './page-data-early';
 
 // Before anything renders: the native splash stays up until the root layout lets it go.

@@ -96,7 +96,7 @@ describe('route files', () => {
   ];
 
   it('are exactly the table, and nothing else lives in the routes folder', () => {
-    const root = path.join(__dirname, '../../routes');
+    const root = path.join(__dirname, '../routes');
     const found = (fs.readdirSync(root, { recursive: true }) as string[])
       .filter((f) => fs.statSync(path.join(root, f)).isFile())
       .map((f) => f.split(path.sep).join('/'));
@@ -113,12 +113,12 @@ describe('route files', () => {
     ['place/index', 'AllPlaces'],
     ['saved', 'Saved'],
   ])('%s places %s in the events theme', (file, name) => {
-    const placed = jest.requireActual<{ default: { displayName?: string } }>(`../../routes/${file}`).default;
+    const placed = jest.requireActual<{ default: { displayName?: string } }>(`../routes/${file}`).default;
     expect(placed.displayName).toBe(`withEventsTheme(${name})`);
   });
 
   it('places other screens as they are', () => {
-    const placed = jest.requireActual<{ default: { displayName?: string; name: string } }>("../../routes/(tabs)/plans").default;
+    const placed = jest.requireActual<{ default: { displayName?: string; name: string } }>("../routes/(tabs)/plans").default;
     expect(placed.displayName).toBeUndefined();
     expect(placed.name).toBe('Plans');
   });
