@@ -19,7 +19,8 @@ export interface TokenStore {
 }
 
 /** The session token: read from storage once per run, then served from memory. */
-export function createTokenStore(storage: TokenStorage): TokenStore {
+/** `onChange` runs whenever a set changes the token, before the new one is served. */
+export function createTokenStore(storage: TokenStorage, onChange?: () => void): TokenStore {
   let known: { token: string | null } | null = null;
   let reading: Promise<string | null> | null = null;
   let installCheck: Promise<void> | null = null;
@@ -53,6 +54,7 @@ export function createTokenStore(storage: TokenStorage): TokenStore {
 
   async function setToken(token: string | null | undefined): Promise<void> {
     const value = token || null;
+    if (known?.token !== value) onChange?.();
     known = { token: value };
     const write = writes.then(async () => {
       // Without the marker the next start would delete this token as a leftover.

@@ -1,11 +1,12 @@
 import { kv } from '@/foundation/storage/kv';
 import { secure } from '@/foundation/storage/secure';
 
+import { newSession } from './session-mark';
 import { createTokenStore } from './token-store';
 
 export { setUnauthorizedHandler } from './unauthorized';
 
-const store = createTokenStore({ secure, kv });
+const store = createTokenStore({ secure, kv }, newSession);
 
 /** The session token, or null when signed out. Never fails. */
 export const getToken = store.getToken;
