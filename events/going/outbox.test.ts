@@ -57,3 +57,29 @@ describe('a resend asked for while a send of the same event is on its way', () =
     expect(owed.get(7)).toBe(true);
   });
 });
+
+describe('a run that ends at once because nothing is owed', () => {
+  it('leaves no flag behind: a later failing mark waits, and a later resend sends', async () => {
+    const { owed, sends, outbox, tick } = harness();
+    owed.clear();
+    await expect(outbox.resend([7])).resolves.toBe(false);
+    await expect(outbox.resend([7])).resolves.toBe(false);
+    expect(sends).toHaveLength(0);
+
+    owed.set(7, true);
+    const reported = outbox.report(7).catch((e: unknown) => e);
+    await tick();
+    sends[0]!.answer(false);
+    expect(await reported).toMatchObject({ status: 0 });
+    await tick();
+    // the failed mark waits for the next start or reconnect
+    expect(sends).toHaveLength(1);
+
+    const run = outbox.resend([7]);
+    await tick();
+    expect(sends).toHaveLength(2);
+    sends[1]!.answer(true);
+    await expect(run).resolves.toBe(true);
+    expect(owed.has(7)).toBe(false);
+  });
+});

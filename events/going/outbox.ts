@@ -109,7 +109,8 @@ export function createOutbox(deps: OutboxDeps): Outbox {
     if (busy.has(id)) return null;
     busy.add(id);
     const run = drain(id);
-    running.set(id, run);
+    // a run with nothing to send has already ended (and cleaned up) by now: keep no trace of it
+    if (busy.has(id)) running.set(id, run);
     return run;
   }
 
