@@ -6,5 +6,5 @@ export { nextItemsPage, useItemsPages } from './items-pages';
 export { usePullRefresh } from './use-pull-refresh';
 export { fetchOrderPay, orderPayQuery } from './order-pay';
 export { fetchNotificationPage } from './notification-page';
-export { intents, sendWrite, type Intents, type WriteOutcome } from './write';
+export { askWrite, intents, oneAtATime, sendWrite, type Intents, type WriteAsk, type WriteOutcome } from './write';
 export { reloadFresh } from './reload-fresh';

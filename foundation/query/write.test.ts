@@ -1,7 +1,7 @@
 import { ApiError } from '@/foundation/http/api-error';
 import { newSession } from '@/foundation/http/session-mark';
 
-import { intents, sendWrite } from './write';
+import { askWrite, intents, oneAtATime, sendWrite } from './write';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;
@@ -58,5 +58,48 @@ describe('sendWrite', () => {
     expect(second).toMatchObject({ kind: 'done', value: 1, latest: true });
     expect(await other).toMatchObject({ latest: true });
     expect(taps.pending(7)).toBe(false);
+  });
+});
+
+describe('a write asked for before it is sent', () => {
+  it('counts its session and its place from the ask: a newer ask makes it not the latest, a gone session keeps it unsent', async () => {
+    const taps = intents<number>();
+    const first = askWrite(7, taps);
+    const second = askWrite(7, taps);
+    expect(await sendWrite(() => Promise.resolve('a'), { asked: first })).toMatchObject({ kind: 'done', latest: false });
+    expect(await sendWrite(() => Promise.resolve('b'), { asked: second })).toMatchObject({ kind: 'done', latest: true });
+    expect(taps.pending(7)).toBe(false);
+
+    const waiting = askWrite(7, taps);
+    newSession();
+    const send = jest.fn(() => Promise.resolve('c'));
+    expect(await sendWrite(send, { asked: waiting })).toEqual({ kind: 'stale' });
+    expect(send).not.toHaveBeenCalled();
+    expect(taps.pending(7)).toBe(false);
+  });
+});
+
+describe('oneAtATime', () => {
+  it('starts a job of a key once the one before has ended, failed or not; other keys do not wait', async () => {
+    const inTurn = oneAtATime<string>();
+    const started: string[] = [];
+    const gates = { a1: deferred<string>(), a2: deferred<string>(), b1: deferred<string>() };
+    const job = (name: keyof typeof gates) => () => {
+      started.push(name);
+      return gates[name].promise;
+    };
+    const a1 = inTurn('a', job('a1')).catch((e: unknown) => e);
+    const a2 = inTurn('a', job('a2'));
+    const b1 = inTurn('b', job('b1'));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(started).toEqual(['a1', 'b1']);
+    gates.a1.reject(new Error('lost'));
+    expect(await a1).toEqual(new Error('lost'));
+    await Promise.resolve();
+    expect(started).toEqual(['a1', 'b1', 'a2']);
+    gates.a2.resolve('two');
+    gates.b1.resolve('one');
+    await expect(Promise.all([a2, b1])).resolves.toEqual(['two', 'one']);
   });
 });

@@ -1,5 +1,5 @@
 import { outcomeUnknown } from '@/foundation/http/outcome';
-import { sessionMark } from '@/foundation/http/session-mark';
+import { sessionMark, type SessionMark } from '@/foundation/http/session-mark';
 
 /**
  * How a write ended, as every store of the apps reads it:
@@ -20,6 +20,40 @@ export interface WriteOptions<K> {
   item?: K;
   /** The intents the item's writes are counted in (one per store). */
   intents?: Intents<K>;
+  /**
+   * For a write that waits its turn: taken when the user asked for it, so that its session and its
+   * place among the item's writes count from the tap, not from the send (`item`/`intents` are then unused).
+   */
+  asked?: WriteAsk;
+}
+
+/** A write the user asked for, before it is sent. */
+export interface WriteAsk {
+  readonly session: SessionMark;
+  /** True while no newer write of the same item has been asked for. */
+  readonly isLatest: () => boolean;
+}
+
+/** Taken at the tap of a write that may have to wait for an earlier one of the same item. */
+export function askWrite<K>(item: K, counts: Intents<K>): WriteAsk {
+  return { session: sessionMark(), isLatest: counts.begin(item) };
+}
+
+/**
+ * Runs the jobs of one key one after the other, in the order they were given (a failed job does not
+ * stop the next); jobs of other keys run at once.
+ */
+export function oneAtATime<K>(): <T>(key: K, job: () => Promise<T>) => Promise<T> {
+  const tails = new Map<K, Promise<unknown>>();
+  return (key, job) => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(() => job());
+    const tail = run.catch(() => undefined);
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  };
 }
 
 /** Counts the user's writes per item, so that an answer can tell whether it still speaks for the last tap. */
@@ -58,8 +92,14 @@ const toError = (e: unknown): Error => (e instanceof Error ? e : new Error(Strin
 
 /** Sends one write and says how it ended; it never throws. */
 export async function sendWrite<T, K = never>(send: () => Promise<T>, options: WriteOptions<K> = {}): Promise<WriteOutcome<T>> {
-  const session = sessionMark();
-  const isLatest = options.intents && options.item !== undefined ? options.intents.begin(options.item) : () => true;
+  const session = options.asked?.session ?? sessionMark();
+  const isLatest =
+    options.asked?.isLatest ?? (options.intents && options.item !== undefined ? options.intents.begin(options.item) : () => true);
+  // asked for by a session that has gone while it waited: never sent in the new one's name
+  if (!session.live()) {
+    isLatest();
+    return { kind: 'stale' };
+  }
   try {
     const value = await send();
     const latest = isLatest();
