@@ -3,6 +3,7 @@ import { useRef, useState } from 'react';
 
 import { showAlert } from '@/foundation/device';
 import { sendPhoneCode, verifyPhone } from '@/foundation/endpoints/site';
+import { outcomeUnknown } from '@/foundation/http/outcome';
 import { useT } from '@/foundation/i18n';
 import { useApp } from '@/foundation/session';
 
@@ -16,7 +17,7 @@ const messageOf = (e: unknown): string => (e instanceof Error ? e.message : Stri
 export function useRegistration() {
   const t = useT();
   const router = useRouter();
-  const { register } = useApp();
+  const { register, signIn } = useApp();
   const { done, hasOrigin, next } = useAuthDone();
   const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
   const [busy, setBusy] = useState(false);
@@ -26,6 +27,8 @@ export function useRegistration() {
   const [info, setInfo] = useState('');
   // `submit` and `confirmPhone` share it; the ref also stops a second tap before the re-render.
   const running = useRef(false);
+  // A registration whose answer never came may have made the account: its address and password.
+  const unsure = useRef<{ email: string; password: string } | null>(null);
 
   const set = <K extends keyof RegisterForm>(key: K) => (value: RegisterForm[K]) => setForm((f) => ({ ...f, [key]: value }));
 
@@ -61,7 +64,30 @@ export function useRegistration() {
       return;
     }
     void guarded(async () => {
-      const answer = await register(registrationRequest(form));
+      const request = registrationRequest(form);
+      const earlier = unsure.current;
+      if (earlier && earlier.email === request.email && earlier.password === request.password) {
+        // the account may be there already: signing in with what was sent finds out without a second one
+        const made = await signIn(request.email, request.password).then(
+          () => true,
+          () => false,
+        );
+        if (made) {
+          unsure.current = null;
+          await setLastAuth('email');
+          if (request.phone) setPendingPhone(request.phone);
+          else proceed();
+          return;
+        }
+      }
+      let answer: Awaited<ReturnType<typeof register>>;
+      try {
+        answer = await register(request);
+        unsure.current = null;
+      } catch (e) {
+        if (outcomeUnknown(e)) unsure.current = { email: request.email, password: request.password };
+        throw e;
+      }
       await setLastAuth('email');
       const typedPhone = form.phone.trim();
       if (typedPhone) {
