@@ -1,11 +1,14 @@
 // The account screens' writes under overlap: requestDeletion (delete account), sendPartnerEnquiry
 // (advertise), sendResetCode (password reset), login (the e-mail sheet), register (registration),
-// resendVerification (verification pending). Each: a second press while
+// resendVerification (verification pending), phoneCode and phoneLogin (the sheet's text-code mode),
+// googleSignIn (the Google button), checkResetCode and setNewPassword (the reset's later steps),
+// verifyPhone and sendPhoneCode (the registration's phone step). Each: a second press while
 // the first is on its way sends nothing more; an answer lost after the server took it shows a message,
 // keeps what was typed, and the next press goes through.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { holdRequests, type RequestGate } from '@/demo-backend/testing/held-requests';
+import { scriptGoogle } from '@/foundation/auth/google/script';
 import { getToken } from '@/foundation/http/api';
 
 import { DEMO_BUYER, demoBackend, openApp, signedInAs } from './testing/demo-app';
@@ -14,6 +17,26 @@ const server = demoBackend();
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 
+const shows = (text: RegExp) => async () => expect(await screen.findByText(text)).toBeTruthy();
+const signedIn = () => waitFor(async () => expect(await getToken()).not.toBeNull());
+async function openPhoneMode() {
+  press('Continue with email');
+  await screen.findByTestId('accounts/login.sheet');
+  press('Sign in with a text code instead');
+  type('Mobile number on your account', DEMO_BUYER.phone);
+}
+
+async function registerWithPhone() {
+  type('Full name', 'Kofi Mensah');
+  type('Email', 'kofi@x.de');
+  type('Password (8+ characters)', 'secret123');
+  type('Postcode', '60311');
+  type('Mobile number (optional)', '0171 7654321');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'I accept the Terms and Privacy Policy' }));
+  fireEvent.press(screen.getAllByText('Create account').at(-1)!);
+  await screen.findByText('Confirm your number');
+}
+
 interface AccountWrite {
   path: string;
   signedIn: boolean;
@@ -21,11 +44,11 @@ interface AccountWrite {
   screenId: string;
   fill: () => Promise<void>;
   send: string;
-  /** What the screen shows once the server took it. */
-  done: RegExp;
+  /** Waits for what the screen shows once the server took it. */
+  done: () => Promise<unknown>;
   /** A retry after the lost answer finds the account made and signs in with what was sent, not a second registration. */
   findsMade?: boolean;
-  /** Each press asks again, and the answer that arrives last sets the line (the verification screen). */
+  /** Each press asks again, and the answer that arrives last sets the line (a resend: a second text or mail is harmless). */
   unlocked?: boolean;
   /** A field that keeps its text through a failure: its label and text (none when the screen has no field). */
   kept: [string, string];
@@ -43,7 +66,7 @@ const WRITES: Record<string, AccountWrite> = {
       type('Type DELETE to confirm', 'DELETE');
     },
     send: 'Send confirmation link',
-    done: /We sent a confirmation link to demo@zavuvarer.test/,
+    done: shows(/We sent a confirmation link to demo@zavuvarer.test/),
     kept: ['Why are you leaving? (optional)', 'moving away'],
   },
   'a partner enquiry': {
@@ -57,7 +80,7 @@ const WRITES: Record<string, AccountWrite> = {
       type('Message', 'An advert, please');
     },
     send: 'Send enquiry',
-    done: /Thanks, we got it!/,
+    done: shows(/Thanks, we got it!/),
     kept: ['Message', 'An advert, please'],
   },
   'a reset code': {
@@ -69,7 +92,7 @@ const WRITES: Record<string, AccountWrite> = {
       type('Email or phone', 'demo@zavuvarer.test');
     },
     send: 'Send code',
-    done: /If demo@zavuvarer.test has an account, a code is on its way./,
+    done: shows(/If demo@zavuvarer.test has an account, a code is on its way./),
     kept: ['Email or phone', 'demo@zavuvarer.test'],
   },
   'a registration': {
@@ -86,7 +109,7 @@ const WRITES: Record<string, AccountWrite> = {
     },
     send: 'Create account',
     findsMade: true,
-    done: /./,
+    done: signedIn,
     kept: ['Full name', 'Kofi Mensah'],
   },
   'a new verification link': {
@@ -97,7 +120,102 @@ const WRITES: Record<string, AccountWrite> = {
     fill: async () => undefined,
     send: 'Resend link',
     unlocked: true,
-    done: /Sent. Check your inbox and spam folder./,
+    done: shows(/Sent. Check your inbox and spam folder./),
+    kept: ['', ''],
+  },
+  'a sign-in code by text': {
+    path: '/api/auth/phone-code.php',
+    signedIn: false,
+    url: '/login',
+    screenId: 'accounts/login',
+    fill: async () => {
+      await openPhoneMode();
+    },
+    send: 'Text me a code',
+    done: async () => expect(await screen.findByLabelText('6-digit code')).toBeTruthy(),
+    kept: ['Mobile number on your account', DEMO_BUYER.phone],
+  },
+  'a sign-in with the texted code': {
+    path: '/api/auth/phone-login.php',
+    signedIn: false,
+    url: '/login',
+    screenId: 'accounts/login',
+    fill: async () => {
+      await openPhoneMode();
+      press('Text me a code');
+      await screen.findByLabelText('6-digit code');
+      type('6-digit code', '123456');
+    },
+    send: 'Sign in',
+    done: signedIn,
+    kept: ['6-digit code', '123456'],
+  },
+  'a Google sign-in': {
+    path: '/api/auth/google-token.php',
+    signedIn: false,
+    url: '/login',
+    screenId: 'accounts/login',
+    fill: async () => {
+      scriptGoogle('success');
+    },
+    send: 'Continue with Google',
+    done: signedIn,
+    kept: ['', ''],
+  },
+  'a reset code check': {
+    path: '/api/auth/reset-password.php',
+    signedIn: false,
+    url: '/reset-password?email=demo%40zavuvarer.test',
+    screenId: 'accounts/reset-password',
+    fill: async () => {
+      press('Send code');
+      await screen.findByText('If demo@zavuvarer.test has an account, a code is on its way.');
+      type('6-digit code', '123456');
+    },
+    send: 'Continue',
+    done: async () => expect(await screen.findByText('New password')).toBeTruthy(),
+    kept: ['6-digit code', '123456'],
+  },
+  'a new password': {
+    path: '/api/auth/reset-password.php',
+    signedIn: false,
+    url: '/reset-password?email=demo%40zavuvarer.test',
+    screenId: 'accounts/reset-password',
+    fill: async () => {
+      press('Send code');
+      await screen.findByText('If demo@zavuvarer.test has an account, a code is on its way.');
+      type('6-digit code', '123456');
+      press('Continue');
+      await screen.findByText('New password');
+      type('Password (8+ characters)', 'fresh-pass');
+      type('Repeat password', 'fresh-pass');
+    },
+    send: 'Save and log in',
+    done: signedIn,
+    kept: ['Password (8+ characters)', 'fresh-pass'],
+  },
+  'a phone confirmation': {
+    path: '/api/users/phone.php',
+    signedIn: false,
+    url: '/register',
+    screenId: 'accounts/register',
+    fill: async () => {
+      await registerWithPhone();
+      type('6-digit code', '123456');
+    },
+    send: 'Confirm',
+    done: async () => expect(await screen.findByTestId('accounts/verify-pending')).toBeTruthy(),
+    kept: ['6-digit code', '123456'],
+  },
+  'a new phone code': {
+    path: '/api/users/phone.php',
+    signedIn: false,
+    url: '/register',
+    screenId: 'accounts/register',
+    fill: registerWithPhone,
+    send: 'Send a new code',
+    unlocked: true,
+    done: shows(/New code sent./),
     kept: ['', ''],
   },
   'a sign-in': {
@@ -112,12 +230,14 @@ const WRITES: Record<string, AccountWrite> = {
       type('Password', DEMO_BUYER.password);
     },
     send: 'Log in',
-    done: /./,
+    done: signedIn,
     kept: ['Email or phone', DEMO_BUYER.email],
   },
 };
 
 let gate: RequestGate | null = null;
+// requests logged before the write under test (an earlier step of the same screen)
+let before = 0;
 afterEach(() => {
   gate?.stop();
   gate = null;
@@ -127,18 +247,14 @@ async function openAt(write: AccountWrite) {
   if (write.signedIn) await signedInAs(DEMO_BUYER);
   const view = await openApp(write.url, write.screenId);
   await write.fill();
+  before = server.log.read().at(-1)?.seq ?? 0;
   gate = holdRequests(server, { path: write.path });
   return view;
 }
 
-const taken = (path: string) => server.log.read({ path }).filter((e) => e.method === 'POST');
+const taken = (path: string) => server.log.read({ path, since: before }).filter((e) => e.method === 'POST');
 // the screen's title may carry the same words as its button
 const sendButton = (write: AccountWrite) => screen.getAllByText(write.send).at(-1)!;
-const SIGNS_IN = ['login.php', 'register.php'];
-const signedInDone = async (write: AccountWrite) => {
-  if (SIGNS_IN.some((p) => write.path.endsWith(p))) await waitFor(async () => expect(await getToken()).not.toBeNull());
-  else expect(await screen.findByText(write.done)).toBeTruthy();
-};
 
 describe.each(Object.entries(WRITES))('%s', (_name: string, write: AccountWrite) => {
   it(write.unlocked ? 'a second press asks again; the answers in either order end in one line' : 'a second press while the first is on its way sends nothing more', async () => {
@@ -153,7 +269,7 @@ describe.each(Object.entries(WRITES))('%s', (_name: string, write: AccountWrite)
     expect(gate?.held).toHaveLength(presses);
     // the later press answered first
     for (const request of [...gate!.held].reverse()) await act(() => request.answer('ok'));
-    await signedInDone(write);
+    await write.done();
     expect(taken(write.path)).toHaveLength(presses);
   });
 
@@ -166,7 +282,7 @@ describe.each(Object.entries(WRITES))('%s', (_name: string, write: AccountWrite)
     if (write.kept[0]) expect(screen.getByLabelText(write.kept[0]).props.value).toBe(write.kept[1]);
     gate?.stop();
     fireEvent.press(sendButton(write));
-    await signedInDone(write);
+    await write.done();
     expect(taken(write.path)).toHaveLength(write.findsMade ? 1 : 2);
   });
 });
