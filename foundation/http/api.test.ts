@@ -305,6 +305,32 @@ describe('rejected token', () => {
     await expect(api(`${PROBE}/me`)).rejects.toMatchObject({ status: 401 });
   });
 
+  it.each([
+    ['another account signed in', 'tok-2'],
+    ['signed out', null],
+  ])('a 401 that arrives once %s leaves the session of the new token alone', async (_what, next) => {
+    await setToken('tok-1');
+    const handler = jest.fn();
+    setUnauthorizedHandler(handler);
+    reject401();
+    const real = global.fetch;
+    let sent!: () => void;
+    const onItsWay = new Promise<void>((resolve) => (sent = resolve));
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    global.fetch = async (...args: Parameters<typeof fetch>) => {
+      sent();
+      await held;
+      return real(...args);
+    };
+    const pending = failure(api(`${PROBE}/me`));
+    await onItsWay;
+    await setToken(next);
+    release();
+    expect((await pending).isAuth).toBe(true);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
   it('a removed handler is not called', async () => {
     await setToken('tok-1');
     const handler = jest.fn();

@@ -7,6 +7,7 @@ import { exchange } from './exchange';
 import { fixedHeaders } from './headers';
 import { MESSAGES } from './messages';
 import { buildUrl, type Query } from './query-string';
+import { sessionMark } from './session-mark';
 import { getToken } from './token';
 import { notifyUnauthorized } from './unauthorized';
 
@@ -46,6 +47,7 @@ export async function api(path: string, opts: ApiOptions = {}): Promise<unknown>
   }
 
   const token = opts.auth !== false && trusted ? await getToken() : null;
+  const session = sessionMark();
   if (token) headers.Authorization = `Bearer ${token}`;
   else if (onSite) headers['X-Guest-Id'] = await deviceId();
 
@@ -55,6 +57,7 @@ export async function api(path: string, opts: ApiOptions = {}): Promise<unknown>
     body,
   });
   return readAnswer(status, text, () => {
-    if (token && onSite) notifyUnauthorized();
+    // a token replaced while the request was out says nothing about the session signed in now
+    if (token && onSite && session.live()) notifyUnauthorized();
   });
 }
