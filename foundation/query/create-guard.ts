@@ -10,21 +10,31 @@ export interface CreateSource<T> {
   name: (item: T) => string;
 }
 
-export interface CreateGuard<T> {
-  /** Reads the items there before any create of this form, so that the first create need not wait for them. */
-  prepare: () => void;
-  /** Before a create goes out: the item an earlier create of this form made after all, or null to send. */
-  madeBefore: (name: string) => Promise<T | null>;
-  /** A create of this form failed; it may have been made all the same. */
-  failed: () => void;
+/** An item a lost create made after all, with what that create sent. */
+export interface MadeBefore<T, S> {
+  item: T;
+  sent: S;
 }
 
-/** One per form: remembers which items the owner had before its first create. */
-export function createGuard<T>(source: CreateSource<T>): CreateGuard<T> {
+export interface CreateGuard<T, S> {
+  /** Reads the items there before any create of this form, so that the first create need not wait for them. */
+  prepare: () => void;
+  /** Before a create goes out: the item an earlier lost create of this form made after all, or null to send. */
+  madeBefore: () => Promise<MadeBefore<T, S> | null>;
+  /**
+   * A create of this form got no readable answer; it may have been made all the same. `name` is the
+   * name it sent: the item is looked for by it, since the form may have been changed since.
+   */
+  failed: (name: string, sent: S) => void;
+}
+
+/** One per form: remembers which items the owner had before its first create, and what each lost create sent. */
+export function createGuard<T, S>(source: CreateSource<T>): CreateGuard<T, S> {
   // null: the items before the first create could not be read, so none can be told apart
   let before: Promise<ReadonlySet<number> | null> | undefined;
   let sent = false;
-  let unsure = false;
+  // newest last
+  const lost: { name: string; sent: S }[] = [];
   const snapshot = () =>
     (before ??= source.newest(false).then(
       (items) => new Set(items.map(source.id)),
@@ -34,21 +44,25 @@ export function createGuard<T>(source: CreateSource<T>): CreateGuard<T> {
     prepare: () => {
       void snapshot();
     },
-    madeBefore: async (name) => {
+    madeBefore: async () => {
       // the first create waits only for a read still on its way
       const known = await snapshot();
       if (!sent) {
         sent = true;
         return null;
       }
-      if (!unsure || known === null) return null;
+      if (lost.length === 0 || known === null) return null;
       // a failure here stops the send: nothing goes out while it is unknown whether the item exists
-      const items = await source.newest(true);
-      const wanted = name.trim();
-      return items.find((item) => !known.has(source.id(item)) && source.name(item).trim() === wanted) ?? null;
+      const made = (await source.newest(true)).filter((item) => !known.has(source.id(item)));
+      for (let i = lost.length - 1; i >= 0; i--) {
+        const create = lost[i] as { name: string; sent: S };
+        const item = made.find((m) => source.name(m).trim() === create.name.trim());
+        if (item !== undefined) return { item, sent: create.sent };
+      }
+      return null;
     },
-    failed: () => {
-      unsure = true;
+    failed: (name, what) => {
+      lost.push({ name, sent: what });
     },
   };
 }

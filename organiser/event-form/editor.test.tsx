@@ -152,6 +152,26 @@ describe('a new event whose save goes unanswered', () => {
     expect(posts()).toHaveLength(1);
     expect(await titled('Jollof night')).toHaveLength(2);
   });
+
+  // The lost save made the event as the form was then; what the organiser changed after goes to that event.
+  it.each<[string, () => void, string, string]>([
+    ['the city', () => fireEvent.changeText(screen.getByLabelText('City'), 'Bonn'), 'Jollof night', 'Bonn'],
+    ['the name', () => fireEvent.changeText(screen.getByLabelText('Event name'), 'Jollof night II'), 'Jollof night II', 'Köln'],
+  ])('changing %s after the time-out and pressing again edits the event made, without a second one', async (_what, change, title, city) => {
+    fault({ method: 'POST', path: SAVE, kind: 'delay-headers', ms: 25_000, times: 1 });
+    await newEventWithTitle();
+    fireEvent.press(screen.getByText('Submit event'));
+    await wait(21_000);
+    await screen.findByText('This is taking too long. Check your connection and try again.');
+    change();
+    fireEvent.press(screen.getByText('Submit event'));
+    await wait(5_000);
+    expect(await screen.findByText(RESULT)).toBeOnTheScreen();
+    const made = (await myEvents('all', 1)).data.filter((e) => e.id !== 705 && e.title.startsWith('Jollof'));
+    expect(made).toEqual([expect.objectContaining({ title })]);
+    expect(posts()).toHaveLength(2);
+    expect(posts()[1]?.body).toMatchObject({ id: made[0]!.id, title, city });
+  });
 });
 
 describe('new gallery pictures', () => {

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { showAlert } from '@/foundation/device';
 import { myEvents, saveEvent } from '@/foundation/endpoints/events';
 import type { ManagedEvent, SavedEventAnswer } from '@/foundation/endpoints/records/organiser';
+import { outcomeUnknown } from '@/foundation/http/outcome';
 import { useT } from '@/foundation/i18n';
 import { createGuard } from '@/foundation/query/create-guard';
 import { eventKeys } from '@/foundation/query/keys/event';
@@ -16,9 +17,33 @@ import { SaveResult, type Saved } from './save-result';
 import { firstFailure, saveBody, saveRequest } from './save-body';
 
 interface SaveRequest {
-  request: Record<string, unknown> | FormData;
+  values: EventFormValues;
   asDraft: boolean;
-  title: string;
+  tierDefault: string;
+}
+
+/** What a create sent: its record and the pictures it carried. */
+interface Sent {
+  record: string;
+  cover: string | null;
+  added: string[];
+}
+
+const sentOf = ({ values, asDraft, tierDefault }: SaveRequest): Sent => ({
+  record: JSON.stringify(saveBody(values, { asDraft, tierDefault })),
+  cover: values.state.cover?.uri ?? null,
+  added: values.state.added.map((p) => p.uri),
+});
+
+const sameSend = (a: Sent, b: Sent) => a.record === b.record && a.cover === b.cover && a.added.join('\n') === b.added.join('\n');
+
+/** The save of the form's values; `pictures` leaves out those an earlier create carried already. */
+function request({ values, asDraft, tierDefault }: SaveRequest, id?: number, carried?: Sent) {
+  const s = values.state;
+  const state = carried
+    ? { ...s, cover: s.cover && s.cover.uri !== carried.cover ? s.cover : null, added: s.added.filter((p) => !carried.added.includes(p.uri)) }
+    : s;
+  return saveRequest(saveBody(values, { id, asDraft, tierDefault }), state);
 }
 
 interface Saving {
@@ -40,7 +65,7 @@ export function EventEditor(props: EventEditorProps) {
   // a new event whose answer was lost may have been made: the next press looks among the newest first.
   // No cached list holds every status, so each read asks the server; the first starts as the form opens.
   const [guard] = useState(() =>
-    createGuard<ManagedEvent>({ newest: async () => (await myEvents('all', 1)).data, id: (e) => e.id, name: (e) => e.title }),
+    createGuard<ManagedEvent, Sent>({ newest: async () => (await myEvents('all', 1)).data, id: (e) => e.id, name: (e) => e.title }),
   );
   const creates = !initial;
   useEffect(() => {
@@ -48,16 +73,21 @@ export function EventEditor(props: EventEditorProps) {
   }, [creates, guard]);
 
   const save = useMutation({
-    mutationFn: async ({ request, asDraft, title }: SaveRequest): Promise<Saving> => {
-      if (initial) return { answer: await saveEvent(request), draft: asDraft };
-      const made = await guard.madeBefore(title);
-      // shown as the server holds it, whichever button this press was
-      if (made) return { answer: { event: made }, draft: made.is_draft === true || made.status === 'draft' };
-      const answer = await saveEvent(request).catch((e: unknown) => {
-        guard.failed();
+    mutationFn: async (r: SaveRequest): Promise<Saving> => {
+      if (initial) return { answer: await saveEvent(request(r, initial.id)), draft: r.asDraft };
+      const made = await guard.madeBefore();
+      const sent = sentOf(r);
+      if (made) {
+        // made by a lost create as the form was then: shown as the server holds it, whichever button this press was
+        if (sameSend(made.sent, sent)) return { answer: { event: made.item }, draft: made.item.is_draft === true || made.item.status === 'draft' };
+        // changed since: the form's values now go as an edit of that event
+        return { answer: await saveEvent(request(r, made.item.id, made.sent)), draft: r.asDraft };
+      }
+      const answer = await saveEvent(request(r)).catch((e: unknown) => {
+        if (outcomeUnknown(e)) guard.failed(r.values.state.title, sent);
         throw e;
       });
-      return { answer, draft: asDraft };
+      return { answer, draft: r.asDraft };
     },
     retry: false,
     onSuccess: ({ answer, draft }) => {
@@ -85,8 +115,7 @@ export function EventEditor(props: EventEditorProps) {
       return;
     }
     setDraftSave(asDraft);
-    const body = saveBody(values, { id: initial?.id, asDraft, tierDefault: t('businessEvents.f_tier_default') });
-    save.mutate({ request: saveRequest(body, values.state), asDraft, title: values.state.title });
+    save.mutate({ values, asDraft, tierDefault: t('businessEvents.f_tier_default') });
   };
 
   if (result) return <SaveResult result={result} editing={!!initial} />;

@@ -344,6 +344,55 @@ describe('a new product whose create goes unanswered', () => {
     expect(creates()).toHaveLength(1);
     expect(await named('Kelewele spice')).toBe(2);
   });
+
+  // The lost create made the product as the form was then; what the owner changed after goes to that product.
+  it.each<[string, () => void, Partial<{ name: string; price: number; stock: number }>]>([
+    ['the price', () => type('Price (€)', '6,20'), { name: 'Kelewele spice', price: 6.2 }],
+    ['the name and the stock', () => (type('Name', 'Kelewele hot'), type('Stock', '4')), { name: 'Kelewele hot', price: 4.5, stock: 4 }],
+  ])('changing %s after the time-out and pressing again edits the product made, without a second one', async (_what, change, held) => {
+    server.fault({ method: 'POST', path: CREATE, kind: 'delay-headers', ms: 25_000, times: 1 });
+    await publish();
+    await wait(21_000);
+    await screen.findByText(TIMEOUT);
+    change();
+    fireEvent.press(screen.getByText('Publish product'));
+    await wait(5_000);
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(1);
+    const mine = (await myProducts()).filter((p) => p.id !== 7);
+    expect(mine).toEqual([expect.objectContaining(held)]);
+    expect(updates()).toHaveLength(1);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['the photo the lost create carried is not sent again', false, []],
+    ['a photo picked since goes to the product made', true, ['image']],
+  ])('after the time-out, %s', async (_what, repick, files) => {
+    imagesFake.setup({ result: [{ uri: 'file:///a.jpg', type: 'image/jpeg' }] });
+    server.fault({ method: 'POST', path: CREATE, kind: 'delay-headers', ms: 25_000, times: 1 });
+    await seed([product(7, { name: 'Kelewele spice' })]);
+    await open('/biz/products/new');
+    type('Name', 'Kelewele spice');
+    type('Price (€)', '4,50');
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Publish product'));
+    await wait(21_000);
+    await screen.findByText(TIMEOUT);
+    type('Stock', '3');
+    if (repick) {
+      imagesFake.setup({ result: [{ uri: 'file:///b.jpg', type: 'image/jpeg' }] });
+      fireEvent.press(screen.getByLabelText('Add photos'));
+      await act(async () => {});
+    }
+    fireEvent.press(screen.getByText('Publish product'));
+    await wait(5_000);
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(1);
+    expect(updates()).toHaveLength(1);
+    expect(Object.keys(updates()[0]?.files ?? {})).toEqual(files);
+    expect(updates()[0]?.body).toMatchObject({ stock: repick ? '3' : 3, name: 'Kelewele spice' });
+  });
 });
 
 // The today dashboard and the account read the business record: a changed product list makes it stale.

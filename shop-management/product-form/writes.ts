@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { decodeHtml } from '@/foundation/biz-kit';
 import type { VendorProduct } from '@/foundation/endpoints/records/vendor';
 import { createProduct, deleteProduct, myProducts, updateProduct } from '@/foundation/endpoints/site/vendor';
+import { outcomeUnknown } from '@/foundation/http/outcome';
 import { createGuard } from '@/foundation/query/create-guard';
 
 import { BIZ_KEY } from '../dashboard';
@@ -16,6 +17,20 @@ export interface SaveRequest {
   photos: readonly PickedFile[];
 }
 
+/** What a create sent: the values as the server takes them, and the photos it carried. */
+interface Sent {
+  record: string;
+  photos: string;
+}
+
+const sentOf = ({ values, photos }: SaveRequest): Sent => ({ record: JSON.stringify(updateBody(values)), photos: photos.map((p) => p.uri).join('\n') });
+
+/** The edit of a product as the form's values say: with the first picked photo, or as JSON. */
+const sendUpdate = (id: number, { values, photos }: SaveRequest) => {
+  const photo = photos[0];
+  return updateProduct(id, photo ? updateWithPhotoBody(values, photo) : updateBody(values));
+};
+
 /** Where a save ended: back at once, or first the note that the product went up as a single listing. */
 export type SaveOutcome = 'back' | 'single-listing';
 
@@ -27,7 +42,7 @@ export function useProductWrites(product: VendorProduct | undefined) {
 
   // a create whose answer was lost may have made the product: the next press looks before sending again
   const [guard] = useState(() =>
-    createGuard<VendorProduct>({
+    createGuard<VendorProduct, Sent>({
       newest: (fresh) =>
         fresh
           ? client.fetchQuery({ queryKey: PRODUCTS_KEY, queryFn: myProducts, staleTime: 0 })
@@ -38,18 +53,25 @@ export function useProductWrites(product: VendorProduct | undefined) {
   );
 
   const save = useMutation({
-    mutationFn: async ({ values, photos }: SaveRequest): Promise<SaveOutcome> => {
+    mutationFn: async (request: SaveRequest): Promise<SaveOutcome> => {
       if (!product) {
-        if (await guard.madeBefore(values.name)) return 'back';
-        const created = await createProduct(createBody(values, photos)).catch((e: unknown) => {
-          guard.failed();
+        const made = await guard.madeBefore();
+        if (made) {
+          // the lost create made it with what the form held then; what was changed since goes as an edit,
+          // with the photos only when others were picked since
+          const now = sentOf(request);
+          const photos = now.photos === made.sent.photos ? [] : request.photos;
+          if (now.record !== made.sent.record || photos.length > 0) await sendUpdate(made.item.id, { values: request.values, photos });
+          return 'back';
+        }
+        const created = await createProduct(createBody(request.values, request.photos)).catch((e: unknown) => {
+          if (outcomeUnknown(e)) guard.failed(request.values.name, sentOf(request));
           throw e;
         });
         // no mode counts as a product of the shop
         return created.mode === undefined || created.mode === 'shop' ? 'back' : 'single-listing';
       }
-      const photo = photos[0];
-      await updateProduct(product.id, photo ? updateWithPhotoBody(values, photo) : updateBody(values));
+      await sendUpdate(product.id, request);
       return 'back';
     },
     onSuccess: () => void reload(),
