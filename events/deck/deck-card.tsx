@@ -131,16 +131,19 @@ export function DeckCard({ ev, depth, w, h, fling, onSwiped, onOpen }: DeckCardP
         accessibilityRole={top ? 'button' : undefined}
         accessibilityLabel={top ? ev.title : undefined}
         onAccessibilityTap={top ? onOpen : undefined}
+        // the cards behind are a glimpse of what comes next: a screen reader reads the top card alone
+        aria-hidden={top ? undefined : true}
         pointerEvents={top ? 'auto' : 'none'}
         style={[styles.card, { width: w, height: h, zIndex: 10 - depth }, frame]}
       >
         <CardFace ev={ev} />
-        <Animated.View pointerEvents="none" style={[styles.stamp, styles.like, like]}>
+        {/* the stamps only echo a drag, and are invisible at rest: never read */}
+        <Animated.View aria-hidden pointerEvents="none" style={[styles.stamp, styles.like, like]}>
           <T size={20} w={800} track={0.12} color={TEAL.mint}>
             {t('events.discover.stamp_like')}
           </T>
         </Animated.View>
-        <Animated.View pointerEvents="none" style={[styles.stamp, styles.skip, skip]}>
+        <Animated.View aria-hidden pointerEvents="none" style={[styles.stamp, styles.skip, skip]}>
           <T size={20} w={800} track={0.12} color={colors.onDark}>
             {t('events.discover.stamp_skip')}
           </T>

@@ -2,7 +2,7 @@
 import type { Event } from '@/foundation/endpoints/records/listings';
 import type { Id } from '@/foundation/endpoints/readers';
 
-import type { FlingRequest, SwipeDir } from '../deck';
+import { deckCardHeight, type FlingRequest, type SwipeDir } from '../deck';
 import type { FeedWhen } from '../feed';
 import { eventOver, isFreeEvent } from '../rules';
 
@@ -58,4 +58,26 @@ export function swiped(
   const savedKey = `event:${top.slug}` as const;
   const save = dir === 'right' && !saved.has(savedKey) ? savedKey : null;
   return { state: { key, index: indexOf(s, key) + 1, fling: null }, save };
+}
+
+/** Below the deck area: the gap to the buttons row and its tallest button. */
+export const BUTTONS_BELOW = 4 + 58;
+/** The deck area is this much taller than its card, for the cards behind it. */
+export const DECK_SLACK = 22;
+/** Narrower than this a card is no longer worth the saved scroll: the buttons are then scrolled to. */
+export const MIN_CARD = 240;
+
+/**
+ * The card width for a deck whose area starts `deckTop` down the screen and whose buttons must end by
+ * `bottomLimit` (above the tab bar): the full width when it fits, else the widest card of the same
+ * proportions that does, but never under MIN_CARD (nor above `full`).
+ */
+export function fittedCardWidth(full: number, deckTop: number, bottomLimit: number): number {
+  const room = bottomLimit - deckTop - DECK_SLACK - BUTTONS_BELOW;
+  if (deckCardHeight(full) <= room) return full;
+  // the height rounds: from the estimate, step to the widest width that still fits
+  let w = Math.floor(28 + 1.6 * (room - deckCardHeight(28)));
+  while (w < full && deckCardHeight(w + 1) <= room) w += 1;
+  while (w > MIN_CARD && deckCardHeight(w) > room) w -= 1;
+  return Math.min(full, Math.max(MIN_CARD, w));
 }

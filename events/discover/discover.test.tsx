@@ -19,7 +19,8 @@ import { AREA_ASKED_KEY, AREA_KEY } from '../area';
 import { resetAreaStoreForTests } from '../area/store';
 import { resetSeenForTests } from '../feed/seen';
 import { demoServer, eventGets, renderEventRoutes, seedDemo } from '../testing/render-events';
-import { deckKey, deckList, requestFling, settleFling, START, swiped, withIndex } from './deck-state';
+import { deckKey, deckList, fittedCardWidth, MIN_CARD, requestFling, settleFling, START, swiped, withIndex } from './deck-state';
+import { deckCardHeight } from '../deck';
 import { Discover } from './index';
 import { EVENTS_MODE_KEY } from './mode';
 
@@ -73,6 +74,26 @@ describe('deck state', () => {
     const list = [ev(1, { ticket_price: 0 }), ev(2, { ticket_price: '' }), ev(3, { ticket_price: 'x' }), ev(4, { ticket_price: '0' }), ev(5, { start_datetime: '2001-01-01 10:00:00' })];
     expect(deckList(list, 'free').map((e) => e.id)).toEqual([1, 4]);
     expect(deckList(list, 'upcoming').map((e) => e.id)).toEqual([1, 2, 3, 4]);
+  });
+});
+
+describe('card width on a short screen', () => {
+  // the deck area (card + 22), 4 of gap and the 58 high buttons must end by the limit
+  const end = (w: number, top: number) => top + deckCardHeight(w) + 22 + 4 + 58;
+
+  it.each([
+    ['room to spare keeps the full width', 320, 272, 900, 320],
+    ['a 360×740 phone narrows the card until its buttons end above the tab bar', 320, 272, 662, 243],
+    ['a wide window keeps its 420', 420, 200, 1200, 420],
+  ])('%s', (_what, full, top, limit, want) => {
+    const w = fittedCardWidth(full, top, limit);
+    expect(w).toBe(want);
+    expect(end(w, top)).toBeLessThanOrEqual(limit);
+    if (w < full) expect(end(w + 1, top)).toBeGreaterThan(limit);
+  });
+
+  it('never narrower than the floor: a landscape phone scrolls to its buttons instead', () => {
+    expect(fittedCardWidth(320, 272, 400)).toBe(MIN_CARD);
   });
 });
 

@@ -9,7 +9,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { events } from '@/foundation/endpoints/events';
 import type { Event } from '@/foundation/endpoints/records/listings';
 import { useT } from '@/foundation/i18n';
+import { TAB_BAR_HEIGHT } from '@/foundation/navigation/glass-tab-bar';
 import { hrefFor } from '@/foundation/navigation/href';
+import { tabBarBottom } from '@/foundation/navigation/tabs';
 import { eventsKeys } from '@/foundation/query/keys';
 import { useApp } from '@/foundation/session/provider';
 import { colors, space, TEAL } from '@/foundation/theme';
@@ -20,13 +22,15 @@ import { useArea, useAreaAsked } from '../area';
 import { DeckCard, deckCardHeight, type SwipeDir } from '../deck';
 import { EventFeed, type FeedWhen } from '../feed';
 import { berlinToday, weekendOf, type DateRange } from '../rules';
-import { deckKey, deckList, indexOf, requestFling, settleFling, START, swiped, withIndex, type DeckState } from './deck-state';
+import { deckKey, deckList, fittedCardWidth, indexOf, requestFling, settleFling, START, swiped, withIndex, type DeckState } from './deck-state';
 import { DiscoverHeader } from './header';
 import { useDiscoverMode } from './mode';
 import { LowerPanel, usePanelQueries } from './panel';
 import { RoundBtn } from './round-btn';
 
 const MAX_CARD = 420;
+/** Air between the buttons row and the floating tab bar. */
+const ABOVE_BAR = 8;
 
 function rangeFor(when: FeedWhen, today: string, weekend: DateRange): Record<string, string> {
   if (when === 'today') return { date_from: today, date_to: today };
@@ -50,6 +54,9 @@ export function Discover() {
   const [when, setWhen] = useState<FeedWhen>('upcoming');
   const [weekend, setWeekend] = useState(() => weekendOf(today));
   const [deck, setDeck] = useState<DeckState>(START);
+  // where the deck starts and how tall the view is: on a short phone the card narrows so its buttons clear the tab bar
+  const [viewH, setViewH] = useState(0);
+  const [deckTop, setDeckTop] = useState(0);
 
   const chooseWhen = (w: FeedWhen) => {
     if (w === 'weekend') setWeekend(weekendOf(berlinToday()));
@@ -86,7 +93,8 @@ export function Discover() {
   };
 
   const header = <DiscoverHeader mode={mode} when={when} onWhen={chooseWhen} onMode={setMode} />;
-  const w = Math.min(width - 2 * pad, MAX_CARD);
+  const full = Math.min(width - 2 * pad, MAX_CARD);
+  const w = viewH > 0 && deckTop > 0 ? fittedCardWidth(full, deckTop, viewH - tabBarBottom(insets.bottom) - TAB_BAR_HEIGHT - ABOVE_BAR) : full;
   const h = deckCardHeight(w);
 
   return (
@@ -97,12 +105,13 @@ export function Discover() {
         <EventFeed when={when} header={header} />
       ) : (
         <ScrollView
+          onLayout={(e) => setViewH(e.nativeEvent.layout.height)}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingTop: insets.top + 6, paddingBottom: 104, paddingHorizontal: pad - space.gutter }}
         >
           <View pointerEvents="none" style={styles.circle} />
           {header}
-          <View style={[styles.deck, { height: h + 22 }]}>
+          <View onLayout={(e) => setDeckTop(e.nativeEvent.layout.y)} style={[styles.deck, { height: h + 22 }]}>
             {q.isPending ? (
               <View testID="deck-placeholder" style={[styles.placeholder, { width: w, height: h }]} />
             ) : q.isError ? (

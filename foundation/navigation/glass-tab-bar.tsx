@@ -14,6 +14,11 @@ import { tabBarBottom, tabNamed, type ConsumerTab } from './tabs';
 const SELECTED_FILL = 'rgba(0,32,79,.94)';
 const PILL_BORDER = 'rgba(0,32,79,.12)';
 const LABEL_FADE_MS = 180;
+const PILL_PAD = 6;
+const PILL_BORDER_W = StyleSheet.hairlineWidth * 2;
+
+/** Height of the floating bar; a screen keeps what must be tappable above `tabBarBottom` + this. */
+export const TAB_BAR_HEIGHT = MIN_HIT + 2 * PILL_PAD + 2 * PILL_BORDER_W;
 
 type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 
@@ -90,11 +95,11 @@ const styles = StyleSheet.create({
   shadow: { marginHorizontal: 16, borderRadius: 100, backgroundColor: '#ffffff', ...elevation.e3 },
   pill: {
     flexDirection: 'row',
-    padding: 6,
+    padding: PILL_PAD,
     borderRadius: 100,
     overflow: 'hidden',
     backgroundColor: '#ffffff',
-    borderWidth: StyleSheet.hairlineWidth * 2,
+    borderWidth: PILL_BORDER_W,
     borderColor: PILL_BORDER,
   },
   chip: {
