@@ -3,6 +3,8 @@ import { useEffect } from 'react';
 
 import { mergeGuest } from '@/foundation/endpoints/site';
 import { SAVED_KEY } from '@/foundation/query/keys/me';
+import { reloadFresh } from '@/foundation/query/reload-fresh';
+import { sendWrite } from '@/foundation/query/write';
 
 /** One merge while it runs; `awaited` once a load of the saves waits for it. */
 interface Merge {
@@ -35,17 +37,22 @@ function startMerge(client: QueryClient, userId: number | null): Merge | null {
   if (memory.userId === userId) return memory.running;
   memory.userId = userId;
   const merge: Merge = { done: Promise.resolve(), awaited: false };
-  merge.done = mergeGuest().then(
-    () => {
+  const retryLater = () => {
+    // the next screen that uses the saves tries again
+    if (memory.userId === userId) memory.userId = null;
+  };
+  merge.done = sendWrite(mergeGuest).then((out) => {
+    if (out.kind === 'done') {
       // A load that waited for the merge reads the merged lists; any other (one started before the
       // merge) is replaced by a load of the merged lists.
       void client.invalidateQueries({ queryKey: SAVED_KEY }, { cancelRefetch: !merge.awaited });
-    },
-    () => {
-      // the next screen that uses the saves tries again
-      if (memory.userId === userId) memory.userId = null;
-    },
-  );
+    } else if (out.kind === 'unknown') {
+      // the server may have merged: the lists are read again (without a new merge), then a later screen tries again
+      void reloadFresh(client, SAVED_KEY).finally(retryLater);
+    } else {
+      retryLater();
+    }
+  });
   memory.running = merge;
   void merge.done.then(() => {
     if (memory.running === merge) memory.running = null;

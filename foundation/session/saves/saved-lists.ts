@@ -5,8 +5,6 @@ type Ids = readonly number[];
 
 export const NO_SAVES: SavedIds = { shops: [], products: [] };
 
-/** Removes the id when it is there, otherwise appends it. */
-export const flipId = (ids: Ids, id: number): number[] => (ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]);
 
 /** Makes the list agree with the server's word; the same list when it already does. */
 export function agreeId(ids: Ids, id: number, on: boolean): Ids {

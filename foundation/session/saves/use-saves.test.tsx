@@ -7,6 +7,7 @@ import { deviceId, setToken } from '@/foundation/http/api';
 import { SAVED_KEY } from '@/foundation/query/keys/me';
 import { shopKeys } from '@/foundation/query/keys/shop';
 
+import { holdAnswers } from '../cart/testing/held-answers';
 import { createShopStandIn, SECOND_SHOPPER, SHOPPER } from '../cart/testing/shop-stand-in';
 import { renderApp } from '../testing/render-app';
 import { useSaves, type Saves } from './use-saves';
@@ -94,47 +95,58 @@ describe('toggles', () => {
     expect(app.last().shops).toEqual([]);
   });
 
-  it('an answer of favorited:false after an optimistic save takes the id out again', async () => {
+  // The server flips: an answer that disagrees with the tap means it held another state than the screen
+  // showed (another device), so the tap goes once more; the screen then shows the server's word.
+  it.each([
+    ['the second answer agrees', 1, true, [41]],
+    ['the second answer disagrees as well', 2, false, []],
+  ])('an answer of favorited:false to a save: sent once more; %s', async (_name, times, saved, held) => {
     jest.useFakeTimers();
     const app = await savesApp();
-    server.core.faults.add({ method: 'POST', path: PRODUCT_FAV, kind: 'reply', status: 200, body: '{"success":true,"favorited":false}', times: 1 });
+    server.core.faults.add({ method: 'POST', path: PRODUCT_FAV, kind: 'reply', status: 200, body: '{"success":true,"favorited":false}', times });
     act(() => app.last().toggleProduct(41));
     await tick();
-    await waitFor(() => expect(app.last().isSaved(41)).toBe(false));
-    expect(calls(PRODUCT_FAV)).toHaveLength(1);
+    await waitFor(() => expect(calls(PRODUCT_FAV)).toHaveLength(2));
+    await tick();
+    expect(app.last().isSaved(41)).toBe(saved);
+    expect(server.db().saves[await device()] ?? []).toEqual(held);
     expect(app.last().error).toBeNull();
   });
 
-  it('a failed toggle puts back only its own id; one that worked meanwhile stays', async () => {
-    jest.useFakeTimers();
+  it('a refused toggle puts back only its own id, in its old place; one that worked meanwhile stays', async () => {
     server.db().saves[await device()] = [1, 2];
     const app = await savesApp();
-    // the unsave of 1 times out after 20 s; the save of 9, sent meanwhile, succeeds at once
-    fault(PRODUCT_FAV, { kind: 'delay-headers', ms: 25_000 });
+    // the unsave of 1 is refused, its answer held until the save of 9 has been taken
+    fault(PRODUCT_FAV, { kind: 'success-false', message: 'Try again later.' });
+    const held = holdAnswers(PRODUCT_FAV, { times: 1 });
     act(() => app.last().toggleProduct(1));
-    await tick();
+    await waitFor(() => expect(held.waiting()).toHaveLength(1));
     act(() => app.last().toggleProduct(9));
-    await tick();
-    expect(app.last().products).toEqual([2, 9]);
-    expect(calls(PRODUCT_FAV)).toHaveLength(2);
+    await waitFor(async () => expect(server.db().saves[await device()]).toEqual([1, 2, 9]));
+    await waitFor(() => expect(app.last().products).toEqual([2, 9]));
 
-    await tick(21_000);
-    expect(app.last().products).toEqual([1, 2, 9]);
+    act(() => held.stop());
+    await waitFor(() => expect(app.last().products).toEqual([1, 2, 9]));
   });
 
-  it('two toggles of one id: a failing one restores the membership it found', async () => {
+  it('two toggles of one id go one after the other; an unknown outcome of the second shows what the server holds', async () => {
     jest.useFakeTimers();
     const app = await savesApp();
     fault(SHOP_FAV, { kind: 'status', status: 500 });
     fault(SHOP_FAV, { kind: 'delay-headers', ms: 1_000 });
-    // follow (slow, succeeds) then unfollow (fails at once): the unfollow puts the follow back
+    // follow (slow, taken), then unfollow (an empty 500: not known to be refused)
     act(() => app.last().toggleShop(5));
     await tick();
     act(() => app.last().toggleShop(5));
     await tick();
-    expect(app.last().isFollowing(5)).toBe(true);
+    expect(app.last().isFollowing(5)).toBe(false);
+    expect(calls(SHOP_FAV)).toHaveLength(1);
     await tick(1_000);
-    expect(app.last().isFollowing(5)).toBe(true);
+    await waitFor(() => expect(calls(SAVED_IDS)).toHaveLength(2));
+    await waitFor(() => expect(app.last().isFollowing(5)).toBe(true));
+    expect(calls(SHOP_FAV)).toHaveLength(2);
+    expect(server.db().follows[await device()]).toEqual([5]);
+    expect(app.last().error).toBeNull();
   });
 
   it('the error is the shops’ first when both kinds fail', async () => {
@@ -197,7 +209,7 @@ describe('merging the guest’s saves', () => {
     it.each([
       // a second screen shows while the merge is on its way: it shares the merge and the load
       ['the merge answers late', { kind: 'delay-headers', ms: 400 } as FaultBehaviour, 2, [4]],
-      ['the merge fails', { kind: 'close' } as FaultBehaviour, 1, []],
+      ['the merge is refused', { kind: 'success-false' } as FaultBehaviour, 1, []],
     ])('%s', async (_name, merge, screens, products) => {
       server.db().saves[await device()] = [4];
       await setToken(server.session());

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import type { FavoriteAnswer, SavedIds } from '@/foundation/endpoints/records/shops';
@@ -6,10 +6,11 @@ import { savedIds, toggleProductFavorite, toggleShopFavorite } from '@/foundatio
 import { FRESH_MS } from '@/foundation/query/freshness';
 import { SAVED_KEY } from '@/foundation/query/keys/me';
 import { shopKeys } from '@/foundation/query/keys/shop';
+import { askWrite, intents, oneAtATime, sendWrite, type WriteAsk } from '@/foundation/query/write';
 import { useApp } from '@/foundation/session/provider';
 
 import { loadAfterMerge, useGuestSavesMerge } from './guest-merge';
-import { agreeId, flipId, NO_SAVES, restoreId, withList, type SavedKind } from './saved-lists';
+import { agreeId, NO_SAVES, restoreId, withList, type SavedKind } from './saved-lists';
 
 export interface Saves {
   shops: readonly number[];
@@ -24,41 +25,93 @@ export interface Saves {
   loading: boolean;
 }
 
-interface Remembered {
-  before: SavedIds | undefined;
-}
-
 const CALLS: Record<SavedKind, (id: number) => Promise<FavoriteAnswer>> = {
   shops: toggleShopFavorite,
   products: toggleProductFavorite,
 };
 
-/** A follow or save that shows at once and is put back if the server refuses it. */
+/** One tap: the state the user asked for, taken when the tap happened. */
+interface Tap {
+  id: number;
+  want: boolean;
+  asked: WriteAsk;
+}
+
+/**
+ * How the tap's write ended: what the server holds for the id; `as-shown` when the answer took it without
+ * saying; `unread` when neither the write's answer nor a new read of the lists came; `stale` for a
+ * session that has gone.
+ */
+type Held = { kind: 'held'; on: boolean } | { kind: 'as-shown' } | { kind: 'unread' } | { kind: 'stale' };
+
+// The endpoints flip, so one item's writes go one after the other, each aimed at the state its tap asked for.
+const taps: Record<SavedKind, ReturnType<typeof intents<number>>> = { shops: intents<number>(), products: intents<number>() };
+const inTurn = oneAtATime<string>();
+
+/** Whether the server holds the id now, read from its lists. */
+async function readHeld(kind: SavedKind, id: number, asked: WriteAsk): Promise<Held> {
+  const read = await sendWrite(savedIds, { asked });
+  if (read.kind === 'stale') return read;
+  return read.kind === 'done' ? { kind: 'held', on: read.value[kind].includes(id) } : { kind: 'unread' };
+}
+
+/** Flips the id on the server until it holds what the tap asked for (at most twice); a refusal throws. */
+async function reach(kind: SavedKind, { id, want, asked }: Tap): Promise<Held> {
+  for (let sends = 0; ; sends++) {
+    const out = await sendWrite(() => CALLS[kind](id), { asked });
+    if (out.kind === 'stale') return out;
+    if (out.kind === 'refused') throw out.error;
+    // no answer came: the server may have flipped or not; what it holds is read again
+    if (out.kind === 'unknown') return readHeld(kind, id, asked);
+    const { favorited } = out.value;
+    if (typeof favorited !== 'boolean') return { kind: 'as-shown' };
+    // the server held another state than the screen showed (another device): once more lands on the tap's
+    if (favorited === want || sends >= 1) return { kind: 'held', on: favorited };
+  }
+}
+
+const showOn = (client: QueryClient, kind: SavedKind, id: number, on: boolean) =>
+  client.setQueryData<SavedIds>(SAVED_KEY, (now) => withList(now, kind, (ids) => agreeId(ids, id, on)));
+
+/** A follow or save that shows at once; the screen ends showing what the server holds after the last tap. */
 function useToggle(kind: SavedKind) {
   const client = useQueryClient();
-  return useMutation<FavoriteAnswer, Error, number, Remembered>({
-    mutationFn: (id) => CALLS[kind](id),
-    onMutate: async (id) => {
+  const mutation = useMutation<Held, Error, Tap, { before: readonly number[] }>({
+    mutationFn: (tap) => inTurn(`${kind}:${tap.id}`, () => reach(kind, tap)),
+    onMutate: async ({ id, want }) => {
       // a load under way would overwrite the change with the list from before it
       await client.cancelQueries({ queryKey: SAVED_KEY });
-      const before = client.getQueryData<SavedIds>(SAVED_KEY);
-      client.setQueryData<SavedIds>(SAVED_KEY, (now) => withList(now, kind, (ids) => flipId(ids, id)));
+      const before = (client.getQueryData<SavedIds>(SAVED_KEY) ?? NO_SAVES)[kind];
+      showOn(client, kind, id, want);
       return { before };
     },
-    onError: (_e, id, remembered) => {
-      // only this id goes back: other toggles that worked meanwhile stay
-      const before = (remembered?.before ?? NO_SAVES)[kind];
+    onError: (_e, { id, asked }, remembered) => {
+      // refused: the server kept what it had; only this id goes back (to its old place), and only when
+      // no newer tap of it is on its way
+      if (!asked.isLatest() || !asked.session.live()) return;
+      const before = remembered?.before ?? [];
       client.setQueryData<SavedIds>(SAVED_KEY, (now) => withList(now, kind, (ids) => restoreId(ids, before, id)));
     },
-    onSuccess: (answer, id) => {
-      const { favorited } = answer;
-      if (typeof favorited === 'boolean') {
-        client.setQueryData<SavedIds>(SAVED_KEY, (now) => withList(now, kind, (ids) => agreeId(ids, id, favorited)));
+    onSuccess: (held, { id, asked }) => {
+      if (held.kind === 'stale') return;
+      if (asked.isLatest()) {
+        if (held.kind === 'held') showOn(client, kind, id, held.on);
+        // nothing tells what the server holds: the lists load again when they are next shown
+        if (held.kind === 'unread') void client.invalidateQueries({ queryKey: SAVED_KEY }, { cancelRefetch: true });
       }
       // the shop page's follower count
       if (kind === 'shops') void client.invalidateQueries({ queryKey: shopKeys.detail(id) });
     },
   });
+  const { mutate } = mutation;
+  const toggle = useCallback(
+    (id: number) => {
+      const shown = (client.getQueryData<SavedIds>(SAVED_KEY) ?? NO_SAVES)[kind].includes(id);
+      mutate({ id, want: !shown, asked: askWrite(id, taps[kind]) });
+    },
+    [client, kind, mutate],
+  );
+  return { toggle, error: mutation.error };
 }
 
 /** Followed shops and saved products of the user, or of the device for a guest. */
@@ -76,13 +129,11 @@ export function useSaves(): Saves {
     staleTime: FRESH_MS,
     enabled: ready,
   });
-  const shopToggle = useToggle('shops');
-  const productToggle = useToggle('products');
+  const { toggle: toggleShop, error: shopError } = useToggle('shops');
+  const { toggle: toggleProduct, error: productError } = useToggle('products');
 
   const shops = query.data?.shops ?? NO_SAVES.shops;
   const products = query.data?.products ?? NO_SAVES.products;
-  const { mutate: toggleShop } = shopToggle;
-  const { mutate: toggleProduct } = productToggle;
   const isFollowing = useCallback((id: number) => shops.includes(id), [shops]);
   const isSaved = useCallback((id: number) => products.includes(id), [products]);
 
@@ -92,12 +143,12 @@ export function useSaves(): Saves {
       products,
       isFollowing,
       isSaved,
-      toggleShop: (id: number) => toggleShop(id),
-      toggleProduct: (id: number) => toggleProduct(id),
+      toggleShop,
+      toggleProduct,
       isGuest: user === null,
-      error: shopToggle.error ?? productToggle.error ?? null,
+      error: shopError ?? productError ?? null,
       loading: query.isPending,
     }),
-    [shops, products, isFollowing, isSaved, toggleShop, toggleProduct, user, shopToggle.error, productToggle.error, query.isPending],
+    [shops, products, isFollowing, isSaved, toggleShop, toggleProduct, user, shopError, productError, query.isPending],
   );
 }
