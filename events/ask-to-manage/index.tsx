@@ -4,15 +4,16 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/foundation/device';
-import { askToManage, type ClaimBody, type ListingKind } from '@/foundation/endpoints/events';
+import { askToManage, myClaims, type ClaimBody, type ListingKind } from '@/foundation/endpoints/events';
 import type { User } from '@/foundation/endpoints/site';
+import { errMsg } from '@/foundation/format/checks';
+import { outcomeUnknown } from '@/foundation/http/outcome';
 import { useT } from '@/foundation/i18n';
 import { backOr } from '@/foundation/navigation/back';
 import { useTextParams } from '@/foundation/navigation/params';
 import { claimableKeys, meKeys } from '@/foundation/query/keys';
 import { useApp } from '@/foundation/session';
 import { Body, Button, CenterBlock, Screen, Spacer, TopBar } from '@/foundation/ui/kit';
-import { errMsg } from '@/foundation/format/checks';
 
 import { ClaimForm, type ClaimFields } from './form';
 import { MyRequests } from './requests';
@@ -105,8 +106,27 @@ export function AskToManage() {
   const [error, setError] = useState<string | null>(null);
   useUserOnce(ready, user, setFields);
 
+  // The listing of a request whose answer never came: the server may hold it already.
+  const unsure = useRef<Pick<ClaimBody, 'entity_type' | 'entity_id'> | null>(null);
   const send = useMutation({
-    mutationFn: askToManage,
+    mutationFn: async (body: ClaimBody) => {
+      const earlier = unsure.current;
+      if (earlier?.entity_type === body.entity_type && earlier.entity_id === body.entity_id) {
+        const { data } = await myClaims();
+        const waiting = data.some((c) => c.entity_type === body.entity_type && c.entity_id === body.entity_id && c.status === 'pending');
+        if (waiting) {
+          unsure.current = null;
+          return;
+        }
+      }
+      try {
+        await askToManage(body);
+        unsure.current = null;
+      } catch (e) {
+        if (outcomeUnknown(e)) unsure.current = { entity_type: body.entity_type, entity_id: body.entity_id };
+        throw e;
+      }
+    },
     onSuccess: async () => {
       await Promise.all([
         queryClient.invalidateQueries({ queryKey: meKeys.claims() }),
