@@ -2,13 +2,15 @@
 // (advertise), sendResetCode (password reset), login (the e-mail sheet), register (registration),
 // resendVerification (verification pending), phoneCode and phoneLogin (the sheet's text-code mode),
 // googleSignIn (the Google button), checkResetCode and setNewPassword (the reset's later steps),
-// verifyPhone and sendPhoneCode (the registration's phone step). Each: a second press while
+// verifyPhone and sendPhoneCode (the registration's phone step); updateProfile (the city chosen by a
+// signed-in user) below them. Each: a second press while
 // the first is on its way sends nothing more; an answer lost after the server took it shows a message,
 // keeps what was typed, and the next press goes through.
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { holdRequests, type RequestGate } from '@/demo-backend/testing/held-requests';
 import { scriptGoogle } from '@/foundation/auth/google/script';
+import { profile } from '@/foundation/endpoints/site';
 import { getToken } from '@/foundation/http/api';
 
 import { DEMO_BUYER, demoBackend, openApp, signedInAs } from './testing/demo-app';
@@ -284,5 +286,36 @@ describe.each(Object.entries(WRITES))('%s', (_name: string, write: AccountWrite)
     fireEvent.press(sendButton(write));
     await write.done();
     expect(taken(write.path)).toHaveLength(write.findsMade ? 1 : 2);
+  });
+});
+
+describe('the city of a signed-in user’s profile', () => {
+  const PROFILE = '/api/auth/profile.php';
+  const serverCity = async () => (await profile()).city;
+  const choose = (name: string) => {
+    fireEvent.changeText(screen.getByLabelText('Search your city'), name);
+    fireEvent.press(screen.getAllByText(name).at(-1)!);
+  };
+
+  it.each([
+    ['the first answered first', [0, 1]],
+    ['the first answered last', [1, 0]],
+  ])('two quick choices (%s): the server ends with the last one', async (_what, order) => {
+    await signedInAs(DEMO_BUYER);
+    await openApp('/city?change=1', 'accounts/city');
+    gate = holdRequests(server, { path: PROFILE, method: 'PUT' });
+    choose('Berlin');
+    await waitFor(() => expect(gate?.held).toHaveLength(1));
+    choose('Leipzig');
+    await act(async () => {});
+    // released in the order given, each as soon as it is on its way
+    for (const i of order) {
+      await waitFor(() => expect(gate!.held.length).toBeGreaterThan(0));
+      const request = gate!.held.find((r) => (r.body as { city: string }).city === (i === 0 ? 'Berlin' : 'Leipzig')) ?? gate!.held[0]!;
+      await act(() => request.answer('ok'));
+    }
+    await waitFor(() => expect(gate?.held).toHaveLength(0));
+    expect(await serverCity()).toBe('Leipzig');
+    expect(screen.getByText('Leipzig')).toBeTruthy();
   });
 });

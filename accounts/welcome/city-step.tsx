@@ -5,6 +5,7 @@ import { CITIES } from '@/foundation/content';
 import { updateProfile } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
 import { PressableScale } from '@/foundation/motion';
+import { askWrite, intents, oneAtATime, sendWrite } from '@/foundation/query/write';
 import { useApp } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { controlState, Icon, T } from '@/foundation/ui';
@@ -15,12 +16,25 @@ import { Chip } from './parts';
 import { cityFromPostcode } from './postcode';
 import { FEATURED_CITIES } from './steps';
 
+// The profile's city goes one choice at a time, so the server ends with the last one chosen; a
+// choice overtaken while it waits is not sent at all.
+const cityChoices = intents<'city'>();
+const cityTurns = oneAtATime<'city'>();
+
+function sendCity(name: string): void {
+  const asked = askWrite('city', cityChoices);
+  void cityTurns('city', async () => {
+    if (!asked.isLatest()) return;
+    await sendWrite(() => updateProfile({ city: name }), { asked });
+  });
+}
+
 /** Chooses a city for the session and, for a signed-in user, the profile (its outcome is ignored). */
 export function useChooseCity(): (name: string) => void {
   const { user, setCity } = useApp();
   return (name) => {
     setCity(name);
-    if (user) updateProfile({ city: name }).catch(() => undefined);
+    if (user) sendCity(name);
   };
 }
 
