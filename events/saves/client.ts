@@ -2,17 +2,18 @@
 // nothing else of the common headers. A 401 here signs nobody out.
 import { EVENTS_URL } from '@/foundation/config/settings';
 import { num, rec, str, type Loose } from '@/foundation/endpoints/readers';
-import { getToken } from '@/foundation/http/api';
+import { ApiError, getToken } from '@/foundation/http/api';
 import { getLang } from '@/foundation/i18n';
 
 export const ANSWER_HEAD_MS = 15_000;
 
-export class EvSaveError extends Error {
-  constructor(
-    message: string,
-    readonly status: number,
-  ) {
-    super(message);
+/**
+ * A failure of the favourites client. It is an `ApiError`, so a write's outcome reads it the same way:
+ * no answer (status 0) or an unreadable one (`nonJson`) may still have been carried out.
+ */
+export class EvSaveError extends ApiError {
+  constructor(message: string, status: number, nonJson = false) {
+    super(message, status, undefined, nonJson);
     this.name = 'EvSaveError';
   }
 }
@@ -41,9 +42,11 @@ export async function evFetch(method: 'GET' | 'POST' | 'DELETE', body?: Record<s
   };
   if (body) headers['Content-Type'] = 'application/json';
 
+  // The body is timed with the head: a server that sends its headers and then stalls must not hold the save.
   const abort = new AbortController();
   const timer = setTimeout(() => abort.abort(), ANSWER_HEAD_MS);
   let res: Response;
+  let text: string;
   try {
     res = await fetch(`${EVENTS_URL}${FAVOURITES}${method === 'GET' ? '?type=event' : ''}`, {
       method,
@@ -51,6 +54,7 @@ export async function evFetch(method: 'GET' | 'POST' | 'DELETE', body?: Record<s
       body: body ? JSON.stringify(body) : undefined,
       signal: abort.signal,
     });
+    text = await res.text();
   } catch {
     throw new EvSaveError('No connection.', 0);
   } finally {
@@ -59,9 +63,9 @@ export async function evFetch(method: 'GET' | 'POST' | 'DELETE', body?: Record<s
 
   let answer: unknown;
   try {
-    answer = JSON.parse(await res.text());
+    answer = JSON.parse(text);
   } catch {
-    throw new EvSaveError('Not available.', res.status || 500);
+    throw new EvSaveError('Not available.', res.status || 500, true);
   }
   const r = rec(answer);
   if (res.ok && r.success !== false) return answer;

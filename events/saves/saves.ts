@@ -56,3 +56,27 @@ export function serverList(rows: readonly EventFavourite[], devices: readonly st
 }
 
 export const deviceList = (devices: readonly string[]): EventSave[] => devices.map((slug) => ({ slug, id: null, title: null }));
+
+/**
+ * The rows with the event's own rows as `before` had them (each back at its old place), every other
+ * row as it is now: a failed write puts back only what it changed.
+ */
+export function restoreRows(now: readonly EventFavourite[], before: readonly EventFavourite[], slug: string, id: number): EventFavourite[] {
+  const next = now.filter((r) => !matches(r, slug, id));
+  before.forEach((r, at) => {
+    if (!matches(r, slug, id)) return;
+    // in front of the row that followed it then, so rows saved since (put first) stay first
+    const place = before
+      .slice(at + 1)
+      .filter((f) => !matches(f, slug, id))
+      .map((f) => next.findIndex((x) => x.entity_id === f.entity_id))
+      .find((i) => i >= 0);
+    next.splice(place ?? next.length, 0, r);
+  });
+  return next;
+}
+
+/** The rows with the event's own rows as the server holds them (first, as a new save shows), every other row as it is now. */
+export function agreeRows(now: readonly EventFavourite[], server: readonly EventFavourite[], slug: string, id: number): EventFavourite[] {
+  return [...server.filter((r) => matches(r, slug, id)), ...now.filter((r) => !matches(r, slug, id))];
+}

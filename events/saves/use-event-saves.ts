@@ -2,15 +2,32 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import { useEffect, useState } from 'react';
 
 import { event } from '@/foundation/endpoints/events';
+import { sessionMark } from '@/foundation/http/session-mark';
 import { EVENT_DETAIL_FRESH_MS } from '@/foundation/query/freshness';
 import { EVENT_SAVES_KEY, eventKeys } from '@/foundation/query/keys';
+import { askWrite, intents, oneAtATime, sendWrite } from '@/foundation/query/write';
 import { useApp } from '@/foundation/session/provider';
 import type { SavedKey } from '@/foundation/session/types';
 
 import { addFavorite, listFavorites, removeFavorite, type EventFavourite, EvSaveError } from './client';
-import { changedRows, deviceList, deviceSlugs, EVENT_PREFIX, idNumber, savedOnServer, serverList, type EventSave } from './saves';
+import {
+  agreeRows,
+  changedRows,
+  deviceList,
+  deviceSlugs,
+  EVENT_PREFIX,
+  idNumber,
+  restoreRows,
+  savedOnServer,
+  serverList,
+  type EventSave,
+} from './saves';
 
 const FRESH_MS = 60_000;
+
+/** The taps per event id, and their writes one after the other, shared by every user of the hook. */
+const taps = intents<number>();
+const inTurn = oneAtATime<number>();
 
 /** Slugs whose move to the server is under way, shared by every user of the hook. */
 const moving = new Set<string>();
@@ -21,12 +38,16 @@ const statusOf = (e: unknown): number | undefined =>
 
 /** Moves one device save to the server; a 404 drops it, any other failure leaves it for later. */
 async function moveToServer(qc: QueryClient, slug: string, setSavedKey: (key: SavedKey, on: boolean) => void) {
+  // after a sign-out or another sign-in the move is the old account's: nothing here changes
+  const session = sessionMark();
   try {
     const answer = await qc.fetchQuery({ queryKey: eventKeys.detail(slug), queryFn: () => event(slug), staleTime: EVENT_DETAIL_FRESH_MS });
+    if (!session.live()) return;
     const id = Number(answer.data.id);
     const rows = qc.getQueryData<EventFavourite[]>(EVENT_SAVES_KEY) ?? [];
     if (!rows.some((r) => r.entity_id === id)) {
       await addFavorite(id);
+      if (!session.live()) return;
       const row: EventFavourite = {
         entity_type: 'event',
         entity_id: id,
@@ -38,7 +59,7 @@ async function moveToServer(qc: QueryClient, slug: string, setSavedKey: (key: Sa
     }
     setSavedKey(keyOf(slug), false);
   } catch (e) {
-    if (statusOf(e) === 404) setSavedKey(keyOf(slug), false);
+    if (statusOf(e) === 404 && session.live()) setSavedKey(keyOf(slug), false);
   } finally {
     moving.delete(slug);
   }
@@ -76,18 +97,27 @@ export function useEventSaves() {
       toggleSaved(keyOf(slug));
       return;
     }
-    const want = !isSaved(slug, id);
+    const asked = askWrite(n, taps);
+    // from the cache, not this render: a second tap before the redraw still sees the first
+    const want = !savedOnServer(qc.getQueryData<EventFavourite[]>(EVENT_SAVES_KEY) ?? [], devices, slug, n);
     await qc.cancelQueries({ queryKey: EVENT_SAVES_KEY });
-    const before = qc.getQueryData<EventFavourite[]>(EVENT_SAVES_KEY);
-    qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, changedRows(before ?? [], want, slug, n, title ?? null));
+    const before = qc.getQueryData<EventFavourite[]>(EVENT_SAVES_KEY) ?? [];
+    qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, (now) => changedRows(now ?? [], want, slug, n, title ?? null));
     if (!want) setSavedKey(keyOf(slug), false);
     setError(null);
-    try {
-      await (want ? addFavorite(n) : removeFavorite(n));
-    } catch (e) {
-      qc.setQueryData(EVENT_SAVES_KEY, before);
-      setError(e instanceof EvSaveError ? e : new EvSaveError('No connection.', 0));
+    // one event's saves and unsaves reach the server in the order they were tapped
+    const out = await inTurn(n, () => sendWrite(() => (want ? addFavorite(n) : removeFavorite(n)), { asked }));
+    if (out.kind === 'stale' || out.kind === 'done' || !out.latest) return;
+    if (out.kind === 'refused') {
+      qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, (now) => restoreRows(now ?? [], before, slug, n));
+      setError(out.error instanceof EvSaveError ? out.error : new EvSaveError(out.error.message, 0));
+      return;
     }
+    // no answer: the server may hold the change or not; what it holds for this event is read again
+    const read = await sendWrite(listFavorites, { asked });
+    if (read.kind === 'stale' || !asked.isLatest()) return;
+    if (read.kind === 'done') qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, (now) => agreeRows(now ?? [], read.value, slug, n));
+    else void qc.invalidateQueries({ queryKey: EVENT_SAVES_KEY });
   };
 
   // Device saves move to the account by themselves once its favourites have loaded.
