@@ -5,6 +5,6 @@ export { dropMe, refreshMe } from './me';
 export { nextItemsPage, useItemsPages } from './items-pages';
 export { usePullRefresh } from './use-pull-refresh';
 export { fetchOrderPay, orderPayQuery } from './order-pay';
-export { fetchNotificationPage } from './notification-page';
+export { fetchNotificationPage, renewNotificationPage, renewOnItsWay } from './notification-page';
 export { askWrite, intents, oneAtATime, sendWrite, type Intents, type WriteAsk, type WriteOutcome } from './write';
 export { reloadFresh } from './reload-fresh';

@@ -1,4 +1,4 @@
-import type { QueryClient } from '@tanstack/react-query';
+import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import type { NotificationPage } from '@/foundation/endpoints/records/messaging';
 import { notifications } from '@/foundation/endpoints/site';
@@ -12,4 +12,18 @@ import { meKeys } from './keys/me';
  */
 export function fetchNotificationPage(client: QueryClient, page: number, freshMs: number): Promise<NotificationPage> {
   return client.fetchQuery({ queryKey: meKeys.notificationPage(page), queryFn: () => notifications(page), staleTime: freshMs, retry: false });
+}
+
+/**
+ * After a change on the server: a request of `queryKey` on its way was sent before it, so a new one
+ * replaces it, and whoever waits on the old one (the list, the count) gets the new answer. Read
+ * through `fetchQuery`, such a key has no observer that a reload of the list would cancel.
+ */
+export function renewOnItsWay(client: QueryClient, queryKey: QueryKey): Promise<void> {
+  return client.refetchQueries({ queryKey, exact: true, fetchStatus: 'fetching' }, { cancelRefetch: true, throwOnError: false }).catch(() => undefined);
+}
+
+/** The page-1 request on its way, renewed (see `renewOnItsWay`). */
+export function renewNotificationPage(client: QueryClient): Promise<void> {
+  return renewOnItsWay(client, meKeys.notificationPage(1));
 }

@@ -7,7 +7,8 @@ import { markAllNotificationsRead, markNotificationRead } from '@/foundation/end
 import { ago } from '@/foundation/format';
 import type { Id } from '@/foundation/endpoints/readers';
 import { useT } from '@/foundation/i18n';
-import { BADGE_FRESH_MS, fetchNotificationPage, meKeys, nextItemsPage } from '@/foundation/query';
+import { BADGE_FRESH_MS, fetchNotificationPage, meKeys, nextItemsPage, reloadFresh, sendWrite } from '@/foundation/query';
+import { sessionMark } from '@/foundation/http/session-mark';
 import { colors, radii } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Button, IconItem, Loadable } from '@/foundation/ui/kit';
@@ -53,12 +54,16 @@ export function NotificationsList() {
   const items = useMemo(() => (pages ?? []).flatMap((p) => p.items), [pages]);
   const first = pages?.[0];
 
-  const settled = () => {
-    void client.invalidateQueries({ queryKey: meKeys.notifications() });
-    refreshBadge(client);
+  // Whatever the answer, the list and the count are read again with requests sent after it: one on its
+  // way was sent before the mark and still counts the entries unread. An answer for a session that has
+  // ended asks nothing for the next one.
+  const mark = async (send: () => Promise<unknown>) => {
+    const outcome = await sendWrite(send);
+    if (outcome.kind === 'stale') return;
+    await Promise.all([reloadFresh(client, meKeys.notifications()), refreshBadge(client)]);
   };
-  const markOne = useMutation({ mutationFn: (id: Id) => markNotificationRead(id), onSettled: settled });
-  const markAll = useMutation({ mutationFn: markAllNotificationsRead, onSettled: settled });
+  const markOne = useMutation({ mutationFn: (id: Id) => mark(() => markNotificationRead(id)) });
+  const markAll = useMutation({ mutationFn: () => mark(markAllNotificationsRead) });
 
   // Entries that lead nowhere are read once shown; an id is sent once per visit, whatever its answer.
   const marked = useRef(new Set<string>());
@@ -66,7 +71,10 @@ export function NotificationsList() {
     const batch = autoMarkBatch(items, marked.current);
     if (batch.length === 0) return;
     for (const item of batch) marked.current.add(String(item.id));
-    void Promise.allSettled(batch.map((item) => markNotificationRead(item.id))).then(() => refreshBadge(client));
+    const session = sessionMark();
+    void Promise.allSettled(batch.map((item) => markNotificationRead(item.id))).then(() => {
+      if (session.live()) void refreshBadge(client);
+    });
     // every successful load counts as a change, even one that brought the same entries
   }, [items, q.dataUpdatedAt, client]);
 

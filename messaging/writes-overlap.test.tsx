@@ -1,0 +1,232 @@
+// The messaging writes under overlap, each against the in-process demo backend:
+// - POST /api/app/notifications.php `read_all` and `read`: NotificationsList ("Mark all read", a row's tap),
+//   with the app-icon count (useBadgeSync) beside it;
+// - POST /api/messages/send.php: ThreadView in the consumer chat and in the business app's chat;
+// - POST /api/app/notification-prefs.php: the settings' push switches (usePrefFlip);
+// - POST /api/app/push-token.php: registerForPush.
+import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+
+import { DEFAULT_HEADER_DELAY_MS, type FaultBehaviour } from '@/demo-backend/core/faults';
+import type { Db } from '@/demo-backend/db';
+import { LOST_ANSWERS } from '@/demo-backend/testing/lost-answers';
+import { SITE_URL } from '@/foundation/config/settings';
+import { pushFake } from '@/foundation/device/testing';
+import { getToken, setToken } from '@/foundation/http/token';
+import { meKeys } from '@/foundation/query';
+import { useApp } from '@/foundation/session';
+import { demoBackend } from '@/foundation/session/testing/demo-backend';
+import { renderRoutes, type RenderedRoutes } from '@/foundation/session/testing/render-routes';
+import { T } from '@/foundation/ui';
+
+import { BadgeBridge } from './badge-bridge';
+import { Notifications } from './notifications';
+import { heldAnswers } from './testing/held-answers';
+
+jest.mock('expo-router/build/testing-library/mocks', () => ({}));
+
+const backend = demoBackend();
+const held = heldAnswers();
+const NOTIFICATIONS = '/api/app/notifications.php';
+const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
+const TIME_OUT_MS = 20_000;
+
+async function signIn(who = BUYER): Promise<void> {
+  const r = await fetch(`${SITE_URL}/api/auth/login.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ ...who, client: 'app' }),
+  });
+  await setToken(((await r.json()) as { token: string }).token);
+}
+
+/** What the server holds for the signed-in user, read past the app's cache. */
+async function serverPage(token: string | null): Promise<{ unread: number; badge: number }> {
+  const r = await fetch(`${SITE_URL}${NOTIFICATIONS}?page=1`, { headers: { authorization: `Bearer ${token}` } });
+  return (await r.json()) as { unread: number; badge: number };
+}
+
+/** Every fault a write can meet: the lost answers, and the refusals an old or strict server gives. */
+const FAULTS: readonly { fault: FaultBehaviour; waitMs: number; made: boolean }[] = [
+  ...LOST_ANSWERS.map(({ fault, waitMs, made }) => ({ fault, waitMs, made })),
+  ...[404, 410, 422].map((status) => ({ fault: { kind: 'success-false', status, message: `Refused (${status}).` } as const, waitMs: 0, made: false })),
+];
+const faultName = (f: FaultBehaviour) => ('status' in f && f.status ? `${f.kind} ${f.status}` : f.kind);
+
+const session = { signOut: async (): Promise<void> => undefined };
+function SignOutProbe() {
+  const { signOut } = useApp();
+  useEffect(() => {
+    session.signOut = signOut;
+  }, [signOut]);
+  return null;
+}
+
+beforeEach(() => {
+  pushFake.setup({ permission: 'granted' });
+});
+afterEach(() => setToken(null));
+
+describe('notification read marks', () => {
+  let served: Db;
+  const unreadHeld = () => served.notifications.filter((n) => n.user_id === 1 && !n.read).length;
+  beforeEach(async () => {
+    // Only the entries a test marks are unread: the ones that lead nowhere would be marked on sight.
+    backend.seed((db) => {
+      served = db;
+      for (const n of db.notifications) if (n.user_id === 1 && ![1, 2].includes(n.id)) n.read = 1;
+    });
+    await signIn();
+  });
+
+  function Centre() {
+    return (
+      <>
+        <BadgeBridge />
+        <SignOutProbe />
+        <Notifications />
+      </>
+    );
+  }
+  const stub = (name: string) =>
+    function Stub() {
+      return <T>{name}</T>;
+    };
+  const open = () => renderRoutes({ notifications: Centre, 'orders/[id]': stub('Order page'), 'chat/[id]': stub('Chat page'), settings: stub('Settings') }, '/notifications');
+
+  const gets = () => backend.calls(NOTIFICATIONS).filter((c) => c.method === 'GET').length;
+  const marks = () => backend.calls(NOTIFICATIONS).filter((c) => c.method === 'POST').map((c) => c.body as { action: string; id?: number });
+  const listed = (app: RenderedRoutes) =>
+    app.queryClient.getQueryData<{ pages: { unread: number; items: { id: number; read: boolean }[] }[] }>(meKeys.notifications())?.pages[0];
+
+  /** The list and the app-icon count have loaded and agree with the server. */
+  async function loaded(app: RenderedRoutes) {
+    await screen.findByText('Asante Afro Shop replied');
+    const before = await serverPage(await getToken());
+    await waitFor(() => expect(pushFake.state.badge).toBe(before.badge));
+    expect(before.unread).toBe(2);
+    return app;
+  }
+
+  /** Where the older page-1 request comes from. */
+  const OLDER: readonly [string, (app: RenderedRoutes) => void][] = [
+    ['the app-icon count’s poll', (app) => void app.queryClient.refetchQueries({ queryKey: meKeys.badge() })],
+    ['a push', () => void pushFake.receive({ title: 'News', body: 'Something happened', data: { type: 'welcome' } })],
+    ['the list’s own reload', (app) => void app.queryClient.invalidateQueries({ queryKey: meKeys.notifications() })],
+  ];
+
+  /** The two marks: all at once from the button, or one row's on its tap. */
+  const MARKS: readonly [string, () => void, number][] = [
+    ['“Mark all read”', () => fireEvent.press(screen.getByText('Mark all read')), 0],
+    ['a row’s read mark', () => fireEvent.press(screen.getByText('Order ZV-1002 accepted')), 1],
+  ];
+
+  const cases = MARKS.flatMap(([mark, press, unread]) => OLDER.map(([older, start]) => [mark, older, press, unread, start] as const));
+
+  it.each(cases)('%s while a page-1 request from %s is on its way: the list, the button and the count end as the server holds them', async (_mark, _older, press, unread, start) => {
+    const app = await loaded(open());
+    const older = held.hold({ method: 'GET', path: NOTIFICATIONS });
+    act(() => start(app));
+    await older.reached();
+    act(press);
+    // the mark is answered and its reload asked for, while the older answer is still out
+    await waitFor(() => expect(marks()).toHaveLength(1));
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
+    await act(async () => older.release());
+
+    const server = await serverPage(await getToken());
+    expect(server.unread).toBe(unread);
+    await waitFor(() => expect(listed(app)?.unread).toBe(unread));
+    await waitFor(() => expect(pushFake.state.badge).toBe(server.badge));
+    if (unread === 0) expect(screen.queryByText('Mark all read')).toBeNull();
+    else expect(listed(app)?.items.find((i) => i.id === 2)?.read).toBeTruthy();
+  });
+
+  it.each([
+    ['the mark answered first', ['mark', 'older']],
+    ['the older page answered first', ['older', 'mark']],
+  ])('“Mark all read” with the count’s page 1 on its way, %s: the list ends read', async (_order, order) => {
+    const app = await loaded(open());
+    const older = held.hold({ method: 'GET', path: NOTIFICATIONS });
+    const mark = held.hold({ method: 'POST', path: NOTIFICATIONS });
+    act(() => void app.queryClient.refetchQueries({ queryKey: meKeys.badge() }));
+    await older.reached();
+    fireEvent.press(screen.getByText('Mark all read'));
+    await mark.reached();
+    for (const which of order) await act(async () => (which === 'mark' ? mark : older).release());
+    await waitFor(() => expect(screen.queryByText('Mark all read')).toBeNull());
+    const server = await serverPage(await getToken());
+    expect(server.unread).toBe(0);
+    await waitFor(() => expect(pushFake.state.badge).toBe(server.badge));
+  });
+
+  it('a second “Mark all read” while the first is on its way: both reach the server, and the list ends read', async () => {
+    const app = await loaded(open());
+    const first = held.hold({ method: 'POST', path: NOTIFICATIONS });
+    fireEvent.press(screen.getByText('Mark all read'));
+    await first.reached();
+    fireEvent.press(screen.getByText('Mark all read'));
+    await waitFor(() => expect(marks()).toHaveLength(2));
+    await act(async () => first.release());
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
+    await waitFor(() => expect(screen.queryByText('Mark all read')).toBeNull());
+    expect((await serverPage(await getToken())).unread).toBe(0);
+  });
+
+  it('a sign-out between the mark and its answer: the late answer asks nothing for the next session', async () => {
+    const app = await loaded(open());
+    const mark = held.hold({ method: 'POST', path: NOTIFICATIONS });
+    fireEvent.press(screen.getByText('Mark all read'));
+    await mark.reached();
+    await act(() => session.signOut());
+    await waitFor(() => expect(pushFake.state.badge).toBe(0));
+    const before = gets();
+    await act(async () => mark.release());
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
+    expect(gets()).toBe(before);
+    expect(pushFake.state.badge).toBe(0);
+    // the server took the mark all the same
+    expect(unreadHeld()).toBe(0);
+  });
+
+  it.each(FAULTS.map((f) => [faultName(f.fault), f] as const))('“Mark all read” meets %s: no error shows, and the list and the count reload to what the server holds', async (_name, { fault, waitMs, made }) => {
+    const app = await loaded(open());
+    backend.core.faults.add({ path: NOTIFICATIONS, method: 'POST', ...fault, times: 1 });
+    const loads = gets();
+    fireEvent.press(screen.getByText('Mark all read'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(waitMs);
+    });
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
+    expect(gets()).toBeGreaterThan(loads);
+    const server = await serverPage(await getToken());
+    expect(server.unread).toBe(made ? 0 : 2);
+    await waitFor(() => expect(listed(app)?.unread).toBe(server.unread));
+    await waitFor(() => expect(screen.queryByText('Mark all read') === null).toBe(made));
+    await waitFor(() => expect(pushFake.state.badge).toBe(server.badge));
+    expect(screen.queryByText(/Refused|Request failed|taking too long|No connection|Too many/)).toBeNull();
+    if (fault.kind === 'delay-headers') {
+      // the late answer itself changes nothing more
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(DEFAULT_HEADER_DELAY_MS);
+      });
+      expect(listed(app)?.unread).toBe(0);
+    }
+  });
+
+  it('a row’s mark meets a lost answer after the time-out: the row opens, and the list reloads read', async () => {
+    const app = await loaded(open());
+    backend.core.faults.add({ path: NOTIFICATIONS, method: 'POST', kind: 'delay-headers', times: 1 });
+    fireEvent.press(screen.getByText('Order ZV-1002 accepted'));
+    expect(await screen.findByText('Order page')).toBeTruthy();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(TIME_OUT_MS);
+    });
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
+    await waitFor(() => expect(listed(app)?.items.find((i) => i.id === 2)?.read).toBeTruthy());
+    expect(listed(app)?.unread).toBe(1);
+    act(() => router.back());
+    expect(await screen.findByText('Mark all read')).toBeTruthy();
+  });
+});
