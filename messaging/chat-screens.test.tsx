@@ -160,7 +160,7 @@ describe('Messages', () => {
     const invalidate = jest.spyOn(app.queryClient, 'invalidateQueries');
     const before = backend.calls(CONVERSATIONS).length;
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    expect(invalidate).toHaveBeenCalledWith({ queryKey: BADGE_KEY });
+    await waitFor(() => expect(invalidate).toHaveBeenCalledWith({ queryKey: BADGE_KEY }, expect.anything()));
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true));
     await waitFor(() => expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false));
     expect(backend.calls(CONVERSATIONS).length).toBe(before + 1);

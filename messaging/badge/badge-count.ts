@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { push } from '@/foundation/device/push';
 import { conversations } from '@/foundation/endpoints/site';
-import { fetchNotificationPage, meKeys, queryClient, reloadFresh, renewNotificationPage, renewOnItsWay } from '@/foundation/query';
+import { fetchNotificationPage, meKeys, queryClient, reloadFresh, renewNotificationPage } from '@/foundation/query';
 
 export const BADGE_KEY = meKeys.badge();
 
@@ -31,11 +31,11 @@ export async function setBadge(n: number): Promise<void> {
 
 /**
  * Asks for a fresh count at once (while someone is signed in), after something was read or marked: a
- * count or one of its two lists on its way was asked for before that, so none of them is taken.
- * Settles once the count is fresh; never throws.
+ * count or a page 1 on its way was asked for before that, so neither is taken. (The chat list is
+ * watched by the screens that read chats; their own reload of it renews it.) Settles once the count
+ * is fresh; never throws.
  */
 export async function refreshBadge(client: QueryClient): Promise<void> {
   void renewNotificationPage(client);
-  void renewOnItsWay(client, meKeys.conversations());
   await reloadFresh(client, BADGE_KEY);
 }
