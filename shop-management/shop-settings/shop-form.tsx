@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BizField, BizScreen, Btn, ErrorText, Group, SwitchRow, type BizFieldProps } from '@/foundation/biz-kit';
-import type { DayKey, VendorShop } from '@/foundation/endpoints/records/vendor';
+import type { DayKey, ShopSettingsUpdate, VendorShop } from '@/foundation/endpoints/records/vendor';
 import { updateVendorShop } from '@/foundation/endpoints/site/vendor';
 import { useT } from '@/foundation/i18n/hooks';
 import { colors } from '@/foundation/theme/tokens';
@@ -12,7 +12,7 @@ import { T } from '@/foundation/ui/text';
 import { HoursEditor } from '../hours/hours-editor';
 import { formError, formFromShop, isRestaurantShop, settingsUpdate, type ShopFormValues, type TextKey } from './form';
 import { Pictures } from './pictures';
-import { useKeepShop } from './query';
+import { useShopWrite } from './query';
 import { usePictureUpload } from './uploads';
 
 export interface ShopFormProps {
@@ -23,26 +23,34 @@ export interface ShopFormProps {
 /** The shop's listing in one form, saved together; logo and cover upload on their own. */
 export function ShopForm({ shop }: ShopFormProps) {
   const t = useT();
-  const keepShop = useKeepShop();
+  const write = useShopWrite();
   const [values, setValues] = useState<ShopFormValues>(() => formFromShop(shop));
   const [showErrors, setShowErrors] = useState(false);
   const [saved, setSaved] = useState(false);
+  // counts the edits, so that a save can tell whether the form still holds what it sent
+  const edits = useRef(0);
   const pictures = usePictureUpload();
   const save = useMutation({
-    mutationFn: updateVendorShop,
-    onSuccess: (updated) => {
-      keepShop(updated);
-      setSaved(true);
+    mutationFn: async ({ body }: { body: ShopSettingsUpdate; at: number }) => {
+      const outcome = await write(() => updateVendorShop(body));
+      if (outcome.kind === 'refused' || outcome.kind === 'unknown') throw outcome.error;
+      return outcome.kind;
+    },
+    onSuccess: (kind, { at }) => {
+      // "Saved." only while the form holds what the server took; an edit made meanwhile is still to be saved
+      if (kind === 'done' && edits.current === at) setSaved(true);
     },
   });
 
   const edit = (change: (v: ShopFormValues) => ShopFormValues) => {
+    edits.current += 1;
     setValues(change);
     setSaved(false);
   };
   const text = (key: TextKey) => (value: string) => edit((v) => ({ ...v, texts: { ...v.texts, [key]: value } }));
   // stable, so the days that did not change skip their render
   const setDay = useCallback((day: DayKey, ranges: [string, string][]) => {
+    edits.current += 1;
     setValues((v) => ({ ...v, hours: { ...v.hours, [day]: ranges } }));
     setSaved(false);
   }, []);
@@ -53,7 +61,7 @@ export function ShopForm({ shop }: ShopFormProps) {
   const onSave = () => {
     setShowErrors(true);
     if (save.isPending || formError(values, t) !== undefined) return;
-    save.mutate(settingsUpdate(values, shop));
+    save.mutate({ body: settingsUpdate(values, shop), at: edits.current });
   };
 
   const field = (key: TextKey, label: string, more: Partial<BizFieldProps> = {}) => (

@@ -1,10 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createDb, type ShopRow } from '@/demo-backend/db';
+import type { VendorShop } from '@/foundation/endpoints/records/vendor';
+import { vendorShop } from '@/foundation/endpoints/site/vendor';
 import { imagesFake } from '@/foundation/device/testing';
 
 import { BIZ_KEY } from '../dashboard';
+import { VENDOR_SHOP_KEY } from './query';
 import { CHEF, demoServer, VENDOR } from '../testing/demo-server';
+import { holdAnswers, type LateAnswers } from '../testing/late-answers';
 import { renderScreen } from '../testing/render-screen';
 import { ShopSettings } from '.';
 
@@ -210,5 +214,76 @@ describe('the business record after a write', () => {
     write();
     await done();
     await waitFor(() => expect(app.queryClient.getQueryState(BIZ_KEY)?.isInvalidated).toBe(true));
+  });
+});
+
+describe('writes that overlap', () => {
+  const pickLogo = () => {
+    imagesFake.setup({ result: [{ uri: 'file:///logo.jpg', type: 'image/jpeg' }] });
+    fireEvent.press(screen.getByText('Change logo'));
+  };
+  const settled = () => waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).not.toBeBusy());
+
+  let gate: LateAnswers | undefined;
+  afterEach(() => gate?.stop());
+
+  // The server takes the first owner's write at once and answers once they have logged out; the next owner opens the settings.
+  it.each([
+    ['a save', () => (fireEvent.changeText(screen.getByLabelText('Shop name'), 'Asante Mart'), press('Save'))],
+    ['a logo upload', pickLogo],
+  ])('%s answered after Log out puts nothing of that shop into the next owner’s form', async (_what, write) => {
+    const app = await open();
+    gate = holdAnswers({ path: SHOP_PATH });
+    write();
+    await waitFor(() => expect(gate?.held).toHaveLength(1));
+    await act(() => app.store().signOut());
+    await act(() => gate!.held[0]!.release());
+    gate.stop();
+    await act(() => app.store().signIn(CHEF.email, CHEF.password));
+    await waitFor(() => expect(screen.getByLabelText('Shop name').props.value).toBe('Mama Ngozi’s Kitchen'));
+    expect(screen.getByLabelText('Cuisine')).toBeOnTheScreen();
+    press('Save');
+    await screen.findByText('Saved.');
+    expect(saveBody(1)).toMatchObject({ shop_name: 'Mama Ngozi’s Kitchen' });
+    expect((await vendorShop()).shop_name).toBe('Mama Ngozi’s Kitchen');
+  });
+
+  it('an edit made while the save is on its way keeps the form unsaved, and the next Save sends it', async () => {
+    await open();
+    gate = holdAnswers({ path: SHOP_PATH });
+    fireEvent.changeText(screen.getByLabelText('City'), 'Offenbach');
+    press('Save');
+    await waitFor(() => expect(gate?.held).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Phone'), '069 123');
+    await act(() => gate!.held[0]!.release());
+    await settled();
+    expect(screen.queryByText('Saved.')).toBeNull();
+    gate.stop();
+    press('Save');
+    expect(await screen.findByText('Saved.')).toBeOnTheScreen();
+    expect(saveBody(1)).toMatchObject({ city: 'Offenbach', phone: '069 123' });
+    expect(await vendorShop()).toMatchObject({ city: 'Offenbach', phone: '069 123' });
+  });
+
+  // The server takes the save, then the upload; their answers come back in either order.
+  it.each([
+    ['the upload’s answer first, the save’s later', [1, 0]],
+    ['the save’s answer first, the upload’s later', [0, 1]],
+  ])('a logo uploaded during a save ends showing the server’s logo: %s', async (_order, order) => {
+    const app = await open();
+    const before = app.queryClient.getQueryData<VendorShop>(VENDOR_SHOP_KEY)?.logo;
+    gate = holdAnswers({ path: SHOP_PATH });
+    press('Save');
+    await waitFor(() => expect(gate?.held).toHaveLength(1));
+    pickLogo();
+    await waitFor(() => expect(gate?.held).toHaveLength(2));
+    const answers = [...gate.held];
+    for (const i of order) await act(() => answers[i]!.release());
+    gate.stop();
+    expect(await screen.findByText('Saved.')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByText('Uploading…')).toBeNull());
+    const held = await vendorShop();
+    expect(held.logo).not.toBe(before);
+    await waitFor(() => expect(app.queryClient.getQueryData<VendorShop>(VENDOR_SHOP_KEY)?.logo).toBe(held.logo));
   });
 });

@@ -5,7 +5,7 @@ import { appendFile } from '@/foundation/device';
 
 import { pickImages } from '../pick-images';
 import type { PictureKind } from './pictures';
-import { useKeepShop } from './query';
+import { useShopWrite } from './query';
 
 const ASPECT: Record<PictureKind, [number, number]> = { logo: [1, 1], cover: [16, 9] };
 
@@ -14,7 +14,7 @@ const ASPECT: Record<PictureKind, [number, number]> = { logo: [1, 1], cover: [16
  * A cancel ends it quietly; a failure of the picker or the request stays shown until the next upload.
  */
 export function usePictureUpload() {
-  const keepShop = useKeepShop();
+  const write = useShopWrite();
   const [uploading, setUploading] = useState(false);
   const [error, setError] = useState<Error | null>(null);
   // a second press before the first re-render must not open a second picker
@@ -30,7 +30,8 @@ export function usePictureUpload() {
       if (!picked) return;
       const form = new FormData();
       appendFile(form, kind, picked);
-      keepShop(await uploadVendorShopImages(form));
+      const outcome = await write(() => uploadVendorShopImages(form));
+      if (outcome.kind === 'refused' || outcome.kind === 'unknown') setError(outcome.error);
     } catch (e) {
       setError(e instanceof Error ? e : new Error(String(e)));
     } finally {
