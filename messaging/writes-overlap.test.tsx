@@ -20,7 +20,10 @@ import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes, type RenderedRoutes } from '@/foundation/session/testing/render-routes';
 import { T } from '@/foundation/ui';
 
+import { BusinessChat } from '@/shop-management/business-chat';
+
 import { BadgeBridge } from './badge-bridge';
+import { Chat } from './chat';
 import { Notifications } from './notifications';
 import { heldAnswers } from './testing/held-answers';
 
@@ -30,6 +33,7 @@ const backend = demoBackend();
 const held = heldAnswers();
 const NOTIFICATIONS = '/api/app/notifications.php';
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
+const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const TIME_OUT_MS = 20_000;
 
 async function signIn(who = BUYER): Promise<void> {
@@ -228,5 +232,137 @@ describe('notification read marks', () => {
     expect(listed(app)?.unread).toBe(1);
     act(() => router.back());
     expect(await screen.findByText('Mark all read')).toBeTruthy();
+  });
+});
+
+describe('chat messages', () => {
+  const SEND = '/api/messages/send.php';
+  const THREAD = '/api/messages/thread.php';
+  const TEXT = 'Is it on the way?';
+  const FAILED = 'Not sent. Tap to try again.';
+  let served: Db;
+  /** The copies of the text the server holds in the chat of order 1005 with shop 1. */
+  const copies = () => served.messages.filter((m) => m.order_id === 1005 && m.vendor_id === 1 && m.body === TEXT).length;
+  const sends = () => backend.calls(SEND).length;
+
+  const withProbe = (Screen: () => React.ReactNode) =>
+    function Probed() {
+      return (
+        <>
+          <SignOutProbe />
+          <Screen />
+        </>
+      );
+    };
+  const CHATS = [
+    { app: 'the consumer chat', route: 'chat/[id]', screen: withProbe(Chat), url: '/chat/1005-1', who: BUYER },
+    { app: 'the business chat', route: 'biz/chat/[id]', screen: withProbe(BusinessChat), url: '/biz/chat/1005-1', who: VENDOR },
+  ] as const;
+  type ChatCase = (typeof CHATS)[number];
+
+  async function openChat(c: ChatCase = CHATS[0]) {
+    backend.seed((db) => {
+      served = db;
+    });
+    await signIn(c.who);
+    const app = renderRoutes({ [c.route]: c.screen, messages: () => <T>Inbox</T>, 'biz/messages': () => <T>Inbox</T> }, c.url);
+    expect(await screen.findByText('Great, thanks a lot!')).toBeTruthy();
+    return app;
+  }
+  function write() {
+    fireEvent.changeText(screen.getByLabelText('Message'), TEXT);
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  }
+  const advance = (ms: number) =>
+    act(async () => {
+      await jest.advanceTimersByTimeAsync(ms);
+    });
+  /** The text shows once, delivered. */
+  async function deliveredOnce() {
+    await waitFor(() => expect(screen.queryByText(FAILED)).toBeNull());
+    await waitFor(() => expect(screen.getAllByText(TEXT)).toHaveLength(1));
+    expect(screen.queryByLabelText(/Sending…/)).toBeNull();
+  }
+
+  it.each(CHATS)('$app: a send answered after the time-out, stored by the server, shows once, delivered', async (c) => {
+    await openChat(c);
+    backend.core.faults.add({ path: SEND, kind: 'delay-headers', times: 1 });
+    write();
+    await advance(TIME_OUT_MS);
+    await deliveredOnce();
+    await advance(DEFAULT_HEADER_DELAY_MS);
+    await deliveredOnce();
+    expect(copies()).toBe(1);
+  });
+
+  it.each(CHATS)('$app: a tap after a send without an answer looks first, and finds the message stored', async (c) => {
+    await openChat(c);
+    backend.core.faults.add({ path: SEND, kind: 'delay-headers', times: 1 });
+    // no read of the thread comes through until the tap
+    backend.core.faults.add({ path: THREAD, kind: 'close' });
+    write();
+    await advance(TIME_OUT_MS);
+    const failed = await screen.findByRole('button', { name: new RegExp(FAILED.replace(/\./g, '\\.')) });
+    backend.core.faults.clear();
+    fireEvent.press(failed);
+    await deliveredOnce();
+    expect(sends()).toBe(1);
+    expect(copies()).toBe(1);
+  });
+
+  it.each(FAULTS.map((f) => [faultName(f.fault), f] as const))('a send meets %s: the message ends stored once and shown once', async (_name, { fault, waitMs, made }) => {
+    await openChat();
+    backend.core.faults.add({ path: SEND, ...fault, times: 1 });
+    write();
+    await advance(waitMs);
+    if (!made) {
+      fireEvent.press(await screen.findByRole('button', { name: new RegExp(FAILED.replace(/\./g, '\\.')) }));
+    }
+    await deliveredOnce();
+    expect(copies()).toBe(1);
+    expect(sends()).toBe(made ? 1 : 2);
+  });
+
+  it.each([
+    ['first answered first', [0, 1]],
+    ['first answered last', [1, 0]],
+  ])('two sends on their way, %s: each shows once, both stored', async (_order, order) => {
+    await openChat();
+    const answers = [held.hold({ method: 'POST', path: SEND }), held.hold({ method: 'POST', path: SEND })];
+    write();
+    await answers[0]!.reached();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'And the second one');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await answers[1]!.reached();
+    for (const i of order) await act(async () => answers[i]!.release());
+    await deliveredOnce();
+    await waitFor(() => expect(screen.getAllByText('And the second one')).toHaveLength(1));
+    expect(copies()).toBe(1);
+    expect(served.messages.filter((m) => m.body === 'And the second one')).toHaveLength(1);
+  });
+
+  it('a poll brings the message before the send’s answer: it shows once, and the answer changes nothing', async () => {
+    await openChat();
+    const answer = held.hold({ method: 'POST', path: SEND });
+    write();
+    await answer.reached();
+    await advance(10_000);
+    await deliveredOnce();
+    await act(async () => answer.release());
+    await deliveredOnce();
+    expect(copies()).toBe(1);
+  });
+
+  it.each(CHATS)('$app: a sign-out between the send and its answer: the answer writes nothing into the next session', async (c) => {
+    const app = await openChat(c);
+    const answer = held.hold({ method: 'POST', path: SEND });
+    write();
+    await answer.reached();
+    await act(() => session.signOut());
+    await act(async () => answer.release());
+    await waitFor(() => expect(app.queryClient.isFetching()).toBe(0));
+    const cached = app.queryClient.getQueryData<{ body: string }[]>(meKeys.thread(1005, 1)) ?? [];
+    expect(cached.filter((m) => m.body === TEXT)).toEqual([]);
+    expect(copies()).toBe(1);
   });
 });

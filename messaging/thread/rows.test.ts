@@ -3,7 +3,7 @@
  */
 import type { ChatMessage } from '@/foundation/endpoints/records/messaging';
 
-import { buildRows, loadMark, type PendingMessage } from './rows';
+import { buildRows, loadMark, storedPending, type PendingMessage } from './rows';
 
 const ME = 1;
 const NOW = new Date(2026, 2, 6, 12, 0);
@@ -61,5 +61,26 @@ describe('the displayed thread', () => {
     expect(loadMark(false, undefined)).toBe('');
     expect(loadMark(true, [])).toBe('ok-0');
     expect(loadMark(true, [msg(4, ''), msg(9, '')])).toBe('ok-9');
+  });
+
+  describe('which pending messages the server shows stored', () => {
+    const mine = (id: number, body: string) => msg(id, '2026-03-06 11:59:00', ME, { body });
+    const pend = (key: string, over: Partial<PendingMessage> = {}): PendingMessage => ({ key, body: 'ok', state: 'sending', at: '2026-03-06 11:59:00', after: 10, ...over });
+
+    it.each<[string, ChatMessage[], PendingMessage[], [string, number][]]>([
+      ['the same body from the user, newer than the send', [mine(11, 'ok')], [pend('p1')], [['p1', 11]]],
+      ['not an older message with the same body', [mine(9, 'ok')], [pend('p1')], []],
+      ['not the other side’s', [msg(11, '', 2, { body: 'ok' })], [pend('p1')], []],
+      ['one message stands for one pending message, in the order of sending', [mine(11, 'ok'), mine(12, 'ok')], [pend('p1'), pend('p2'), pend('p3')], [['p1', 11], ['p2', 12]]],
+      ['a refused send was not stored', [mine(11, 'ok')], [pend('p1', { state: 'failed' })], []],
+      ['a send without an answer may have been', [mine(11, 'ok')], [pend('p1', { state: 'failed', unsure: true })], [['p1', 11]]],
+      ['a send from before the thread loaded is never guessed', [mine(11, 'ok')], [pend('p1', { after: null })], []],
+    ])('%s', (_what, server, pending, found) => {
+      expect([...storedPending(server, pending, ME)]).toEqual(found);
+    });
+
+    it('skips the messages that already stand for a send', () => {
+      expect([...storedPending([mine(11, 'ok'), mine(12, 'ok')], [pend('p2')], ME, new Set([11]))]).toEqual([['p2', 12]]);
+    });
   });
 });

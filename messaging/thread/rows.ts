@@ -13,6 +13,10 @@ export interface PendingMessage {
   body: string;
   state: 'sending' | 'failed';
   at: string;
+  /** The newest server message id the view knew when the message was first sent; absent when none had loaded. */
+  after?: number | null;
+  /** The last send ended without an answer: the server may hold the message all the same. */
+  unsure?: boolean;
 }
 
 export interface ShownMessage {
@@ -79,3 +83,27 @@ export function loadMark(loaded: boolean, server: readonly ChatMessage[] | undef
   if (!loaded) return '';
   return `ok-${server?.[server.length - 1]?.message_id ?? 0}`;
 }
+
+/** Whether a pending message may already be stored: a send of it is on its way, or the last one ended without an answer. */
+const mayBeStored = (p: PendingMessage): boolean => typeof p.after === 'number' && (p.state === 'sending' || p.unsure === true);
+
+/**
+ * The server messages that are the user's pending ones, stored: the same body from the user, newer
+ * than the newest message known when it was first sent, each server message standing for one
+ * pending message at most (in the order of sending) and none of `taken`. Pending key → message id.
+ */
+export function storedPending(server: readonly ChatMessage[], pending: readonly PendingMessage[], userId: number, taken: ReadonlySet<number> = new Set()): Map<string, number> {
+  const found = new Map<string, number>();
+  const used = new Set(taken);
+  for (const p of pending) {
+    if (!mayBeStored(p)) continue;
+    const m = server.find((x) => !used.has(x.message_id) && x.sender_id === userId && x.message_id > (p.after ?? Infinity) && x.body.trim() === p.body);
+    if (!m) continue;
+    used.add(m.message_id);
+    found.set(p.key, m.message_id);
+  }
+  return found;
+}
+
+/** The newest server message id, 0 for an empty thread, null while none has loaded. */
+export const newestId = (server: readonly ChatMessage[] | undefined): number | null => (server ? server.reduce((n, m) => Math.max(n, m.message_id), 0) : null);

@@ -19,7 +19,8 @@ import { push } from '@/foundation/device/push';
 import type { ChatMessage, Conversation } from '@/foundation/endpoints/records/messaging';
 import { conversations as fetchConversations, sendMessage, thread as fetchThread } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
-import { meKeys, POLL_MS } from '@/foundation/query';
+import { intents, meKeys, POLL_MS, reloadFresh, sendWrite } from '@/foundation/query';
+import { sessionMark } from '@/foundation/http/session-mark';
 import { colors, MIN_HIT } from '@/foundation/theme';
 import { controlState, Icon, T } from '@/foundation/ui';
 import { ChatInput } from '@/foundation/ui/kit';
@@ -28,7 +29,7 @@ import { refreshBadge } from '../badge';
 import { setActiveThread, threadOf } from '../routing';
 import { ThreadHeader } from './header';
 import { ThreadRowView } from './message-row';
-import { buildRows, loadMark, localStamp, WINDOW_STEP, type PendingMessage, type ThreadRow } from './rows';
+import { buildRows, loadMark, localStamp, newestId, storedPending, WINDOW_STEP, type PendingMessage, type ThreadRow } from './rows';
 
 export const INPUT_LIMIT = 4000;
 const COMPOSER_MAX = 132;
@@ -110,24 +111,52 @@ export function ThreadView({ orderId, vendorId, userId, fallbackPath, orderPath,
     };
   }, []);
 
+  // Server messages that already stand for a pending one (settled it, or came back as its send's answer).
+  const taken = useRef(new Set<number>());
+  const sends = useRef(intents<string>());
+  const lastKey = useRef(0);
+
+  // A pending message that a poll or reload shows stored is settled by it: it shows once, delivered.
+  useEffect(() => {
+    if (!q.data || pending.length === 0) return;
+    const stored = storedPending(q.data, pending, userId, taken.current);
+    if (stored.size === 0) return;
+    for (const id of stored.values()) taken.current.add(id);
+    setPending((list) => list.filter((x) => !stored.has(x.key)));
+  }, [q.data, pending, userId]);
+
+  const readThread = useCallback(() => client.fetchQuery({ queryKey: threadKey, queryFn: () => fetchThread(orderId, vendorId), staleTime: 0 }),
+    // threadKey is rebuilt from these numbers
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, orderId, vendorId],
+  );
+
   const deliver = useCallback(
     async (p: PendingMessage) => {
-      try {
-        const sent = await sendMessage(orderId, vendorId, p.body);
-        const id = sent.message_id;
-        if (id !== undefined) {
-          client.setQueryData<ChatMessage[]>(threadKey, (old = []) =>
-            old.some((m) => m.message_id === id)
-              ? old
-              : [...old, { message_id: id, sender_id: userId, body: sent.body ?? p.body, is_read: 0, created_at: sent.created_at ?? p.at, sender_name: sent.sender_name ?? '' }],
-          );
-        }
-        setPending((list) => list.filter((x) => x.key !== p.key));
-        void client.invalidateQueries({ queryKey: threadKey });
-        void client.invalidateQueries({ queryKey: meKeys.conversations() });
-      } catch {
-        setPending((list) => list.map((x) => (x.key === p.key ? { ...x, state: 'failed' } : x)));
+      const outcome = await sendWrite(() => sendMessage(orderId, vendorId, p.body), { item: p.key, intents: sends.current });
+      // an answer for a session that has ended writes nothing into the next one's chats
+      if (outcome.kind === 'stale' || !outcome.latest) return;
+      if (outcome.kind !== 'done') {
+        const unsure = outcome.kind === 'unknown';
+        setPending((list) => list.map((x) => (x.key === p.key ? { ...x, state: 'failed', unsure } : x)));
+        // the server may have stored it: a reload that shows it settles the pending copy
+        if (unsure) void reloadFresh(client, threadKey);
+        return;
       }
+      const sent = outcome.value;
+      const id = sent.message_id;
+      if (id !== undefined) {
+        taken.current.add(id);
+        await client.cancelQueries({ queryKey: threadKey });
+        client.setQueryData<ChatMessage[]>(threadKey, (old = []) =>
+          old.some((m) => m.message_id === id)
+            ? old
+            : [...old, { message_id: id, sender_id: userId, body: sent.body ?? p.body, is_read: 0, created_at: sent.created_at ?? p.at, sender_name: sent.sender_name ?? '' }],
+        );
+      }
+      setPending((list) => list.filter((x) => x.key !== p.key));
+      void reloadFresh(client, threadKey);
+      void client.invalidateQueries({ queryKey: meKeys.conversations() });
     },
     // threadKey is rebuilt from these numbers
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -138,18 +167,41 @@ export function ThreadView({ orderId, vendorId, userId, fallbackPath, orderPath,
     const body = input.trim();
     if (!body) return;
     const now = new Date();
-    const p: PendingMessage = { key: `p${now.getTime()}`, body, state: 'sending', at: localStamp(now) };
-    setPending((list) => [...list, list.some((x) => x.key === p.key) ? { ...p, key: `${p.key}-${list.length}` } : p]);
+    // two sends within one millisecond still get keys of their own
+    const stamp = Math.max(now.getTime(), lastKey.current + 1);
+    lastKey.current = stamp;
+    const p: PendingMessage = { key: `p${stamp}`, body, state: 'sending', at: localStamp(now), after: newestId(q.data) };
+    setPending((list) => [...list, p]);
     setInput('');
     void deliver(p);
     requestAnimationFrame(() => list.current?.scrollToOffset({ offset: 0, animated: true }));
   };
 
-  const retry = (pendingKey: string) => {
+  // A send that ended without an answer may have been stored: the thread is read first, and the
+  // message goes again only when it is not there.
+  const retry = async (pendingKey: string) => {
     const p = pending.find((x) => x.key === pendingKey);
-    if (!p) return;
+    if (!p || p.state !== 'failed') return;
     const again: PendingMessage = { ...p, state: 'sending' };
     setPending((list) => list.map((x) => (x.key === pendingKey ? again : x)));
+    if (p.unsure) {
+      const session = sessionMark();
+      let server: ChatMessage[];
+      try {
+        await client.cancelQueries({ queryKey: threadKey });
+        server = await readThread();
+      } catch {
+        if (session.live()) setPending((list) => list.map((x) => (x.key === pendingKey ? { ...x, state: 'failed' } : x)));
+        return;
+      }
+      if (!session.live()) return;
+      const stored = storedPending(server, [again], userId, taken.current).get(pendingKey);
+      if (stored !== undefined) {
+        taken.current.add(stored);
+        setPending((list) => list.filter((x) => x.key !== pendingKey));
+        return;
+      }
+    }
     void deliver(again);
   };
 
@@ -204,7 +256,7 @@ export function ThreadView({ orderId, vendorId, userId, fallbackPath, orderPath,
           inverted
           data={rows}
           keyExtractor={(r) => r.key}
-          renderItem={({ item }) => <ThreadRowView row={item} otherName={otherName} onRetry={retry} />}
+          renderItem={({ item }) => <ThreadRowView row={item} otherName={otherName} onRetry={(k) => void retry(k)} />}
           contentContainerStyle={styles.listContent}
           onScroll={onScroll}
           scrollEventThrottle={64}
