@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { absUrl, BizField, BizScreen, Btn, ChoiceChips, ErrorText, Group, Row, SwitchRow } from '@/foundation/biz-kit';
@@ -30,7 +30,11 @@ export function ProductForm({ product, testID }: ProductFormProps) {
   const [values, setValues] = useState<ProductValues>(() => (product ? productValues(product) : newProductValues()));
   const [photos, setPhotos] = useState<PickedFile[]>([]);
   const [submitted, setSubmitted] = useState(false);
+  // a picker still open when the save is pressed: the save waits for what it brings
+  const picking = useRef<Promise<PickedFile[]> | null>(null);
+  const [waiting, setWaiting] = useState(false);
   const { save, live, remove } = useProductWrites(product);
+  const busy = save.isPending || waiting;
 
   const errors = submitted ? productErrors(values, editing, t) : {};
   const set = <K extends keyof ProductValues>(key: K) => (value: ProductValues[K]) => setValues((v) => ({ ...v, [key]: value }));
@@ -39,19 +43,31 @@ export function ProductForm({ product, testID }: ProductFormProps) {
   const addLabel = t(editing && shown.length > 0 ? 'business.replace_photo' : 'business.add_photos');
 
   const onPick = async () => {
+    // photos picked while a save runs would not go with it
+    if (busy || picking.current) return;
     // a failing picker counts as no pick: the photos stay as they were; a file of another type says so
-    const picked = await pickImages(editing ? 1 : 3).catch((e: unknown): PickedFile[] => {
+    const pick = pickImages(editing ? 1 : 3).catch((e: unknown): PickedFile[] => {
       if (e instanceof UnsupportedPicture) showAlert(e.message, undefined, [{ text: t('common.ok') }]);
       return [];
     });
+    picking.current = pick;
+    const picked = await pick;
+    picking.current = null;
     if (picked.length > 0) setPhotos(picked);
   };
 
-  const onSave = () => {
+  const onSave = async () => {
     setSubmitted(true);
-    if (save.isPending || Object.keys(productErrors(values, editing, t)).length > 0) return;
+    if (busy || Object.keys(productErrors(values, editing, t)).length > 0) return;
+    let sending = photos;
+    if (picking.current) {
+      setWaiting(true);
+      const picked = await picking.current;
+      setWaiting(false);
+      if (picked.length > 0) sending = picked;
+    }
     save.mutate(
-      { values, photos },
+      { values, photos: sending },
       {
         onSuccess: (outcome) => {
           if (outcome === 'back') goBack();
@@ -82,7 +98,7 @@ export function ProductForm({ product, testID }: ProductFormProps) {
       footer={
         <>
           <ErrorText error={save.error ?? remove.error ?? live.error} />
-          <Btn title={t(editing ? 'common.save' : 'business.publish_product')} onPress={onSave} loading={save.isPending} />
+          <Btn title={t(editing ? 'common.save' : 'business.publish_product')} onPress={() => void onSave()} loading={busy} />
         </>
       }
     >
@@ -92,6 +108,7 @@ export function ProductForm({ product, testID }: ProductFormProps) {
         uris={shown}
         addLabel={addLabel}
         onAdd={() => void onPick()}
+        disabled={busy}
       />
       <BizField label={t('business.f_name')} value={values.name} onChangeText={set('name')} maxLength={120} error={errors.name} />
       <View style={styles.pair}>

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Group } from '@/foundation/biz-kit';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { colors } from '@/foundation/theme/tokens';
+import { controlState } from '@/foundation/ui/a11y';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
@@ -16,10 +17,12 @@ export interface PhotoStripProps {
   uris: readonly string[];
   addLabel: string;
   onAdd: () => void;
+  /** While a save runs: a pick then would not go with it. */
+  disabled?: boolean;
 }
 
 /** The form's photos in one row, ending with the tile that picks new ones. */
-export function PhotoStrip({ title, footer, uris, addLabel, onAdd }: PhotoStripProps) {
+export function PhotoStrip({ title, footer, uris, addLabel, onAdd, disabled = false }: PhotoStripProps) {
   return (
     <Group title={title} footer={footer}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.row}>
@@ -29,7 +32,14 @@ export function PhotoStrip({ title, footer, uris, addLabel, onAdd }: PhotoStripP
             <Image accessibilityLabel="" source={{ uri }} contentFit="cover" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
           </View>
         ))}
-        <PressableScale onPress={onAdd} accessibilityRole="button" accessibilityLabel={addLabel} style={styles.add}>
+        <PressableScale
+          onPress={onAdd}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={addLabel}
+          {...controlState({ disabled })}
+          style={[styles.add, disabled && styles.off]}
+        >
           <Icon name="camera" size={18} color={colors.orangeDeep} />
           <T size={12} w={600} color={colors.orangeDeep} center numberOfLines={2}>
             {addLabel}
@@ -41,6 +51,7 @@ export function PhotoStrip({ title, footer, uris, addLabel, onAdd }: PhotoStripP
 }
 
 const styles = StyleSheet.create({
+  off: { opacity: 0.5 },
   row: { gap: 10, padding: 12 },
   thumb: { width: SIZE, height: SIZE, borderRadius: 10, overflow: 'hidden', backgroundColor: colors.placeholder },
   add: {

@@ -12,6 +12,7 @@ import { EditProduct } from '../edit-product';
 import { NewProduct } from '../new-product';
 import { BIZ_KEY } from '../dashboard';
 import { demoServer, VENDOR } from '../testing/demo-server';
+import { holdAnswers } from '../testing/late-answers';
 import { screenWrapper } from '../testing/render-screen';
 
 // The router's test kit swaps the animation runtime for a stub that lacks what the press effects use.
@@ -392,6 +393,48 @@ describe('a new product whose create goes unanswered', () => {
     expect(updates()).toHaveLength(1);
     expect(Object.keys(updates()[0]?.files ?? {})).toEqual(files);
     expect(updates()[0]?.body).toMatchObject({ stock: repick ? '3' : 3, name: 'Kelewele spice' });
+  });
+});
+
+describe('photos and a running save', () => {
+  const PHOTO = [{ uri: 'file:///jar.jpg', type: 'image/jpeg' }];
+  async function fillNew() {
+    await seed([product(7)]);
+    await open('/biz/products/new');
+    type('Name', 'Shito');
+    type('Price (€)', '5');
+  }
+
+  it('while "Publish product" runs the photo tile takes no pick, so none is shown and dropped', async () => {
+    await fillNew();
+    const gate = holdAnswers({ path: CREATE });
+    imagesFake.setup({ result: PHOTO });
+    fireEvent.press(screen.getByText('Publish product'));
+    await waitFor(() => expect(gate.held).toHaveLength(1));
+    expect(screen.getByLabelText('Add photos')).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    expect(imagesFake.picks).toHaveLength(0);
+    await act(() => gate.held[0]!.release());
+    gate.stop();
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(1);
+  });
+
+  it('a save pressed while the picker is open waits for the pick and sends it', async () => {
+    await fillNew();
+    imagesFake.setup({ result: PHOTO, stayOpen: true });
+    fireEvent.press(screen.getByLabelText('Add photos'));
+    await act(async () => {});
+    fireEvent.press(screen.getByText('Publish product'));
+    await act(async () => {});
+    expect(creates()).toHaveLength(0);
+    await act(async () => imagesFake.closePicker());
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(1);
+    expect(Object.keys(creates()[0]?.files ?? {})).toEqual(['image_0']);
+    const made = (await myProducts()).find((p) => p.name === 'Shito');
+    expect(made?.images).toHaveLength(1);
   });
 });
 
