@@ -16,9 +16,9 @@ export interface OrderFooterProps {
 
 /** The order's bottom bar; null when it has none. */
 export function orderFooter({ kind, order, actions, onRetryPayment }: OrderFooterProps, t: ReturnType<typeof useT>) {
-  const busy = actions.mutation.isPending;
   if (kind === 'retry') return <Btn variant="tinted" title={t('common.retry')} icon="rotate-right" onPress={onRetryPayment} />;
   if (!order) return null;
+  const busy = actions.busyFor(order);
   if (kind === 'accept-decline') {
     return (
       <View style={styles.row}>

@@ -68,7 +68,7 @@ export function BusinessOrder() {
             routeKey={routeKey}
             summary={summaryOf(messages.data)}
             paidOnline={paidPart(pay.data, key.vendorId) !== undefined}
-            error={actions.mutation.error}
+            error={actions.errorFor(order)}
           />
         ) : (
           <CenterBlock icon="receipt" title={t('business.order_not_found')} sub={t('business.order_not_found_sub')} />

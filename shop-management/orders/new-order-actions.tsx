@@ -9,15 +9,15 @@ import { useOrderActions } from './use-order-actions';
 /** Decline and accept under a new order's row, with this bar's own pending state and error. */
 export function NewOrderActions({ o }: { o: VendorOrder }) {
   const t = useT();
-  const { accept, decline, mutation } = useOrderActions();
-  const busy = mutation.isPending;
+  const { accept, decline, busyFor, errorFor } = useOrderActions();
+  const busy = busyFor(o);
   return (
     <View style={styles.bar}>
       <View style={styles.buttons}>
         <Btn small variant="tinted" title={t('business.decline')} disabled={busy} onPress={() => decline(o)} style={styles.button} />
         <Btn small title={t('business.accept')} loading={busy} disabled={busy} onPress={() => accept(o)} style={styles.button} />
       </View>
-      <ErrorText error={mutation.error} />
+      <ErrorText error={errorFor(o)} />
     </View>
   );
 }
