@@ -1,5 +1,5 @@
 import { isRecord } from '@/foundation/endpoints/readers';
-import { kvGetQuiet, kvSetQuiet } from '@/foundation/storage/kv';
+import { kv, kvGetQuiet, kvSetQuiet } from '@/foundation/storage/kv';
 
 import type { GuestCartLine, NewCartLine } from './types';
 
@@ -32,9 +32,7 @@ function readLine(v: unknown): GuestCartLine | null {
   };
 }
 
-/** The stored guest cart; anything unreadable gives the empty list. */
-export async function readGuestCart(): Promise<GuestCartLine[]> {
-  const text = await kvGetQuiet(GUEST_CART_KEY);
+function readLines(text: string | null): GuestCartLine[] {
   if (!text) return [];
   try {
     const parsed: unknown = JSON.parse(text);
@@ -42,6 +40,20 @@ export async function readGuestCart(): Promise<GuestCartLine[]> {
     return parsed.map(readLine).filter((l): l is GuestCartLine => l !== null);
   } catch {
     return [];
+  }
+}
+
+/** The stored guest cart; anything unreadable gives the empty list. */
+export async function readGuestCart(): Promise<GuestCartLine[]> {
+  return readLines(await kvGetQuiet(GUEST_CART_KEY));
+}
+
+/** The stored guest cart, or null when the storage could not be read (so nothing may be written over it). */
+export async function readStoredGuestCart(): Promise<GuestCartLine[] | null> {
+  try {
+    return readLines(await kv.get(GUEST_CART_KEY));
+  } catch {
+    return null;
   }
 }
 

@@ -1,3 +1,4 @@
+import { setGuestQty } from './guest-cart';
 import { createGuestCartStore } from './guest-store';
 import type { GuestCartLine } from './types';
 
@@ -42,15 +43,17 @@ it('a change made before the stored cart arrives is kept together with the store
 it('reads once, tells its listeners, and writes every later change in order', async () => {
   const first = deferred<void>();
   const written: number[][] = [];
+  let stored: readonly GuestCartLine[] = [line(1)];
   let reads = 0;
   const store = createGuestCartStore({
     read: async () => {
       reads += 1;
-      return [line(1)];
+      return stored;
     },
     write: async (lines) => {
       if (written.length === 0) await first.promise;
       written.push(lines.map((l) => l.productId));
+      stored = lines;
     },
   });
   const heard = jest.fn();
@@ -75,4 +78,70 @@ it('reads once, tells its listeners, and writes every later change in order', as
 it('a failed read counts as an empty cart', async () => {
   const store = createGuestCartStore({ read: () => Promise.reject(new Error('disk')), write: async () => undefined });
   await expect(store.load()).resolves.toEqual([]);
+});
+
+describe('another tab writing the same stored cart', () => {
+  /** Two stores over one storage, as two tabs of the web app are. */
+  function twoTabs() {
+    let stored: readonly GuestCartLine[] | null = null;
+    const storage = {
+      read: async () => stored ?? [],
+      write: async (lines: readonly GuestCartLine[]) => {
+        stored = lines.length ? lines : null;
+      },
+    };
+    return { a: createGuestCartStore(storage), b: createGuestCartStore(storage), stored: () => (stored ?? []).map((l) => l.productId) };
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('a line added in each tab: both are stored, and the tab that wrote last shows both', async () => {
+    const tabs = twoTabs();
+    await Promise.all([tabs.a.load(), tabs.b.load()]);
+    tabs.a.update(withLine(line(1)));
+    await settle();
+    tabs.b.update(withLine(line(2)));
+    await settle();
+    expect(tabs.stored()).toEqual([1, 2]);
+    expect(tabs.b.get().map((l) => l.productId)).toEqual([1, 2]);
+    // a change in the first tab keeps the second tab's line
+    tabs.a.update((lines) => setGuestQty(lines, 1, 3));
+    await settle();
+    expect(tabs.stored()).toEqual([1, 2]);
+    expect(tabs.a.get().map((l) => [l.productId, l.qty])).toEqual([
+      [1, 3],
+      [2, 1],
+    ]);
+  });
+
+  it('a removal in one tab is not undone by a write of the other', async () => {
+    const tabs = twoTabs();
+    await Promise.all([tabs.a.load(), tabs.b.load()]);
+    tabs.a.update(withLine(line(1)));
+    await settle();
+    tabs.b.update(withLine(line(2)));
+    await settle();
+    tabs.b.update((lines) => lines.filter((l) => l.productId !== 1));
+    await settle();
+    tabs.a.update(withLine(line(3)));
+    await settle();
+    expect(tabs.stored()).toEqual([2, 3]);
+  });
+
+  it('a storage that cannot be read is never written over; the change is stored with the next one that can', async () => {
+    let fail = true;
+    let stored: readonly GuestCartLine[] = [line(1)];
+    const write = jest.fn(async (lines: readonly GuestCartLine[]) => {
+      stored = lines;
+    });
+    const store = createGuestCartStore({ read: async () => (fail ? null : stored), write });
+    await store.load();
+    store.update(withLine(line(2)));
+    await settle();
+    expect(write).not.toHaveBeenCalled();
+    expect(store.get().map((l) => l.productId)).toEqual([2]);
+    fail = false;
+    store.update(withLine(line(3)));
+    await settle();
+    expect(stored.map((l) => l.productId)).toEqual([1, 2, 3]);
+  });
 });

@@ -1,11 +1,12 @@
-import { readGuestCart, writeGuestCart } from './guest-cart';
+import { readStoredGuestCart, writeGuestCart } from './guest-cart';
 import type { GuestCartLine } from './types';
 
 type Lines = readonly GuestCartLine[];
 type Change = (lines: Lines) => Lines;
 
 export interface GuestCartStorage {
-  read: () => Promise<Lines>;
+  /** The stored lines; null when the storage could not be read. */
+  read: () => Promise<Lines | null>;
   write: (lines: Lines) => Promise<void>;
 }
 
@@ -20,43 +21,68 @@ export interface GuestCartStore {
 
 const EMPTY: Lines = [];
 
-export function createGuestCartStore(storage: GuestCartStorage = { read: readGuestCart, write: writeGuestCart }): GuestCartStore {
+const applyAll = (base: Lines, changes: readonly Change[]): Lines => changes.reduce((acc, change) => change(acc), base);
+const sameLines = (a: Lines, b: Lines) => a === b || JSON.stringify(a) === JSON.stringify(b);
+
+export function createGuestCartStore(storage: GuestCartStorage = { read: readStoredGuestCart, write: writeGuestCart }): GuestCartStore {
   let lines = EMPTY;
   let loaded = false;
   let loading: Promise<Lines> | null = null;
-  // Changes made before the stored cart arrived, replayed on top of it so that neither side is lost.
-  const early: Change[] = [];
+  // Changes not stored yet. Each write reads the stored cart first and lays these over it: another
+  // tab of the web app (or a change before the first read) may have stored lines this list lacks.
+  let unwritten: Change[] = [];
+  let syncing: Promise<void> | null = null;
   const listeners = new Set<() => void>();
-  let writes: Promise<void> = Promise.resolve();
 
   const notify = () => listeners.forEach((l) => l());
-  // One write at a time, in order: a slow write never lands after a later one.
-  const persist = () => {
-    const snapshot = lines;
-    writes = writes.then(() => storage.write(snapshot)).catch(() => undefined);
+  const show = (next: Lines) => {
+    if (sameLines(next, lines)) return;
+    lines = next;
+    notify();
   };
+
+  // One round of writes at a time, in order: a slow write never lands after a later one.
+  function sync(): Promise<void> {
+    syncing ??= (async () => {
+      try {
+        while (unwritten.length > 0) {
+          const batch = unwritten;
+          unwritten = [];
+          const stored = await storage.read().catch(() => null);
+          if (stored === null) {
+            // an unread list is never written over: the changes wait for the next one (memory keeps them)
+            unwritten = [...batch, ...unwritten];
+            return;
+          }
+          const joined = applyAll(stored, batch);
+          await storage.write(joined).catch(() => undefined);
+          show(applyAll(joined, unwritten));
+        }
+      } finally {
+        syncing = null;
+      }
+    })();
+    return syncing;
+  }
 
   function update(change: Change): void {
     const next = change(lines);
     if (next === lines) return;
     lines = next;
-    if (loaded) persist();
-    else early.push(change);
+    unwritten.push(change);
+    if (loaded) void sync();
     notify();
   }
 
   function load(): Promise<Lines> {
     loading ??= storage
       .read()
-      .catch(() => EMPTY)
+      .catch(() => null)
       .then((stored) => {
-        const replayed = early.reduce((acc, change) => change(acc), stored.length ? stored : EMPTY);
         loaded = true;
-        const changed = replayed !== lines;
-        lines = replayed;
-        if (early.length > 0) persist();
-        early.length = 0;
-        if (changed) notify();
+        // changes made before the stored cart arrived are laid over it, so neither side is lost
+        show(applyAll(stored?.length ? stored : EMPTY, unwritten));
+        if (unwritten.length > 0) void sync();
         return lines;
       });
     return loading;

@@ -21,8 +21,16 @@ const line = (productId: number, qty = 1): GuestCartLine => ({
   qty,
 });
 
-const guestWith = (lines: GuestCartLine[]): GuestCartStore =>
-  createGuestCartStore({ read: async () => lines, write: async () => undefined });
+/** A guest cart over a storage that keeps what it is given. */
+function guestWith(lines: GuestCartLine[]): GuestCartStore {
+  let stored: readonly GuestCartLine[] = lines;
+  return createGuestCartStore({
+    read: async () => stored,
+    write: async (next) => {
+      stored = next;
+    },
+  });
+}
 
 /** The product ids of the adds that reached the server, in order. */
 const adds = () =>
