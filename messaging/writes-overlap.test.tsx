@@ -25,6 +25,7 @@ import { BusinessChat } from '@/shop-management/business-chat';
 import { BadgeBridge } from './badge-bridge';
 import { Chat } from './chat';
 import { Notifications } from './notifications';
+import { PushSection } from './settings/push-section';
 import { heldAnswers } from './testing/held-answers';
 
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));
@@ -364,5 +365,77 @@ describe('chat messages', () => {
     const cached = app.queryClient.getQueryData<{ body: string }[]>(meKeys.thread(1005, 1)) ?? [];
     expect(cached.filter((m) => m.body === TEXT)).toEqual([]);
     expect(copies()).toBe(1);
+  });
+});
+
+describe('notification switches', () => {
+  const PREFS = '/api/app/notification-prefs.php';
+  let served: Db;
+  const held1 = () => served.prefs['1'] ?? {};
+
+  function Switches() {
+    const { user } = useApp();
+    return (
+      <>
+        <SignOutProbe />
+        {user ? <PushSection isVendor={false} /> : <T>Signed out</T>}
+      </>
+    );
+  }
+  async function openSwitches() {
+    backend.seed((db) => {
+      served = db;
+    });
+    await signIn();
+    const app = renderRoutes({ settings: Switches }, '/settings');
+    await screen.findByLabelText('Orders');
+    return app;
+  }
+  const flip = (title: string, value: boolean) => fireEvent(screen.getByLabelText(title), 'valueChange', value);
+  const isOn = (title: string) => screen.getByLabelText(title).props.value as boolean;
+  const posts = () => backend.calls(PREFS).filter((c) => c.method === 'POST').length;
+
+  it.each<[string, [string, boolean][], { orders: boolean; marketing: boolean }]>([
+    ['two switches', [['Orders', false], ['News from zaVuvarer', true]], { orders: false, marketing: true }],
+    ['one switch off and on again', [['Orders', false], ['Orders', true]], { orders: true, marketing: false }],
+  ])('%s, the first answer held until the second is in: the switches end as the server holds them', async (_what, taps, holds) => {
+    const app = await openSwitches();
+    const first = held.hold({ method: 'POST', path: PREFS });
+    const [[title1, value1], [title2, value2]] = taps as [[string, boolean], [string, boolean]];
+    flip(title1, value1);
+    await first.reached();
+    flip(title2, value2);
+    await waitFor(() => expect(posts()).toBe(2));
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(1));
+    await act(async () => first.release());
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
+    expect(held1()).toMatchObject(holds);
+    await waitFor(() => expect([isOn('Orders'), isOn('News from zaVuvarer')]).toEqual([holds.orders, holds.marketing]));
+  });
+
+  it('a sign-out between a flip and its answer: the answer writes nothing into the next session', async () => {
+    const app = await openSwitches();
+    const answer = held.hold({ method: 'POST', path: PREFS });
+    flip('News from zaVuvarer', true);
+    await answer.reached();
+    await act(() => session.signOut());
+    expect(await screen.findByText('Signed out')).toBeTruthy();
+    await act(async () => answer.release());
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
+    expect(app.queryClient.getQueryData(meKeys.notificationPrefs())).toBeUndefined();
+    expect(held1()).toMatchObject({ marketing: true });
+  });
+
+  it.each(FAULTS.map((f) => [faultName(f.fault), f] as const))('a flip meets %s: the switch ends as the server holds it', async (_name, { fault, waitMs, made }) => {
+    const app = await openSwitches();
+    backend.core.faults.add({ path: PREFS, method: 'POST', ...fault, times: 1 });
+    flip('News from zaVuvarer', true);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(waitMs);
+    });
+    await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
+    expect(held1()).toMatchObject({ marketing: made });
+    await waitFor(() => expect(isOn('News from zaVuvarer')).toBe(made));
+    expect(isOn('Orders')).toBe(true);
   });
 });
