@@ -18,3 +18,9 @@ export async function at(page: Page, path: string): Promise<void> {
     .waitForURL((u) => u.pathname === path, { timeout: 20_000 })
     .catch(() => assert.fail(`at ${new URL(page.url()).pathname}, not ${path}`));
 }
+
+/** The browser's Forward button, then a moment for the app to draw what it leads to. */
+export async function forward(page: Page): Promise<void> {
+  await page.goForward({ waitUntil: 'commit' });
+  await page.waitForTimeout(400);
+}

@@ -5,6 +5,8 @@ import { fadeIn, pushAnimation } from '@/foundation/navigation/stack-options';
 import { colors } from '@/foundation/theme';
 import { OrganiserAccountWatch } from '@/organiser';
 
+import { SignedOutGuard } from './business-account/signed-out-guard';
+
 const screenOptions = {
   headerShown: false,
   animation: pushAnimation,
@@ -17,6 +19,7 @@ export function BusinessStack() {
   return (
     <>
       <OrganiserAccountWatch />
+      <SignedOutGuard />
       <Stack screenOptions={screenOptions}>
         <Stack.Screen name="(tabs)" options={fadeIn} />
         <Stack.Screen name="welcome" options={fadeIn} />

@@ -1,4 +1,5 @@
 import { Tabs } from 'expo-router';
+import { Platform } from 'react-native';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 
 import { useT, type TranslationKey } from '@/foundation/i18n';
@@ -22,6 +23,10 @@ const screenOptions = {
   sceneStyle: { backgroundColor: colors.cream },
   animation: 'shift',
 } as const;
+
+// The browser keeps every visit as an entry of its own; a tab visited again must add one too, or the
+// router writes it over the entry of the tab just left and Back skips that tab.
+const backBehavior = Platform.OS === 'web' ? 'fullHistory' : 'history';
 
 const renderNothing = () => null;
 const renderTabBar = (props: BottomTabBarProps) => <BusinessTabBar state={props.state} navigation={props.navigation} descriptors={props.descriptors} />;
@@ -47,7 +52,7 @@ export function BusinessTabs() {
   // signed out, the tab screens take the whole height
   const hidden = ready && !user;
   return (
-    <Tabs backBehavior="history" tabBar={hidden ? renderNothing : renderTabBar} screenOptions={screenOptions}>
+    <Tabs backBehavior={backBehavior} tabBar={hidden ? renderNothing : renderTabBar} screenOptions={screenOptions}>
       {tabs.map((tab) => {
         const title = t(tab.title);
         const { badge, label } = tabBadge(title, tab.count);

@@ -14,7 +14,7 @@ function fakeWindow() {
       l.fn(event);
     }
   };
-  const win: HistoryHost & { routerHeard: number; at: () => number; length: () => number; routerPush: (url: string) => void } = {
+  const win: HistoryHost & { routerHeard: number; shown: () => string; at: () => number; length: () => number; routerPush: (url: string) => void } = {
     history: {
       get state() {
         return entries[at]!.state;
@@ -34,6 +34,18 @@ function fakeWindow() {
           pop();
         }, 0);
       },
+      forward() {
+        if (at === entries.length - 1) return;
+        setTimeout(() => {
+          at += 1;
+          pop();
+        }, 0);
+      },
+    },
+    navigation: {
+      get canGoForward() {
+        return at < entries.length - 1;
+      },
     },
     location: {
       get href() {
@@ -42,6 +54,7 @@ function fakeWindow() {
     },
     addEventListener: (_type, fn, capture) => listeners.push({ fn, capture }),
     routerHeard: 0,
+    shown: () => `${entries[at]!.url} ${markOf(entries[at]!.state) ? 'overlay' : 'screen'}`,
     at: () => at,
     length: () => entries.length,
     routerPush(url) {
@@ -52,13 +65,18 @@ function fakeWindow() {
   return win;
 }
 
+const markOf = (state: unknown): boolean => Object.keys(state as object).some((k) => k !== 'id');
+
 /** The router writing its own state over the shown entry, as it does on each change of its state. */
 function routerRewrite(win: HistoryHost, url?: string): void {
   const id = (win.history.state as { id?: string }).id;
   win.history.replaceState({ id }, '', url ?? win.location.href);
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 5));
+/** Lets the browser's moves queued so far (and the ones they queue in turn) arrive. */
+const tick = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
 describe('holdBackEntry', () => {
   it('Back closes the open overlay unheard by the router, on the same address and router entry; the next Back is the router’s', async () => {
@@ -178,5 +196,70 @@ describe('holdBackEntry', () => {
     release();
     await tick();
     expect([win.at(), win.length()]).toEqual([2, 3]);
+  });
+
+  describe('an entry of an overlay that has closed is never where a press ends', () => {
+    it('Forward after Back closed it, with nothing beyond: back on the screen’s entry unheard; the next Back is the router’s', async () => {
+      const win = fakeWindow();
+      win.routerPush('/checkout');
+      const close = jest.fn();
+      holdBackEntry(win, close);
+      win.history.back();
+      await tick();
+      win.history.forward();
+      await tick();
+      expect([win.shown(), win.routerHeard, close.mock.calls.length]).toEqual(['/checkout screen', 0, 1]);
+
+      win.history.back();
+      await tick();
+      expect([win.shown(), win.routerHeard]).toEqual(['/biz/events/new screen', 1]);
+    });
+
+    it('Forward after Back closed it goes on to the router’s entry beyond, which the router hears', async () => {
+      const win = fakeWindow();
+      holdBackEntry(win, jest.fn());
+      win.routerPush('/biz/orders');
+      win.history.back();
+      await tick();
+      expect([win.shown(), win.routerHeard]).toEqual(['/biz/events/new overlay', 1]);
+      win.history.back();
+      await tick();
+      expect(win.routerHeard).toBe(1);
+
+      win.history.forward();
+      await tick();
+      expect([win.shown(), win.routerHeard]).toEqual(['/biz/orders screen', 2]);
+    });
+
+    it('Back from the screen above onto it: the router goes to that screen, the browser on to its own entry', async () => {
+      const win = fakeWindow();
+      win.routerPush('/biz/products/7');
+      const release = holdBackEntry(win, jest.fn());
+      win.routerPush('/biz/orders');
+      // closed while the screen above was shown: its entry stays
+      void release();
+      win.history.back();
+      await tick();
+      expect([win.shown(), win.routerHeard]).toEqual(['/biz/products/7 screen', 1]);
+
+      win.history.back();
+      await tick();
+      expect([win.shown(), win.routerHeard]).toEqual(['/biz/events/new screen', 2]);
+    });
+
+    it('an overlay opened while a closing steps back adds its entry after that step: Back then closes it', async () => {
+      const win = fakeWindow();
+      const first = holdBackEntry(win, jest.fn());
+      void first();
+      const second = jest.fn();
+      holdBackEntry(win, second);
+      await tick();
+      await tick();
+      expect([win.at(), win.length(), win.shown()]).toEqual([1, 2, '/biz/events/new overlay']);
+
+      win.history.back();
+      await tick();
+      expect([win.at(), second.mock.calls.length, win.routerHeard]).toEqual([0, 1, 0]);
+    });
   });
 });

@@ -8,10 +8,11 @@
  * entry keeps the router's own state (its id) and adds a mark of ours, so the router still finds itself.
  */
 
-/** What this needs of the browser: `window` with its history. */
+/** What this needs of the browser: `window` with its history, and its Navigation API where there is one. */
 export interface HistoryHost {
-  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back'>;
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'back' | 'forward'>;
   location: { href: string };
+  navigation?: { readonly canGoForward: boolean };
   addEventListener(type: 'popstate', listener: (e: Event) => void, capture: boolean): void;
 }
 
@@ -20,6 +21,10 @@ const MARK = 'zvOverlay';
 interface Entry {
   token: number;
   close: () => void;
+  /** The router's id of the screen entry beneath. */
+  screen: unknown;
+  pushed: boolean;
+  dropped: boolean;
 }
 
 interface Host {
@@ -28,7 +33,11 @@ interface Host {
   ownPops: number;
   /** Waiting for those to arrive. */
   settled: (() => void)[];
+  /** Tokens of this page load start here; smaller marks come from an earlier load. */
+  first: number;
   next: number;
+  /** The entry shown when we last looked: where a `popstate` came from. */
+  last: unknown;
 }
 
 // A pop that never arrives (the page going away) must not hold up what waits for it.
@@ -52,44 +61,88 @@ function markOf(state: unknown): number {
   return 0;
 }
 
+function screenOf(state: unknown): unknown {
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>).id : undefined;
+}
+
+/** An entry an overlay of this page load added and no longer holds: closed by Back, or left below. */
+function isDead(host: Host, state: unknown): boolean {
+  const mark = markOf(state);
+  return mark >= host.first && !host.open.some((entry) => entry.token === mark);
+}
+
 /**
  * The router rewrites the shown entry with only its own state whenever its state changes; on an
  * overlay's entry that would wipe our mark, and a Back from a later overlay would close both. A rewrite
  * of the same address keeps the mark; one to another address is the router's own move.
  */
-function keepMarkOnReplace(win: HistoryHost): void {
+function watchWrites(win: HistoryHost, host: Host): void {
   const replace = win.history.replaceState.bind(win.history);
+  const push = win.history.pushState.bind(win.history);
   win.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
     const mark = markOf(win.history.state);
     const here = new URL(win.location.href, 'http://localhost/');
     const same = url == null || new URL(String(url), here).href === here.href;
     const keep = mark !== 0 && same && typeof data === 'object' && data !== null && markOf(data) === 0;
     replace(keep ? { ...data, [MARK]: mark } : data, unused, url);
+    host.last = win.history.state;
   };
+  win.history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    push(data, unused, url);
+    host.last = win.history.state;
+  };
+}
+
+/** Steps back over entries of ours; the router never hears of it. */
+function stepBack(win: HistoryHost, host: Host): void {
+  host.ownPops += 1;
+  win.history.back();
 }
 
 function hostFor(win: HistoryHost): Host {
   let host = hosts.get(win);
   if (host) return host;
-  const made: Host = { open: [], ownPops: 0, settled: [], next: 1 };
-  keepMarkOnReplace(win);
+  // above every mark an earlier load of the page left in the history
+  const first = Math.max(Date.now(), markOf(win.history.state) + 1);
+  const made: Host = { open: [], ownPops: 0, settled: [], first, next: first, last: win.history.state };
+  watchWrites(win, made);
   // Capture listeners on the target run before the router's plain one, so they can hide a pop from it.
   win.addEventListener(
     'popstate',
     (e) => {
+      const from = made.last;
+      const now = win.history.state;
+      made.last = now;
       if (made.ownPops > 0) {
         made.ownPops -= 1;
         e.stopImmediatePropagation();
-        if (made.ownPops === 0) for (const resolve of made.settled.splice(0)) resolve();
+        // on to the screen's own entry (or a live overlay's) before anything waits on it
+        if (isDead(made, now)) stepBack(win, made);
+        else if (made.ownPops === 0) for (const resolve of made.settled.splice(0)) resolve();
         return;
       }
-      // Every overlay whose entry now lies ahead of the shown one was left by Back.
-      const shown = markOf(win.history.state);
-      const left = made.open.filter((entry) => entry.token > shown);
-      if (left.length === 0) return;
-      e.stopImmediatePropagation();
-      made.open = made.open.filter((entry) => entry.token <= shown);
-      for (const entry of left.reverse()) entry.close();
+      // Every overlay of this screen whose entry now lies ahead of the shown one was left by Back.
+      const shown = markOf(now);
+      const left = made.open.filter((entry) => entry.token > shown && entry.screen === screenOf(now));
+      if (left.length > 0) {
+        e.stopImmediatePropagation();
+        made.open = made.open.filter((entry) => !left.includes(entry));
+        for (const entry of left.reverse()) entry.close();
+        if (isDead(made, now)) stepBack(win, made);
+        return;
+      }
+      if (!isDead(made, now)) return;
+      // On an overlay's entry after it closed: a press must never end there, where the next Back
+      // would change nothing. Forward goes on past it, or back when nothing lies beyond.
+      const forward = screenOf(from) === screenOf(now) && markOf(from) < shown;
+      if (forward) {
+        e.stopImmediatePropagation();
+        if (win.navigation?.canGoForward) win.history.forward();
+        else stepBack(win, made);
+        return;
+      }
+      // Back from the screen above: the router goes to this entry's screen, we on to its own entry.
+      stepBack(win, made);
     },
     true,
   );
@@ -105,18 +158,28 @@ function hostFor(win: HistoryHost): Host {
  */
 export function holdBackEntry(win: HistoryHost, close: () => void): () => Promise<void> {
   const host = hostFor(win);
-  const entry: Entry = { token: host.next++, close };
-  const base = typeof win.history.state === 'object' && win.history.state !== null ? win.history.state : {};
-  win.history.pushState({ ...base, [MARK]: entry.token }, '', win.location.href);
-  host.open.push(entry);
+  const entry: Entry = { token: host.next++, close, screen: undefined, pushed: false, dropped: false };
+  const push = () => {
+    if (entry.dropped) return;
+    const state: unknown = win.history.state;
+    const base = typeof state === 'object' && state !== null ? state : {};
+    entry.screen = screenOf(state);
+    win.history.pushState({ ...base, [MARK]: entry.token }, '', win.location.href);
+    entry.pushed = true;
+    host.open.push(entry);
+  };
+  // An entry added while a step back of ours is on its way would be the one it steps back to.
+  if (host.ownPops > 0) void whenSettled(host).then(push);
+  else push();
   return () => {
+    if (!entry.pushed) {
+      entry.dropped = true;
+      return whenSettled(host);
+    }
     if (!host.open.includes(entry)) return whenSettled(host);
     host.open = host.open.filter((e) => e !== entry);
     // Only while our entry is the one shown: had the router moved on meanwhile, going back would undo it.
-    if (markOf(win.history.state) === entry.token) {
-      host.ownPops += 1;
-      win.history.back();
-    }
+    if (markOf(win.history.state) === entry.token) stepBack(win, host);
     return whenSettled(host);
   };
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CITIES } from '@/foundation/content';
+import { useBackCloses } from '@/foundation/navigation';
 import { matchCities, useCities } from '@/foundation/session/cities';
 import { colors, radii } from '@/foundation/theme/tokens';
 import { T } from '@/foundation/ui';
@@ -20,6 +21,8 @@ export function CityField({ label = 'City', placeholder = 'Frankfurt', value, on
   const served = useCities().data ?? [];
   const names = served.length > 0 ? served : CITIES;
   const found = suggest ? matchCities(names, value) : [];
+  // the system back closes the list shown, and only a list that is shown
+  useBackCloses(found.length > 0, () => setSuggest(false));
 
   return (
     <View>

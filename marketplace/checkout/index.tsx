@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackCloses } from '@/foundation/navigation';
 import { createPaymentIntent, placeOrder, placePaidOrder } from '@/foundation/endpoints/site';
 import { eur } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
@@ -15,6 +16,7 @@ import { startPayment } from '../payment';
 import { usePaymentsConfig } from '../payments-config';
 import { computeBreakdown, feesOf } from '../pricing';
 import { DetailsStep } from './details';
+import { dropDetails, keepDetails, keptDetails } from './draft';
 import { ReviewStep } from './review';
 import {
   addressText,
@@ -38,19 +40,29 @@ export function Checkout() {
   const { cfg, loading } = usePaymentsConfig();
 
   const [step, setStep] = useState<0 | 1>(0);
-  const [details, setDetails] = useState<Details>(() => ({
-    method: 'delivery',
-    street: '',
-    postcode: '',
-    city: city ?? '',
-    phone: user?.phone ?? '',
-    note: '',
-  }));
-  // Opened while the stored session is still being read, the phone comes with the user.
+  const [details, setDetailsNow] = useState<Details>(
+    () =>
+      keptDetails(user?.id) ?? {
+        method: 'delivery',
+        street: '',
+        postcode: '',
+        city: city ?? '',
+        phone: user?.phone ?? '',
+        note: '',
+      },
+  );
+  const setDetails = (change: (d: Details) => Details) =>
+    setDetailsNow((d) => {
+      const next = change(d);
+      keepDetails(user?.id, next);
+      return next;
+    });
+  // Opened while the stored session is still being read, the phone (or what this user typed before) comes with the user.
   const [phoneFrom, setPhoneFrom] = useState<number | null>(user?.id ?? null);
   if (user && phoneFrom !== user.id) {
     setPhoneFrom(user.id);
-    setDetails((d) => (d.phone === '' ? { ...d, phone: user.phone ?? '' } : d));
+    const kept = keptDetails(user.id);
+    setDetailsNow((d) => kept ?? (d.phone === '' ? { ...d, phone: user.phone ?? '' } : d));
   }
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
@@ -61,6 +73,11 @@ export function Checkout() {
   const cardOn = cfg.enabled === true;
   const fees = feesOf(cfg);
   const breakdown = computeBreakdown(cartGroups, details.method, fees);
+
+  const empty = !user || (!cartLoading && cartCount === 0 && !paidIntentId);
+  const failed = !empty && cartError !== null && !paidIntentId;
+  // The review is a step of this screen: the system back returns to the details, as the top bar's back does.
+  const leaveReview = useBackCloses(step === 1 && !empty && !failed, () => setStep(0));
 
   if (!user || (!cartLoading && cartCount === 0 && !paidIntentId)) {
     return (
@@ -118,6 +135,8 @@ export function Checkout() {
       if (outcome.kind === 'placed') {
         // the cart, the orders and every other per-user list reload; the confirmation does not wait for them
         void refreshMe(queryClient);
+        dropDetails();
+        await leaveReview();
         router.replace({ pathname: '/order-confirmed', params: confirmationParams(outcome.reply, shops, cardOn || paidIntentId !== null, total) });
       }
     } finally {

@@ -18,6 +18,7 @@ import { T } from '@/foundation/ui';
 import { BIZ_KEY, isRestaurant, notDeployed, shopUrl, useBiz } from '../dashboard';
 import { openConsumerApp } from '../open-consumer';
 import { ShareShopSheet } from '../share-sheet';
+import { whileLeaving } from './leaving';
 import { startOver } from './start-over';
 import { followersValue, reviewsValue } from './values';
 
@@ -47,7 +48,10 @@ export function BusinessAccount() {
         style: 'destructive',
         onPress: () =>
           // nothing signed-in stays below the welcome page
-          void signOut().then(() => startOver(router, '/biz/welcome')),
+          void whileLeaving(async () => {
+            await signOut();
+            await startOver(router, '/biz/welcome');
+          }),
       },
     ]);
 

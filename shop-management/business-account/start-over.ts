@@ -1,2 +1,9 @@
 // Native: the router's stack is all there is to end, so back then leaves the app.
-export { replaceStack as startOver, type StartOverRouter } from './start-over-stack';
+import { replaceStack, type StartOverRouter } from './start-over-stack';
+
+export type { StartOverRouter };
+
+export function startOver(router: StartOverRouter, href: '/biz/welcome'): Promise<void> {
+  replaceStack(router, href);
+  return Promise.resolve();
+}

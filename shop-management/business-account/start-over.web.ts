@@ -1,3 +1,5 @@
+import { holdBackEntry } from '@/foundation/navigation/overlay-history';
+
 import { replaceStack as here, type StartOverRouter } from './start-over-stack';
 
 export type { StartOverRouter };
@@ -23,26 +25,49 @@ export function entriesBehind(navigation: NavigationLike | undefined): number {
   return current.index - first;
 }
 
+/** Resolves once the address shows `href` (the router writes it a moment after the replace), or gives up. */
+function shown(href: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let tries = 0;
+    const look = () => {
+      if (window.location.pathname.endsWith(href)) resolve(true);
+      else if (++tries > 40) resolve(false);
+      else setTimeout(look, 50);
+    };
+    look();
+  });
+}
+
 /**
- * Ends on `href` with no way back into the app: the browser cannot drop entries, so it first returns to
- * the app's first one (the router follows that as the browser's Back) and replaces that.
+ * Ends on `href` with no way back into the app nor forward to it: the browser cannot drop entries, so
+ * it first returns to the app's first one (the router follows that as the browser's Back) and replaces
+ * that; then one more entry of the same page ends the ones ahead. Back from it leaves the app.
  */
-export function startOver(router: StartOverRouter, href: '/biz/welcome'): void {
+export function startOver(router: StartOverRouter, href: '/biz/welcome'): Promise<void> {
   const steps = entriesBehind((window as unknown as { navigation?: NavigationLike }).navigation);
-  if (steps === 0) {
-    here(router, href);
-    return;
-  }
-  let done = false;
-  const land = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener('popstate', land);
-    clearTimeout(timer);
-    // after the router has drawn the entry it came back to
-    setTimeout(() => here(router, href), 0);
-  };
-  window.addEventListener('popstate', land);
-  const timer = setTimeout(land, 1000);
-  window.history.go(-steps);
+  return new Promise((resolve) => {
+    const finish = () => {
+      here(router, href);
+      void shown(href).then((there) => {
+        if (there) holdBackEntry(window, () => window.history.back());
+        resolve();
+      });
+    };
+    if (steps === 0) {
+      finish();
+      return;
+    }
+    let done = false;
+    const land = () => {
+      if (done) return;
+      done = true;
+      window.removeEventListener('popstate', land);
+      clearTimeout(timer);
+      // after the router has drawn the entry it came back to
+      setTimeout(finish, 0);
+    };
+    window.addEventListener('popstate', land);
+    const timer = setTimeout(land, 1000);
+    window.history.go(-steps);
+  });
 }
