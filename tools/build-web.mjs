@@ -10,9 +10,19 @@ import { addWebSplash } from './web-splash.mjs';
 // checkouts building at once from handing each other their settings.
 const TMP = path.resolve('.cache/tmp');
 
+/** Cuts the fonts the font maps require to what the sources use now (tools/fonts.mjs); quick when nothing changed. */
+export function makeFonts() {
+  const r = spawnSync(process.execPath, [path.join('tools', 'fonts.mjs')], { stdio: ['ignore', 'pipe', 'pipe'], encoding: 'utf8' });
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr);
+    throw new Error('cutting the fonts failed');
+  }
+}
+
 /** One `expo export` of a variant for `platform` into `dir`; a failure prints Expo's output and throws. */
 export function exportApp(platform, variant, dir, env = {}) {
   fs.mkdirSync(TMP, { recursive: true });
+  makeFonts();
   const r = spawnSync('npx', ['expo', 'export', '--platform', platform, '--clear', '--output-dir', dir], {
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, TMPDIR: TMP, CI: '1', ...env, APP_VARIANT: variant },

@@ -9,33 +9,37 @@ export interface Chime {
 }
 
 /**
- * The going chime, loaded with the screen that holds it and released with it. On the web the
- * player is the browser's audio element.
+ * The going chime, loaded on the first tap that plays it (a screen opened and left without one
+ * fetches nothing) and released with the screen. On the web the player is the browser's audio
+ * element.
  */
 export function useChime(): Chime {
-  const player = useRef<AudioPlayer | null>(null);
+  // undefined: not asked for yet; null: could not be made, the taps stay silent
+  const player = useRef<AudioPlayer | null | undefined>(undefined);
 
-  useEffect(() => {
-    let made: AudioPlayer | null = null;
-    try {
-      made = createAudioPlayer(GOING_CHIME);
-    } catch {
-      made = null;
-    }
-    player.current = made;
-    return () => {
-      player.current = null;
+  useEffect(
+    () => () => {
+      const made = player.current;
+      player.current = undefined;
       try {
         made?.remove();
       } catch {
         // already gone
       }
-    };
-  }, []);
+    },
+    [],
+  );
 
   return useMemo(
     () => ({
       play() {
+        if (player.current === undefined) {
+          try {
+            player.current = createAudioPlayer(GOING_CHIME);
+          } catch {
+            player.current = null;
+          }
+        }
         const p = player.current;
         if (!p) return;
         try {

@@ -26,15 +26,23 @@ describe('feedback against the fake', () => {
     await new Promise((r) => setTimeout(r, 0));
   });
 
-  it('loads the chime with the screen, plays it from the start on each tap and releases it after', async () => {
+  it('loads the chime on the first tap, plays it from the start on each tap and releases it after', async () => {
     const device = fakeFeedback();
     const view = render(<ChimeButton />);
+    // the screen alone fetches no sound
+    expect(device.chime).toEqual([]);
     const button = screen.getByRole('button');
     fireEvent.press(button);
     fireEvent.press(button);
     await new Promise((r) => setTimeout(r, 0));
     view.unmount();
     expect(device.chime).toEqual(['load', 'seek:0', 'seek:0', 'play', 'play', 'release']);
+  });
+
+  it('a screen left without a tap loads and releases nothing', () => {
+    const device = fakeFeedback();
+    render(<ChimeButton />).unmount();
+    expect(device.chime).toEqual([]);
   });
 
   it('a player that cannot load leaves the taps silent', () => {

@@ -1,21 +1,12 @@
-import {
-  PlusJakartaSans_300Light,
-  PlusJakartaSans_400Regular,
-  PlusJakartaSans_500Medium,
-  PlusJakartaSans_600SemiBold,
-  PlusJakartaSans_600SemiBold_Italic,
-  PlusJakartaSans_700Bold,
-  PlusJakartaSans_800ExtraBold,
-} from '@expo-google-fonts/plus-jakarta-sans';
-
+// The faces cut to the Latin ranges the texts need (tools/fonts.mjs writes them at build time).
 /** Typefaces loaded before the first screen, keyed by the family names the text styles use. */
 export const fontAssets = {
-  'Jakarta-300': PlusJakartaSans_300Light,
-  'Jakarta-400': PlusJakartaSans_400Regular,
-  'Jakarta-500': PlusJakartaSans_500Medium,
-  'Jakarta-600': PlusJakartaSans_600SemiBold,
-  'Jakarta-700': PlusJakartaSans_700Bold,
-  'Jakarta-800': PlusJakartaSans_800ExtraBold,
-  'Jakarta-600i': PlusJakartaSans_600SemiBold_Italic,
-  'Fraunces-400': require('../../assets/fonts/Fraunces-Regular.ttf'),
+  'Jakarta-300': require('../../assets/fonts/subset/PlusJakartaSans_300Light.ttf'),
+  'Jakarta-400': require('../../assets/fonts/subset/PlusJakartaSans_400Regular.ttf'),
+  'Jakarta-500': require('../../assets/fonts/subset/PlusJakartaSans_500Medium.ttf'),
+  'Jakarta-600': require('../../assets/fonts/subset/PlusJakartaSans_600SemiBold.ttf'),
+  'Jakarta-700': require('../../assets/fonts/subset/PlusJakartaSans_700Bold.ttf'),
+  'Jakarta-800': require('../../assets/fonts/subset/PlusJakartaSans_800ExtraBold.ttf'),
+  'Jakarta-600i': require('../../assets/fonts/subset/PlusJakartaSans_600SemiBold_Italic.ttf'),
+  'Fraunces-400': require('../../assets/fonts/subset/Fraunces-Regular.ttf'),
 } as const;

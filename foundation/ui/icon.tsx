@@ -1,4 +1,4 @@
-import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { createFA6iconSet } from '@expo/vector-icons/build/createIconSetFromFontAwesome6';
 import type { FontSource } from 'expo-font';
 import type { ComponentType } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
@@ -17,12 +17,32 @@ interface GlyphProps {
   brand: boolean;
 }
 
-// The icon set ships untyped; this is the slice of it we use.
-const Glyph = FontAwesome6 as ComponentType<GlyphProps>;
+const GLYPHS: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json');
+const STYLES: Record<string, string[]> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free_meta.json');
 
-// The set also lists sharp, light, thin and duotone families that we never draw.
+// The icon set's own fonts hold every glyph (170 KB for the two styles every screen draws); these
+// hold only the glyphs our code names (tools/fonts.mjs cuts them at build time). The set also
+// lists sharp, light, thin and duotone families that we never draw.
+const regularFont = require('../../assets/fonts/subset/FontAwesome6_Regular.ttf');
+const solidFont = require('../../assets/fonts/subset/FontAwesome6_Solid.ttf');
+const brandsFont = require('../../assets/fonts/subset/FontAwesome6_Brands.ttf');
+const iconSet = createFA6iconSet(GLYPHS, STYLES, {
+  Regular: regularFont,
+  Light: regularFont,
+  Solid: solidFont,
+  Brands: brandsFont,
+  Sharp_Regular: regularFont,
+  Sharp_Light: regularFont,
+  Sharp_Solid: solidFont,
+  Duotone: solidFont,
+  Thin: regularFont,
+}) as ComponentType<GlyphProps> & { font: Record<string, FontSource> };
+
+// The icon set ships untyped; this is the slice of it we use.
+const Glyph: ComponentType<GlyphProps> = iconSet;
+
 const SHIPPED = ['FontAwesome6Free-Solid', 'FontAwesome6Free-Regular', 'FontAwesome6Brands-Regular'] as const;
-const allFonts = (FontAwesome6 as { font: Record<string, FontSource> }).font;
+const allFonts = iconSet.font;
 
 const fontsOf = (families: readonly string[]): Readonly<Record<string, FontSource>> =>
   Object.freeze(Object.fromEntries(families.flatMap((family) => (allFonts[family] === undefined ? [] : [[family, allFonts[family]]]))));
@@ -32,7 +52,7 @@ export const ICON_FONTS = fontsOf(SHIPPED);
 
 /**
  * The styles nearly every screen draws (tab bars, top bars), for the start-up font loader. The brands
- * style (107 KB) loads only when an icon of it is first drawn, as the icon set does for any style.
+ * style loads only when an icon of it is first drawn, as the icon set does for any style.
  */
 export const COMMON_ICON_FONTS = fontsOf(['FontAwesome6Free-Solid', 'FontAwesome6Free-Regular']);
 
