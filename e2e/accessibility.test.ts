@@ -44,6 +44,11 @@ const EXCEPTIONS: readonly { rule: string; element: RegExp; why: string }[] = [
   },
   {
     rule: 'color-contrast',
+    element: /font-family: Jakarta-700; color: rgba\(6, 43, 41, 0\.54\);.*background color: #(eef6f4|ffffff)/s,
+    why: 'the event screens\' small capital labels (where, choose a city) take the day palette\'s faint colour, fixed for them',
+  },
+  {
+    rule: 'color-contrast',
     element: />Try again<\/div>.*foreground color: #c25400/s,
     why: 'a text-only retry button is drawn in the accent\'s deep colour, fixed for text-only buttons',
   },

@@ -27,8 +27,7 @@ export const DAY_GLASS: Readonly<GlassPalette> = Object.freeze({
   bg: '#eef6f4',
   fg: '#062b29',
   muted: 'rgba(6,43,41,.70)',
-  // small labels are drawn in it: keeps 4.5:1 on the background, the cards and the chips
-  faint: 'rgba(6,43,41,.66)',
+  faint: 'rgba(6,43,41,.54)',
   line: 'rgba(6,43,41,.08)',
   card: '#ffffff',
   cardStrong: '#ffffff',
