@@ -1,10 +1,14 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Modal } from 'react-native';
 
-import { BizField, BizScreen, Btn, ChoiceChips, ErrorText, Group, Row, SwitchRow } from '@/foundation/biz-kit';
+import { BizField, BizScreen, Btn, ChoiceChips, decodeHtml, ErrorText, Group, Row, SwitchRow } from '@/foundation/biz-kit';
 import type { MenuItem } from '@/foundation/endpoints/records/shops';
-import { deleteMenuItem, saveMenuItem } from '@/foundation/endpoints/site/vendor';
+import type { MenuItemInput } from '@/foundation/endpoints/records/vendor';
+import { deleteMenuItem, saveMenuItem, vendorMenu } from '@/foundation/endpoints/site/vendor';
+import { ApiError } from '@/foundation/http/api-error';
+import { outcomeUnknown } from '@/foundation/http/outcome';
+import { createGuard } from '@/foundation/query/create-guard';
 import { useT } from '@/foundation/i18n/hooks';
 import { useBackCloses } from '@/foundation/navigation';
 
@@ -40,20 +44,50 @@ export function MenuItemSheet({ item, sections, onClose }: MenuItemSheetProps) {
   );
 }
 
-function useDishWrites(onDone: () => void) {
+function useDishWrites(creates: boolean, onDone: () => void) {
   const client = useQueryClient();
   const settle = async () => {
     await Promise.all([client.invalidateQueries({ queryKey: MENU_KEY }), client.invalidateQueries({ queryKey: BIZ_KEY })]);
   };
+  // a new dish whose answer was lost may have been made: the next press looks for it before sending again
+  const [guard] = useState(() =>
+    createGuard<MenuItem, string>({
+      newest: async (fresh) => {
+        const menu = fresh
+          ? await client.fetchQuery({ queryKey: MENU_KEY, queryFn: vendorMenu, staleTime: 0 })
+          : await client.ensureQueryData({ queryKey: MENU_KEY, queryFn: vendorMenu });
+        return menu.sections.flatMap((section) => section.items);
+      },
+      id: (d) => d.id,
+      name: (d) => decodeHtml(d.name),
+    }),
+  );
+  useEffect(() => {
+    if (creates) guard.prepare();
+  }, [creates, guard]);
+
   const save = useMutation({
-    mutationFn: saveMenuItem,
+    mutationFn: async (dish: MenuItemInput) => {
+      if (dish.id) return saveMenuItem(dish);
+      const sent = JSON.stringify(dish);
+      const made = await guard.madeBefore();
+      // made by the lost create; what was changed since goes to it as an edit
+      if (made) return made.sent === sent ? made.item : saveMenuItem({ ...dish, id: made.item.id });
+      return saveMenuItem(dish).catch((e: unknown) => {
+        if (outcomeUnknown(e)) guard.failed(dish.name, sent);
+        throw e;
+      });
+    },
     onSuccess: () => {
       void settle();
       onDone();
     },
   });
   const remove = useMutation({
-    mutationFn: deleteMenuItem,
+    // a dish the server no longer has is gone, as the delete wanted (an earlier delete's answer may have been lost)
+    mutationFn: (id: number) => deleteMenuItem(id).catch((e: unknown) => {
+      if (!(e instanceof ApiError && e.status === 404)) throw e;
+    }),
     onSuccess: () => {
       void settle();
       onDone();
@@ -67,7 +101,7 @@ function DishSheet({ item, sections, onClose }: { item: MenuItem | 'new'; sectio
   // Each opening starts from the dish (or the first section) as it is now.
   const [form, setForm] = useState<DishForm>(() => (item === 'new' ? newDishForm(sections[0]) : dishForm(item)));
   const [submitted, setSubmitted] = useState(false);
-  const { save, remove } = useDishWrites(onClose);
+  const { save, remove } = useDishWrites(item === 'new', onClose);
   const errors = submitted ? dishErrors(form, t) : {};
   const set = <K extends keyof DishForm>(key: K) => (value: DishForm[K]) => setForm((f) => ({ ...f, [key]: value }));
 
@@ -79,7 +113,9 @@ function DishSheet({ item, sections, onClose }: { item: MenuItem | 'new'; sectio
 
   const onDelete = () => {
     if (item === 'new') return;
-    confirmDelete(t('business.delete_menu_item_title'), form.name, () => remove.mutate(item.id));
+    confirmDelete(t('business.delete_menu_item_title'), form.name, () => {
+      if (!remove.isPending) remove.mutate(item.id);
+    });
   };
 
   return (

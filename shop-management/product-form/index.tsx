@@ -5,6 +5,7 @@ import { absUrl, BizField, BizScreen, Btn, ChoiceChips, ErrorText, Group, Row, S
 import { useBackAction } from '@/foundation/biz-kit/back-action';
 import type { VendorProduct } from '@/foundation/endpoints/records/vendor';
 import { showAlert } from '@/foundation/device';
+import { outcomeUnknown } from '@/foundation/http/outcome';
 import { useT } from '@/foundation/i18n/hooks';
 
 import { confirmDelete } from '../confirm-delete';
@@ -33,7 +34,7 @@ export function ProductForm({ product, testID }: ProductFormProps) {
   // a picker still open when the save is pressed: the save waits for what it brings
   const picking = useRef<Promise<PickedFile[]> | null>(null);
   const [waiting, setWaiting] = useState(false);
-  const { save, live, remove } = useProductWrites(product);
+  const { save, live, remove, heldLive } = useProductWrites(product);
   const busy = save.isPending || waiting;
 
   const errors = submitted ? productErrors(values, editing, t) : {};
@@ -78,14 +79,21 @@ export function ProductForm({ product, testID }: ProductFormProps) {
   };
 
   const onLive = (next: boolean) => {
+    if (live.isPending) return;
     setValues((v) => ({ ...v, live: next }));
-    // a refusal puts the switch back where it was before this flip
-    live.mutate(next, { onError: () => setValues((v) => ({ ...v, live: !next })) });
+    live.mutate(next, {
+      onError: (e) => {
+        // a refusal puts the switch back where it was before this flip
+        if (!outcomeUnknown(e)) return setValues((v) => ({ ...v, live: !next }));
+        // no answer: the server may have taken it, so the switch shows what it holds
+        void heldLive().then((held) => setValues((v) => ({ ...v, live: held ?? !next })));
+      },
+    });
   };
 
   const onDelete = () =>
     confirmDelete(t('business.delete_product_title'), t('business.delete_product_body'), () =>
-      remove.mutate(undefined, { onSuccess: () => goBack() }),
+      remove.isPending ? undefined : remove.mutate(undefined, { onSuccess: () => goBack() }),
     );
 
   const chips = categoryChips(products.data);

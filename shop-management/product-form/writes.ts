@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { decodeHtml } from '@/foundation/biz-kit';
 import type { VendorProduct } from '@/foundation/endpoints/records/vendor';
 import { createProduct, deleteProduct, myProducts, updateProduct } from '@/foundation/endpoints/site/vendor';
+import { ApiError } from '@/foundation/http/api-error';
 import { outcomeUnknown } from '@/foundation/http/outcome';
 import { createGuard } from '@/foundation/query/create-guard';
 
@@ -82,10 +83,24 @@ export function useProductWrites(product: VendorProduct | undefined) {
     onSettled: () => void reload(),
   });
 
+  /** Whether the server has the product live now, or null when that cannot be read. */
+  const heldLive = (): Promise<boolean | null> =>
+    client
+      .fetchQuery({ queryKey: PRODUCTS_KEY, queryFn: myProducts, staleTime: 0 })
+      .then((list) => list.find((p) => p.id === product?.id)?.active ?? null)
+      .catch(() => null);
+
   const remove = useMutation({
-    mutationFn: () => deleteProduct((product as VendorProduct).id),
+    // a product the server no longer has is gone, as the delete wanted (an earlier delete's answer may have been lost)
+    mutationFn: () =>
+      deleteProduct((product as VendorProduct).id).then(
+        () => undefined,
+        (e: unknown) => {
+          if (!(e instanceof ApiError && e.status === 404)) throw e;
+        },
+      ),
     onSuccess: () => void reload(),
   });
 
-  return { save, live, remove };
+  return { save, live, remove, heldLive };
 }
