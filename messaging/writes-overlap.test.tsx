@@ -3,7 +3,7 @@
 //   with the app-icon count (useBadgeSync) beside it;
 // - POST /api/messages/send.php: ThreadView in the consumer chat and in the business app's chat;
 // - POST /api/app/notification-prefs.php: the settings' push switches (usePrefFlip);
-// - POST /api/app/push-token.php: registerForPush.
+// - POST /api/app/push-token.php (register): registerForPush, for the signed-in account.
 import { useEffect } from 'react';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
@@ -15,7 +15,7 @@ import { SITE_URL } from '@/foundation/config/settings';
 import { pushFake } from '@/foundation/device/testing';
 import { getToken, setToken } from '@/foundation/http/token';
 import { meKeys } from '@/foundation/query';
-import { useApp } from '@/foundation/session';
+import { getStoredPushToken, setStoredPushToken, useApp } from '@/foundation/session';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes, type RenderedRoutes } from '@/foundation/session/testing/render-routes';
 import { T } from '@/foundation/ui';
@@ -25,6 +25,7 @@ import { BusinessChat } from '@/shop-management/business-chat';
 import { BadgeBridge } from './badge-bridge';
 import { Chat } from './chat';
 import { Notifications } from './notifications';
+import { registerForPush, REGISTER_RETRY_MS } from './push';
 import { PushSection } from './settings/push-section';
 import { heldAnswers } from './testing/held-answers';
 
@@ -437,5 +438,64 @@ describe('notification switches', () => {
     expect(held1()).toMatchObject({ marketing: made });
     await waitFor(() => expect(isOn('News from zaVuvarer')).toBe(made));
     expect(isOn('Orders')).toBe(true);
+  });
+});
+
+describe('push token registration', () => {
+  const PUSH_TOKEN = '/api/app/push-token.php';
+  let served: Db;
+  const registered = () => served.pushTokens.filter((t) => t.token === 'tok-a');
+  const posts = () => backend.calls(PUSH_TOKEN).length;
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    backend.seed((db) => {
+      served = db;
+    });
+    pushFake.setup({ permission: 'granted', token: 'tok-a' });
+    await setStoredPushToken(null);
+    await signIn();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['the first try fails', { kind: 'status', status: 503 } as const],
+    ['the first try is taken', null],
+  ])('a sign-out between the registration and its answer (%s): no retry in the next session, nothing stored for it', async (_what, fault) => {
+    if (fault) backend.core.faults.add({ path: PUSH_TOKEN, ...fault, times: 1 });
+    const answer = held.hold({ method: 'POST', path: PUSH_TOKEN });
+    const done = registerForPush({ prompt: false });
+    await answer.reached();
+    await setToken(null);
+    answer.release();
+    await jest.advanceTimersByTimeAsync(REGISTER_RETRY_MS + 10);
+    expect(await done).toBeNull();
+    expect(posts()).toBe(1);
+    expect(await getStoredPushToken()).toBeNull();
+    // the server kept what the signed-in account's request made
+    expect(registered().map((t) => t.user_id)).toEqual(fault ? [] : [1]);
+  });
+
+  it.each([
+    ['first answered first', [0, 1]],
+    ['first answered last', [1, 0]],
+  ])('two registrations on their way, %s: the token is stored and registered once for the account', async (_order, order) => {
+    const answers = [held.hold({ method: 'POST', path: PUSH_TOKEN }), held.hold({ method: 'POST', path: PUSH_TOKEN })];
+    const done = [registerForPush({ prompt: false }), registerForPush({ prompt: false })];
+    await answers[1]!.reached();
+    for (const i of order) answers[i]!.release();
+    expect(await Promise.all(done)).toEqual(['tok-a', 'tok-a']);
+    expect(await getStoredPushToken()).toBe('tok-a');
+    expect(registered().map((t) => t.user_id)).toEqual([1]);
+  });
+
+  it.each(FAULTS.map((f) => [faultName(f.fault), f] as const))('the first try meets %s: the retry registers the token once and it is stored', async (_name, { fault, waitMs }) => {
+    backend.core.faults.add({ path: PUSH_TOKEN, ...fault, times: 1 });
+    const done = registerForPush({ prompt: false });
+    await jest.advanceTimersByTimeAsync(waitMs + REGISTER_RETRY_MS + 10);
+    expect(await done).toBe('tok-a');
+    expect(posts()).toBe(2);
+    expect(await getStoredPushToken()).toBe('tok-a');
+    expect(registered().map((t) => t.user_id)).toEqual([1]);
   });
 });

@@ -3,7 +3,9 @@ import { BUILD, deviceFacts, IS_APK } from '@/foundation/device/facts';
 import { push, type PushPermission, type Subscription } from '@/foundation/device/push';
 import { registerPushToken, type PushTokenRegistration } from '@/foundation/endpoints/site';
 import { deviceId } from '@/foundation/http/api';
+import { sessionMark } from '@/foundation/http/session-mark';
 import { getLang } from '@/foundation/i18n';
+import { sendWrite } from '@/foundation/query/write';
 import { getStoredPushToken, setStoredPushToken } from '@/foundation/session';
 
 /** The app's one notification channel; the push guide addresses it by this id. */
@@ -80,12 +82,15 @@ export async function registerForPush({ prompt }: { prompt: boolean }): Promise<
     const token = await fetchToken();
     if (!token) return null;
     const body = await registrationFor(token);
-    try {
-      await registerPushToken(body);
-    } catch {
+    // Both tries belong to the session that asked: after a sign-out or another sign-in the retry is
+    // not sent in the next one's name, and a late answer stores nothing for it (it registers itself).
+    const asked = { session: sessionMark(), isLatest: () => true };
+    let outcome = await sendWrite(() => registerPushToken(body), { asked });
+    if (outcome.kind === 'refused' || outcome.kind === 'unknown') {
       await wait(REGISTER_RETRY_MS);
-      await registerPushToken(body);
+      outcome = await sendWrite(() => registerPushToken(body), { asked });
     }
+    if (outcome.kind !== 'done') return null;
     await setStoredPushToken(token);
     return token;
   } catch {
@@ -100,8 +105,8 @@ export function listenForTokenRotation(): Subscription {
       try {
         const token = await fetchToken();
         if (!token || token === (await getStoredPushToken())) return;
-        await registerPushToken(await registrationFor(token));
-        await setStoredPushToken(token);
+        const outcome = await sendWrite(async () => registerPushToken(await registrationFor(token)));
+        if (outcome.kind === 'done') await setStoredPushToken(token);
       } catch {
         // the stored token keeps the old value, so the next event or registration tries again
       }
