@@ -196,20 +196,23 @@ describe('notification read marks', () => {
     expect(unreadHeld()).toBe(0);
   });
 
-  it.each(FAULTS.map((f) => [faultName(f.fault), f] as const))('“Mark all read” meets %s: no error shows, and the list and the count reload to what the server holds', async (_name, { fault, waitMs, made }) => {
+  const faultCases = MARKS.flatMap(([mark, press, unread]) => FAULTS.map((f) => [mark, faultName(f.fault), press, unread, f] as const));
+
+  it.each(faultCases)('%s meets %s: no error shows, and the list and the count reload to what the server holds', async (_mark, _name, press, unread, { fault, waitMs, made }) => {
     const app = await loaded(open());
     backend.core.faults.add({ path: NOTIFICATIONS, method: 'POST', ...fault, times: 1 });
     const loads = gets();
-    fireEvent.press(screen.getByText('Mark all read'));
+    act(press);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(waitMs);
     });
     await waitFor(() => expect(app.queryClient.isMutating()).toBe(0));
     expect(gets()).toBeGreaterThan(loads);
     const server = await serverPage(await getToken());
-    expect(server.unread).toBe(made ? 0 : 2);
+    expect(server.unread).toBe(made ? unread : 2);
     await waitFor(() => expect(listed(app)?.unread).toBe(server.unread));
-    await waitFor(() => expect(screen.queryByText('Mark all read') === null).toBe(made));
+    expect(!!listed(app)?.items.find((i) => i.id === 2)?.read).toBe(made);
+    if (unread === 0) await waitFor(() => expect(screen.queryByText('Mark all read') === null).toBe(made));
     await waitFor(() => expect(pushFake.state.badge).toBe(server.badge));
     expect(screen.queryByText(/Refused|Request failed|taking too long|No connection|Too many/)).toBeNull();
     if (fault.kind === 'delay-headers') {
@@ -217,8 +220,29 @@ describe('notification read marks', () => {
       await act(async () => {
         await jest.advanceTimersByTimeAsync(DEFAULT_HEADER_DELAY_MS);
       });
-      expect(listed(app)?.unread).toBe(0);
+      expect(listed(app)?.unread).toBe(unread);
     }
+  });
+
+  it('automatic marks answered while the count’s page 1 is on its way: the count ends as the server holds it', async () => {
+    // the entries that lead nowhere stay unread, so the list marks them itself
+    backend.seed((db) => {
+      served = db;
+    });
+    await signIn();
+    const app = open();
+    const automatic = held.hold({ method: 'POST', path: NOTIFICATIONS, times: 3 });
+    await screen.findByText('Asante Afro Shop replied');
+    await automatic.reached(3);
+    const older = held.hold({ method: 'GET', path: NOTIFICATIONS });
+    act(() => void app.queryClient.refetchQueries({ queryKey: meKeys.badge() }));
+    await older.reached();
+    await act(async () => automatic.release());
+    await waitFor(() => expect(served.notifications.filter((n) => [31, 32, 33].includes(n.id) && !n.read)).toEqual([]));
+    await waitFor(() => expect(app.queryClient.getQueryState(meKeys.badge())?.fetchStatus).toBe('idle'));
+    await act(async () => older.release());
+    const server = await serverPage(await getToken());
+    await waitFor(() => expect(pushFake.state.badge).toBe(server.badge));
   });
 
   it('a row’s mark meets a lost answer after the time-out: the row opens, and the list reloads read', async () => {
