@@ -27,7 +27,16 @@ const FRESH_MS = 60_000;
 
 /** The taps per event id, and their writes one after the other, shared by every user of the hook. */
 const taps = intents<number>();
-const inTurn = oneAtATime<number>();
+// one queue per query cache: the app has one; each test its own
+const queues = new WeakMap<QueryClient, ReturnType<typeof oneAtATime<number>>>();
+function inTurnOf(client: QueryClient) {
+  let queue = queues.get(client);
+  if (!queue) {
+    queue = oneAtATime<number>();
+    queues.set(client, queue);
+  }
+  return queue;
+}
 
 /** Slugs whose move to the server is under way, shared by every user of the hook. */
 const moving = new Set<string>();
@@ -106,18 +115,21 @@ export function useEventSaves() {
     if (!want) setSavedKey(keyOf(slug), false);
     setError(null);
     // one event's saves and unsaves reach the server in the order they were tapped
-    const out = await inTurn(n, () => sendWrite(() => (want ? addFavorite(n) : removeFavorite(n)), { asked }));
+    const out = await inTurnOf(qc)(n, () => sendWrite(() => (want ? addFavorite(n) : removeFavorite(n)), { asked }));
     if (out.kind === 'stale' || out.kind === 'done' || !out.latest) return;
     if (out.kind === 'refused') {
       qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, (now) => restoreRows(now ?? [], before, slug, n));
       setError(out.error instanceof EvSaveError ? out.error : new EvSaveError(out.error.message, 0));
       return;
     }
-    // no answer: the server may hold the change or not; what it holds for this event is read again
+    // no answer: the server may hold the change or not; what it holds for this event is read again,
+    // and the tap counts as failed when it does not hold it (or cannot tell)
     const read = await sendWrite(listFavorites, { asked });
     if (read.kind === 'stale' || !asked.isLatest()) return;
+    const held = read.kind === 'done' ? savedOnServer(read.value, [], slug, n) : null;
     if (read.kind === 'done') qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, (now) => agreeRows(now ?? [], read.value, slug, n));
-    else void qc.invalidateQueries({ queryKey: EVENT_SAVES_KEY });
+    else qc.setQueryData<EventFavourite[]>(EVENT_SAVES_KEY, (now) => restoreRows(now ?? [], before, slug, n));
+    if (held !== want) setError(out.error instanceof EvSaveError ? out.error : new EvSaveError(out.error.message, 0));
   };
 
   // Device saves move to the account by themselves once its favourites have loaded.

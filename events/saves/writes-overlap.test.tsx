@@ -136,14 +136,15 @@ describe('a save or unsave of an event', () => {
     expect(core.log.read({ path: FAV }).filter((e) => e.method !== 'GET')).toHaveLength(1);
   });
 
-  // A save of an event not saved, its one answer faulty: the screen ends as the server holds it.
+  // A save of an event not saved, its one answer faulty: the screen ends as the server holds it, and
+  // shows the failure whenever the server does not hold the save.
   it.each([
-    ['a 500 without a body', { kind: 'status', status: 500 }, false, null],
-    ['an HTML page', { kind: 'html', status: 502 }, false, null],
+    ['a 500 without a body', { kind: 'status', status: 500 }, false, 'Not available.'],
+    ['an HTML page', { kind: 'html', status: 502 }, false, 'Not available.'],
     ['success false', { kind: 'success-false', message: 'Not now.' }, false, 'Not now.'],
     ['a rate limit', { kind: 'rate-limit' }, false, 'Request failed (429).'],
-    ['a stalled body', { kind: 'stall-body' }, false, null],
-    ['a closed connection', { kind: 'close' }, false, null],
+    ['a stalled body', { kind: 'stall-body' }, false, 'No connection.'],
+    ['a closed connection', { kind: 'close' }, false, 'No connection.'],
     ['an answer after 25 s, taken by the server', { kind: 'delay-headers', ms: 25_000 }, true, null],
     ['404', { kind: 'reply', status: 404, body: '{"success":false,"message":"Event not found."}' }, false, 'Event not found.'],
     ['410', { kind: 'reply', status: 410, body: '{"success":false,"message":"Gone."}' }, false, 'Gone.'],

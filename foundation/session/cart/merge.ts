@@ -1,7 +1,9 @@
 import { ApiError } from '@/foundation/http/api';
+import { outcomeUnknown } from '@/foundation/http/outcome';
 
 import { settlePushed } from './guest-cart';
 import type { GuestCartStore } from './guest-store';
+import type { GuestCartLine } from './types';
 
 /** What one line's add tells the push. */
 export type AddOutcome =
@@ -30,11 +32,14 @@ export interface CartMergeDeps {
   add: (productId: number, qty: number) => Promise<unknown>;
   /** Marks the server cart stale. */
   serverCartStale: () => void;
+  /** The server cart's quantity per product, or null when it cannot be read. */
+  serverQty?: () => Promise<ReadonlyMap<number, number> | null>;
 }
 
 /** The push of the guest cart into the server cart: one at a time, its adds one after the other. */
-export function createGuestCartMerge({ guest, add, serverCartStale }: CartMergeDeps): () => Promise<void> {
+export function createGuestCartMerge({ guest, add, serverCartStale, serverQty }: CartMergeDeps): () => Promise<void> {
   let running: Promise<void> | null = null;
+  const readQty = () => (serverQty ? serverQty().catch(() => null) : Promise.resolve(null));
 
   async function push(): Promise<void> {
     await guest.load();
@@ -42,6 +47,10 @@ export function createGuestCartMerge({ guest, add, serverCartStale }: CartMergeD
     if (lines.length === 0) return;
     const pushed = new Map<number, number>();
     const refused = new Set<number>();
+    // An add with no answer may have been taken: the server cart before and after tells, so a line
+    // is never pushed twice.
+    const before = await readQty();
+    const unsure: GuestCartLine[] = [];
     for (const line of lines) {
       let outcome: AddOutcome;
       try {
@@ -49,10 +58,17 @@ export function createGuestCartMerge({ guest, add, serverCartStale }: CartMergeD
         outcome = 'accepted';
       } catch (e) {
         outcome = addOutcome(e);
+        if (outcomeUnknown(e)) unsure.push(line);
       }
       if (outcome === 'accepted') pushed.set(line.productId, line.qty);
       else if (outcome === 'refused') refused.add(line.productId);
       else if (outcome === 'halt') break;
+    }
+    if (unsure.length > 0) {
+      const [was, now] = [before, await readQty()];
+      for (const line of unsure) {
+        if (was && now && (now.get(line.productId) ?? 0) > (was.get(line.productId) ?? 0)) pushed.set(line.productId, line.qty);
+      }
     }
     if (pushed.size > 0 || refused.size > 0) guest.update((now) => settlePushed(now, pushed, refused));
     serverCartStale();

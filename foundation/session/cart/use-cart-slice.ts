@@ -1,10 +1,13 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { SITE_URL } from '@/foundation/config/settings';
 import type { User } from '@/foundation/endpoints/records/account';
+import type { CartAnswer } from '@/foundation/endpoints/records/commerce';
 import { cart, cartAdd, cartRemove, cartUpdate } from '@/foundation/endpoints/site';
 import { meKeys } from '@/foundation/query/keys/me';
+import { reloadFresh } from '@/foundation/query/reload-fresh';
+import { oneAtATime, sendWrite } from '@/foundation/query/write';
 
 import { groupGuestCart, groupServerCart, subtotalOf } from './groups';
 import { addGuestLine, guestCount, setGuestQty } from './guest-cart';
@@ -14,15 +17,36 @@ import type { CartFields, CartSlice, NewCartLine } from './types';
 
 const CART_KEY = meKeys.cart();
 
+
+/** The quantity of a product in the server cart (0 when it has no line), or null without a cart. */
+function qtyOf(answer: CartAnswer | null | undefined, productId: number): number | null {
+  if (!answer) return null;
+  return answer.items.filter((i) => Number(i.product_id) === productId).reduce((n, i) => n + Number(i.quantity), 0);
+}
+
+/** The server cart read now (never an answer to a request sent before), shown as it comes; null when it cannot be read. */
+async function readCartNow(queryClient: QueryClient): Promise<CartAnswer | null> {
+  await queryClient.cancelQueries({ queryKey: CART_KEY });
+  return queryClient.fetchQuery({ queryKey: CART_KEY, queryFn: cart, staleTime: 0 }).catch(() => null);
+}
+
 /** The cart of the session store: the guest cart for a guest, the server cart for the user shown. */
 export function useCartSlice(user: User | null): CartSlice {
   const queryClient = useQueryClient();
   const [guest] = useState(createGuestCartStore);
+  // one product's cart writes reach the server in the order they were made
+  const [inTurn] = useState(() => oneAtATime<number>());
   const [mergeGuestCart] = useState(() =>
     createGuestCartMerge({
       guest,
       add: cartAdd,
       serverCartStale: () => void queryClient.invalidateQueries({ queryKey: CART_KEY }),
+      serverQty: async () => {
+        const { items } = await cart();
+        const qty = new Map<number, number>();
+        for (const i of items) qty.set(Number(i.product_id), (qty.get(Number(i.product_id)) ?? 0) + Number(i.quantity));
+        return qty;
+      },
     }),
   );
 
@@ -47,10 +71,22 @@ export function useCartSlice(user: User | null): CartSlice {
         guest.update((lines) => addGuestLine(lines, line, qty));
         return;
       }
-      await cartAdd(line.productId, qty);
-      await queryClient.invalidateQueries({ queryKey: CART_KEY });
+      const { productId } = line;
+      await inTurn(productId, async () => {
+        const before = qtyOf(queryClient.getQueryData<CartAnswer>(CART_KEY), productId);
+        const out = await sendWrite(() => cartAdd(productId, qty));
+        if (out.kind === 'stale') return;
+        if (out.kind === 'refused') throw out.error;
+        if (out.kind === 'done') {
+          await reloadFresh(queryClient, CART_KEY);
+          return;
+        }
+        // no answer: the cart as the server holds it tells whether the add was taken (a second tap would add twice)
+        const after = qtyOf(await readCartNow(queryClient), productId);
+        if (before === null || after === null || after <= before) throw out.error;
+      });
     },
-    [signedIn, guest, queryClient],
+    [signedIn, guest, queryClient, inTurn],
   );
 
   const setCartQty = useCallback(
@@ -59,14 +95,20 @@ export function useCartSlice(user: User | null): CartSlice {
         guest.update((lines) => setGuestQty(lines, productId, qty));
         return;
       }
-      try {
-        if (qty < 1) await cartRemove(productId);
-        else await cartUpdate(productId, qty);
-      } finally {
-        void queryClient.invalidateQueries({ queryKey: CART_KEY });
-      }
+      await inTurn(productId, async () => {
+        const out = await sendWrite(() => (qty < 1 ? cartRemove(productId) : cartUpdate(productId, qty)));
+        if (out.kind === 'stale') return;
+        if (out.kind !== 'unknown') {
+          void reloadFresh(queryClient, CART_KEY);
+          if (out.kind === 'refused') throw out.error;
+          return;
+        }
+        // no answer: the cart is read again; it shows whether the server holds the new quantity
+        const after = qtyOf(await readCartNow(queryClient), productId);
+        if (after !== Math.max(0, qty)) throw out.error;
+      });
     },
-    [signedIn, guest, queryClient],
+    [signedIn, guest, queryClient, inTurn],
   );
 
   const serverAnswer = signedIn ? server.data : undefined;

@@ -146,7 +146,8 @@ describe('toggles', () => {
     await waitFor(() => expect(app.last().isFollowing(5)).toBe(true));
     expect(calls(SHOP_FAV)).toHaveLength(2);
     expect(server.db().follows[await device()]).toEqual([5]);
-    expect(app.last().error).toBeNull();
+    // the unfollow did not reach the server: that is a failure to show
+    expect(app.last().error).not.toBeNull();
   });
 
   it('the error is the shops’ first when both kinds fail', async () => {

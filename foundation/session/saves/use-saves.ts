@@ -39,14 +39,22 @@ interface Tap {
 
 /**
  * How the tap's write ended: what the server holds for the id; `as-shown` when the answer took it without
- * saying; `unread` when neither the write's answer nor a new read of the lists came; `stale` for a
- * session that has gone.
+ * saying; `unread` when the lists could not be read; `stale` for a session that has gone.
  */
 type Held = { kind: 'held'; on: boolean } | { kind: 'as-shown' } | { kind: 'unread' } | { kind: 'stale' };
 
 // The endpoints flip, so one item's writes go one after the other, each aimed at the state its tap asked for.
 const taps: Record<SavedKind, ReturnType<typeof intents<number>>> = { shops: intents<number>(), products: intents<number>() };
-const inTurn = oneAtATime<string>();
+// one queue per query cache: the app has one; each test its own
+const queues = new WeakMap<QueryClient, ReturnType<typeof oneAtATime<string>>>();
+function inTurnOf(client: QueryClient) {
+  let queue = queues.get(client);
+  if (!queue) {
+    queue = oneAtATime<string>();
+    queues.set(client, queue);
+  }
+  return queue;
+}
 
 /** Whether the server holds the id now, read from its lists. */
 async function readHeld(kind: SavedKind, id: number, asked: WriteAsk): Promise<Held> {
@@ -61,8 +69,13 @@ async function reach(kind: SavedKind, { id, want, asked }: Tap): Promise<Held> {
     const out = await sendWrite(() => CALLS[kind](id), { asked });
     if (out.kind === 'stale') return out;
     if (out.kind === 'refused') throw out.error;
-    // no answer came: the server may have flipped or not; what it holds is read again
-    if (out.kind === 'unknown') return readHeld(kind, id, asked);
+    // no answer came: the server may have flipped or not; what it holds is read again, and the tap
+    // counts as failed when it does not hold what the tap asked for (or cannot tell)
+    if (out.kind === 'unknown') {
+      const held = await readHeld(kind, id, asked);
+      if (held.kind === 'unread' || (held.kind === 'held' && held.on !== want)) throw out.error;
+      return held;
+    }
     const { favorited } = out.value;
     if (typeof favorited !== 'boolean') return { kind: 'as-shown' };
     // the server held another state than the screen showed (another device): once more lands on the tap's
@@ -77,7 +90,7 @@ const showOn = (client: QueryClient, kind: SavedKind, id: number, on: boolean) =
 function useToggle(kind: SavedKind) {
   const client = useQueryClient();
   const mutation = useMutation<Held, Error, Tap, { before: readonly number[] }>({
-    mutationFn: (tap) => inTurn(`${kind}:${tap.id}`, () => reach(kind, tap)),
+    mutationFn: (tap) => inTurnOf(client)(`${kind}:${tap.id}`, () => reach(kind, tap)),
     onMutate: async ({ id, want }) => {
       // a load under way would overwrite the change with the list from before it
       await client.cancelQueries({ queryKey: SAVED_KEY });
@@ -86,19 +99,15 @@ function useToggle(kind: SavedKind) {
       return { before };
     },
     onError: (_e, { id, asked }, remembered) => {
-      // refused: the server kept what it had; only this id goes back (to its old place), and only when
-      // no newer tap of it is on its way
+      // not taken: the server kept what it had; only this id goes back (to its old place), and only
+      // when no newer tap of it is on its way
       if (!asked.isLatest() || !asked.session.live()) return;
       const before = remembered?.before ?? [];
       client.setQueryData<SavedIds>(SAVED_KEY, (now) => withList(now, kind, (ids) => restoreId(ids, before, id)));
     },
     onSuccess: (held, { id, asked }) => {
       if (held.kind === 'stale') return;
-      if (asked.isLatest()) {
-        if (held.kind === 'held') showOn(client, kind, id, held.on);
-        // nothing tells what the server holds: the lists load again when they are next shown
-        if (held.kind === 'unread') void client.invalidateQueries({ queryKey: SAVED_KEY }, { cancelRefetch: true });
-      }
+      if (held.kind === 'held' && asked.isLatest()) showOn(client, kind, id, held.on);
       // the shop page's follower count
       if (kind === 'shops') void client.invalidateQueries({ queryKey: shopKeys.detail(id) });
     },

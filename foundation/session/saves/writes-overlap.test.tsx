@@ -115,14 +115,15 @@ describe.each(Object.keys(KINDS) as Kind[])('%s: a toggle', (kind) => {
     expect(calls(path)).toHaveLength(1);
   });
 
-  // A follow of 7 from not followed, its one answer faulty; the screen ends as the server holds it.
+  // A follow of 7 from not followed, its one answer faulty; the screen ends as the server holds it, and
+  // shows the failure whenever the server does not hold the follow.
   it.each([
-    ['a 500 without a body', { kind: 'status', status: 500 }, false, false],
-    ['an HTML page', { kind: 'html', status: 502 }, false, false],
+    ['a 500 without a body', { kind: 'status', status: 500 }, false, true],
+    ['an HTML page', { kind: 'html', status: 502 }, false, true],
     ['success false', { kind: 'success-false', message: 'Not now.' }, false, true],
     ['a rate limit', { kind: 'rate-limit' }, false, true],
-    ['a stalled body', { kind: 'stall-body' }, false, false],
-    ['a closed connection', { kind: 'close' }, false, false],
+    ['a stalled body', { kind: 'stall-body' }, false, true],
+    ['a closed connection', { kind: 'close' }, false, true],
     ['an answer after 25 s, taken by the server', { kind: 'delay-headers', ms: 25_000 }, true, false],
     ['404', { kind: 'reply', status: 404, body: '{"success":false,"message":"Shop not found."}' }, false, true],
     ['410', { kind: 'reply', status: 410, body: '{"success":false,"message":"Gone."}' }, false, true],
