@@ -2,6 +2,7 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRovingTabs } from '@/foundation/navigation/roving-tabs';
 import { colors } from '@/foundation/theme';
 import { controlState, T, WordGap } from '@/foundation/ui';
 
@@ -21,8 +22,10 @@ type Props = Pick<BottomTabBarProps, 'state' | 'navigation' | 'descriptors'>;
  */
 export function BusinessTabBar({ state, navigation, descriptors }: Props) {
   const { bottom } = useSafeAreaInsets();
+  const { listRef, tabIndexOf } = useRovingTabs(state.index);
   return (
     <View
+      ref={listRef}
       accessibilityRole="tablist"
       style={[styles.bar, { height: BAR_HEIGHT + LABEL_ROOM + SPACE_ABOVE_ICONS + bottom, paddingBottom: bottom }]}
     >
@@ -42,6 +45,7 @@ export function BusinessTabBar({ state, navigation, descriptors }: Props) {
             accessibilityRole="tab"
             accessibilityLabel={options?.tabBarAccessibilityLabel ?? title}
             {...controlState({ selected })}
+            tabIndex={tabIndexOf(index)}
             onPress={onPress}
             style={styles.tab}
           >

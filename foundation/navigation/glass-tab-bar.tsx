@@ -9,6 +9,7 @@ import { PressableScale, useReducedMotion } from '@/foundation/motion';
 import { colors, elevation, GlassBackdrop, MIN_HIT } from '@/foundation/theme';
 import { controlState, Icon, T } from '@/foundation/ui';
 
+import { useRovingTabs } from './roving-tabs';
 import { tabBarBottom, tabNamed, type ConsumerTab } from './tabs';
 
 const SELECTED_FILL = 'rgba(0,32,79,.94)';
@@ -26,21 +27,24 @@ type Props = Pick<BottomTabBarProps, 'state' | 'navigation'>;
 export function GlassTabBar({ state, navigation }: Props) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const shown = state.routes.flatMap((route, index) => {
+    const tab = tabNamed(route.name);
+    return tab ? [{ route, index, tab }] : [];
+  });
+  const { listRef, tabIndexOf } = useRovingTabs(shown.findIndex((s) => s.index === state.index));
 
   return (
     <View testID="tab-bar" style={[styles.band, { bottom: tabBarBottom(insets.bottom) }]}>
       <View style={styles.shadow}>
-        <View style={styles.pill} accessibilityRole="tablist">
+        <View ref={listRef} style={styles.pill} accessibilityRole="tablist">
           <GlassBackdrop tone="frost" />
-          {state.routes.map((route, index) => {
-            const tab = tabNamed(route.name);
-            if (!tab) return null;
+          {shown.map(({ route, index, tab }, place) => {
             const selected = index === state.index;
             const onPress = () => {
               const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
               if (!selected && !event.defaultPrevented) navigation.navigate(route.name, route.params);
             };
-            return <Chip key={route.key} tab={tab} label={t(tab.label)} selected={selected} onPress={onPress} />;
+            return <Chip key={route.key} tab={tab} label={t(tab.label)} selected={selected} tabIndex={tabIndexOf(place)} onPress={onPress} />;
           })}
         </View>
       </View>
@@ -52,13 +56,15 @@ interface ChipProps {
   tab: ConsumerTab;
   label: string;
   selected: boolean;
+  tabIndex: 0 | -1 | undefined;
   onPress: () => void;
 }
 
-function Chip({ tab, label, selected, onPress }: ChipProps) {
+function Chip({ tab, label, selected, tabIndex, onPress }: ChipProps) {
   return (
     <PressableScale
       onPress={onPress}
+      tabIndex={tabIndex}
       accessibilityRole="tab"
       accessibilityLabel={label}
       {...controlState({ selected })}
