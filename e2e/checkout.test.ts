@@ -77,7 +77,7 @@ describe('checkout', () => {
     });
   });
 
-  it('an order answered only after the time-out: the screen turns to the empty cart, My orders lists it, and nothing goes twice', async () => {
+  it('an order answered only after the time-out: the buyer sees it placed, never just an empty cart, and nothing goes twice', async () => {
     await resetBackend();
     await withPage(browser(), 'checkout-late', async ({ page, errors }) => {
       const session = await serverSignIn(BUYER);
@@ -97,17 +97,16 @@ describe('checkout', () => {
       await page.getByText('Place order', { exact: true }).click();
       await page.getByText('Placing order…', { exact: true }).waitFor();
       // the app gives up after 20 s; the server made the order at once and answers at 25 s
-      await page.getByText('Your cart is empty', { exact: true }).waitFor({ timeout: 30_000 });
-      await page.getByText('Add something from the Marketplace first.', { exact: true }).waitFor();
-      assert.equal(await page.getByText('Place order', { exact: true }).count(), 0);
+      await page.waitForURL(/\/order-confirmed\?/, { timeout: 30_000 });
+      await page.getByText('Order placed', { exact: true }).waitFor();
+      assert.equal(await page.getByText('Your cart is empty', { exact: true }).count(), 0);
       assert.equal((await posts(PLACE, start)).length, 1);
       const now = await orders();
       assert.equal(now.length, before + 1);
+      assert.equal(new URL(page.url()).searchParams.get('id'), String(now[0]?.id));
 
-      await page.getByText('Go to Marketplace', { exact: true }).click();
-      await page.waitForURL(/\/marketplace$/, { timeout: 20_000 });
-      await page.goto(appUrl('consumer', '/orders'));
-      await page.getByText(`#${now[0]?.order_ref ?? ''}`, { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('Track order', { exact: true }).click();
+      await page.waitForURL(new RegExp(`/orders/${now[0]?.id}$`), { timeout: 20_000 });
       // the browser reports the aborted request itself
       assert.deepEqual(errors.filter((e) => !/abort|ERR_|Failed to fetch/i.test(e)), []);
     });

@@ -112,6 +112,8 @@ describe('checkout: Back and Forward', () => {
       await typeInto(screen.getByLabel('City'), 'Fr');
       const suggestion = screen.getByRole('button', { name: 'Use Frankfurt' });
       await suggestion.waitFor();
+      // read for a moment, as a person would
+      await page.waitForTimeout(300);
 
       await back(page);
       await gone(suggestion, 'the city suggestions');

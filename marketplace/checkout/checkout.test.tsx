@@ -33,6 +33,7 @@ function open(url = '/checkout') {
       login: stub('Login page'),
       marketplace: stub('Marketplace page'),
       'order-confirmed': stub('Confirmation page'),
+      orders: stub('My orders page'),
     },
     url,
   );
@@ -279,9 +280,11 @@ describe('an order whose answer is lost or refused', () => {
       expect(app.queryClient.getQueryState(key)?.isInvalidated).toBe(true);
     }
     if (made) {
-      // the server took it: the screen turns to the empty cart, the count says 0, and nothing can go twice
-      expect(await screen.findByText('Your cart is empty')).toBeTruthy();
-      expect(screen.queryByText('Place order')).toBeNull();
+      // the server took it: the buyer sees it placed, never just an empty cart, and nothing can go twice
+      expect(await screen.findByText('Confirmation page')).toBeTruthy();
+      expect(screen.queryByText('Your cart is empty')).toBeNull();
+      const [newest] = await myOrders();
+      expect(app.getSearchParams()).toEqual({ id: String(newest?.id), ref: newest?.order_ref, shops: SHOPS, paid: '0', total: '' });
       expect(app.queryClient.getQueryData(meKeys.cart())).toMatchObject({ cart_count: 0 });
     } else {
       expect(await screen.findByText(message)).toBeTruthy();
@@ -295,7 +298,7 @@ describe('an order whose answer is lost or refused', () => {
   it.each([
     ['before the late answer would have come', 1_000],
     ['after it', 6_000],
-  ])('a second press %s is refused by the server, and the screen turns to the empty cart', async (_when, pressAfterMs) => {
+  ])('a second press %s is refused by the server, and the order the first one made is shown placed', async (_when, pressAfterMs) => {
     await signIn();
     const before = await serverOrders();
     const app = open();
@@ -311,7 +314,9 @@ describe('an order whose answer is lost or refused', () => {
       await jest.advanceTimersByTimeAsync(pressAfterMs);
     });
     fireEvent.press(screen.getByText('Place order'));
-    expect(await screen.findByText('Your cart is empty')).toBeTruthy();
+    expect(await screen.findByText('Confirmation page')).toBeTruthy();
+    const [newest] = await myOrders();
+    expect(app.getSearchParams()).toMatchObject({ id: String(newest?.id), ref: newest?.order_ref });
     expect(posts(PLACE)).toHaveLength(2);
     expect(await serverOrders()).toBe(before + 1);
   });

@@ -1,12 +1,14 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useBackCloses } from '@/foundation/navigation';
-import { createPaymentIntent, placeOrder, placePaidOrder } from '@/foundation/endpoints/site';
+import { createPaymentIntent, myOrders, placeOrder, placePaidOrder } from '@/foundation/endpoints/site';
 import { eur } from '@/foundation/format';
+import { sessionMark } from '@/foundation/http/session-mark';
 import { useT } from '@/foundation/i18n';
+import { meKeys } from '@/foundation/query/keys/me';
 import { refreshMe } from '@/foundation/query/me';
 import { useApp } from '@/foundation/session';
 import { Button, CenterBlock, ErrorLine, Screen, Steps, TopBar } from '@/foundation/ui/kit';
@@ -17,6 +19,7 @@ import { usePaymentsConfig } from '../payments-config';
 import { computeBreakdown, feesOf } from '../pricing';
 import { DetailsStep } from './details';
 import { dropDetails, keepDetails, keptDetails } from './draft';
+import { findSentOrder, knownOrders, type SentOrder } from './lost-order';
 import { ReviewStep } from './review';
 import {
   addressText,
@@ -67,6 +70,8 @@ export function Checkout() {
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const [paidIntentId, setPaidIntentId] = useState<string | null>(null);
+  // an order request that got no readable answer: the server may have made the order all the same
+  const [sent, setSent] = useState<SentOrder | null>(null);
   // presses while a submission runs do nothing, also before the busy state has been drawn
   const running = useRef(false);
 
@@ -74,12 +79,44 @@ export function Checkout() {
   const fees = feesOf(cfg);
   const breakdown = computeBreakdown(cartGroups, details.method, fees);
 
-  const empty = !user || (!cartLoading && cartCount === 0 && !paidIntentId);
+  // the cart emptied after an order request that got no answer: the order went through
+  const looking = !!user && sent !== null && !cartLoading && cartCount === 0;
+  const empty = !user || (!cartLoading && cartCount === 0 && !paidIntentId && !looking);
   const failed = !empty && cartError !== null && !paidIntentId;
   // The review is a step of this screen: the system back returns to the details, as the top bar's back does.
   const leaveReview = useBackCloses(step === 1 && !empty && !failed, () => setStep(0));
 
-  if (!user || (!cartLoading && cartCount === 0 && !paidIntentId)) {
+  // The list the lost answer's order is told apart from: read while the buyer looks at the review.
+  const reviewing = step === 1 && !!user;
+  useEffect(() => {
+    if (reviewing) void queryClient.prefetchQuery({ queryKey: meKeys.orders(), queryFn: myOrders });
+  }, [reviewing, queryClient]);
+
+  useEffect(() => {
+    if (!looking || sent === null) return;
+    let moved = false;
+    void findSentOrder(queryClient, sent.known).then(async (found) => {
+      if (moved) return;
+      if (found === null) {
+        // no new order: the cart emptied some other way
+        setSent(null);
+        return;
+      }
+      dropDetails();
+      await leaveReview();
+      if (found === 'unreadable') router.replace('/orders');
+      else
+        router.replace({
+          pathname: '/order-confirmed',
+          params: confirmationParams({ order_id: found.id, order_ref: found.order_ref }, sent.shops, sent.paid, sent.total),
+        });
+    });
+    return () => {
+      moved = true;
+    };
+  }, [looking, sent, queryClient, leaveReview, router]);
+
+  if (empty) {
     return (
       <View testID="marketplace/checkout" style={styles.fill}>
         <Screen>
@@ -120,17 +157,24 @@ export function Checkout() {
     // as the cart stood when the order was sent
     const shops = groupNames(cartGroups);
     const total = breakdown.total;
+    const known = knownOrders(queryClient);
+    const session = sessionMark();
     try {
       const outcome = await submitOrder(
         { cardOn, order: orderRequest(details, t('screens.checkout.phone_note')), merchantName: cfg.merchant_name, paidIntentId },
-        { createPaymentIntent, startPayment, placeOrder, placePaidOrder, onPaid: setPaidIntentId },
+        { createPaymentIntent, startPayment, placeOrder, placePaidOrder, onPaid: setPaidIntentId, live: session.live },
         { payFailed: t('screens.checkout.pay_failed'), paidNotPlaced: t('screens.checkout.paid_not_placed'), generic: t('common.error_generic') },
       );
+      // signed out (or in as someone else) meanwhile: the answer belongs to a session that is gone
+      if (!session.live()) return;
       if (outcome.kind === 'error') {
         setError(outcome.message);
         // a lost or refused answer may still stand for an order the server made: every per-user list
-        // (cart, orders, chats, notifications) reloads, so an emptied cart turns this screen to its empty state
-        if (outcome.orderSent) void refreshMe(queryClient);
+        // (cart, orders, chats, notifications) reloads, and a cart emptied by it shows the order placed
+        if (outcome.orderSent) {
+          setSent((was) => was ?? { known, shops, paid: cardOn || paidIntentId !== null, total });
+          void refreshMe(queryClient);
+        }
       }
       if (outcome.kind === 'placed') {
         // the cart, the orders and every other per-user list reload; the confirmation does not wait for them
@@ -159,7 +203,7 @@ export function Checkout() {
   const cta = {
     title: t(ctaTitleKey({ busy, step, cardOn, paidIntentId })),
     price: amount === null ? undefined : eur(amount),
-    onPress: loading ? undefined : onCta,
+    onPress: loading || looking ? undefined : onCta,
   };
 
   return (

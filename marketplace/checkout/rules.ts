@@ -97,6 +97,8 @@ export interface SubmitDeps {
   placePaidOrder: (request: PlaceOrderRequest & { payment_intent_id: string }) => Promise<PlacedOrder>;
   /** A payment went through: its intent id is kept for every retry while the screen lives. */
   onPaid: (intentId: string) => void;
+  /** False once the session that pressed has gone (signed out, another account): nothing more is done for it. */
+  live?: () => boolean;
 }
 
 export interface SubmitTexts {
@@ -132,6 +134,8 @@ export async function submitOrder(
     }
     if (!paidId) {
       const intent = await deps.createPaymentIntent({ kind: 'order', ...input.order });
+      // no payment sheet for a session that has gone
+      if (deps.live && !deps.live()) return { kind: 'stopped' };
       // without an id the payment could never be tied to the order: take no money
       if (!intent.payment_intent_id) return { kind: 'error', message: texts.generic, orderSent };
       const result = await deps.startPayment(intent, input.merchantName);
