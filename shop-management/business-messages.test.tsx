@@ -42,9 +42,10 @@ describe('messages tab', () => {
     expect(server.requests(CONVERSATIONS)).toHaveLength(1);
   });
 
-  it('signed out, the list is not asked for', async () => {
-    await openRoute('/biz/messages');
-    expect(view().getByLabelText('Loading…')).toBeTruthy();
+  it('signed out, the list is not asked for and the welcome page takes its place', async () => {
+    const app = await openRoute('/biz/messages');
+    expect(await screen.findByText('Run your business on zaVuvarer')).toBeTruthy();
+    expect(app.getPathname()).toBe('/biz/welcome');
     expect(server.requests(CONVERSATIONS)).toHaveLength(0);
   });
 });

@@ -92,10 +92,11 @@ describe('orders tab', () => {
     expect(texts.indexOf(String(message.props.children))).toBeGreaterThan(texts.indexOf('#ZV-2 · 1 item'));
   });
 
-  it('signed out, the list is not asked for and the loading rows stay', async () => {
-    await openRoute('/biz/orders');
+  it('signed out, the list is not asked for and the welcome page takes its place', async () => {
+    const app = await openRoute('/biz/orders');
     await act(() => jest.advanceTimersByTimeAsync(100));
-    expect(screen.getByLabelText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('Run your business on zaVuvarer')).toBeTruthy();
+    expect(app.getPathname()).toBe('/biz/welcome');
     expect(server.requests(SELLER)).toHaveLength(0);
   });
 });

@@ -40,11 +40,12 @@ describe('business reviews', () => {
     expect(view().queryByText('Load more')).toBeNull();
   });
 
-  it('signed out, the list is not asked for and the loading rows stay', async () => {
-    await openRoute('/biz/reviews');
+  it('signed out, the list is not asked for and the welcome page takes its place', async () => {
+    const app = await openRoute('/biz/reviews');
     // long enough for a request and its refusal to have come back
     await act(() => jest.advanceTimersByTimeAsync(500));
-    expect(view().getByLabelText('Loading…')).toBeTruthy();
+    expect(await screen.findByText('Run your business on zaVuvarer')).toBeTruthy();
+    expect(app.getPathname()).toBe('/biz/welcome');
     expect(server.requests(REVIEWS)).toHaveLength(0);
   });
 

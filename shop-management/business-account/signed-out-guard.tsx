@@ -5,9 +5,12 @@ import { useApp } from '@/foundation/session';
 
 import { isLeaving } from './leaving';
 
-/** Business pages a signed-out visitor may see: the welcome page and the city's listings. */
+/**
+ * Business pages a signed-out visitor may see: the welcome page, the city's listings, and an order
+ * chat, whose own page tells a visitor without a session that there is no such conversation.
+ */
 export function openToGuests(path: string): boolean {
-  return /^\/biz\/(welcome|browse)(\/|$)/.test(path);
+  return /^\/biz\/(welcome|browse|chat)(\/|$)/.test(path);
 }
 
 /**
