@@ -1,10 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/foundation/device';
 import { claimOrganisation, orgs } from '@/foundation/endpoints/events';
+import { myClaims } from '@/foundation/endpoints/events/organiser';
+import { outcomeUnknown } from '@/foundation/http/outcome';
 import type { Org } from '@/foundation/endpoints/records/listings';
 import { useT } from '@/foundation/i18n';
 import { orgsKeys } from '@/foundation/query/keys/orgs';
@@ -31,8 +33,19 @@ export function ClaimOrganisation() {
   const found = useQuery({ queryKey: orgsKeys.search(term), queryFn: () => orgs({ q: term, limit: 20 }), enabled: searching });
   const list = found.data?.data ?? [];
 
+  // organisations whose claim got no answer: the server may hold it, so the next press looks before sending
+  const unsure = useRef(new Set<number>());
   const claim = useMutation({
-    mutationFn: ({ id, text: body }: { id: number; text: string }) => claimOrganisation(id, body),
+    mutationFn: async ({ id, text: body }: { id: number; text: string }) => {
+      if (unsure.current.has(id)) {
+        const pending = (await myClaims()).data.some((c) => c.entity_type === 'organization' && c.entity_id === id && c.status === 'pending');
+        if (pending) return;
+      }
+      await claimOrganisation(id, body).catch((e: unknown) => {
+        if (outcomeUnknown(e)) unsure.current.add(id);
+        throw e;
+      });
+    },
     retry: false,
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: qk.orgs });

@@ -1,11 +1,14 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { showAlert } from '@/foundation/device';
-import { createOrganisation, organisationTypes } from '@/foundation/endpoints/events';
+import { createOrganisation, myOrganisations, organisationTypes } from '@/foundation/endpoints/events';
+import type { ManagedOrg } from '@/foundation/endpoints/records/organiser';
+import { outcomeUnknown } from '@/foundation/http/outcome';
+import { createGuard } from '@/foundation/query/create-guard';
 import { useT } from '@/foundation/i18n';
 import { orgsKeys } from '@/foundation/query/keys/orgs';
 import { colors } from '@/foundation/theme';
@@ -27,8 +30,28 @@ export function NewOrganisation({ pick = pickImage }: { pick?: (w?: number, h?: 
   const [done, setDone] = useState(false);
   const types = useQuery({ queryKey: orgsKeys.types(), queryFn: organisationTypes });
 
+  // an organisation whose answer was lost may have been made: the next press looks among the organiser's own first
+  const [guard] = useState(() =>
+    createGuard<ManagedOrg, null>({
+      newest: (fresh) =>
+        fresh
+          ? client.fetchQuery({ queryKey: qk.orgs, queryFn: myOrganisations, staleTime: 0 })
+          : client.ensureQueryData({ queryKey: qk.orgs, queryFn: myOrganisations }),
+      id: (o) => o.id,
+      name: (o) => o.name,
+    }),
+  );
+  useEffect(() => guard.prepare(), [guard]);
+
   const create = useMutation({
-    mutationFn: createOrganisation,
+    mutationFn: async ({ form, name }: { form: FormData; name: string }) => {
+      // there is no edit of an organisation: one made already is the one asked for
+      if (await guard.madeBefore()) return;
+      await createOrganisation(form).catch((e: unknown) => {
+        if (outcomeUnknown(e)) guard.failed(name, null);
+        throw e;
+      });
+    },
     retry: false,
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: qk.orgs });
@@ -47,7 +70,7 @@ export function NewOrganisation({ pick = pickImage }: { pick?: (w?: number, h?: 
       showAlert(text, undefined, [{ text: t('common.ok') }]);
       return;
     }
-    create.mutate(orgBody({ ...s, logo: s.logo }));
+    create.mutate({ form: orgBody({ ...s, logo: s.logo }), name: s.name.trim() });
   };
 
   if (done) {
