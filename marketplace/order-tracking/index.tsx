@@ -8,6 +8,7 @@ import { useT } from '@/foundation/i18n';
 import { hrefFor } from '@/foundation/navigation/href';
 import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
 import { meKeys, orderPayQuery } from '@/foundation/query';
+import { reloadFresh } from '@/foundation/query/reload-fresh';
 import { colors } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
 import { Button, IconItem, Loadable, Screen, Segmented, TopBar } from '@/foundation/ui/kit';
@@ -53,12 +54,14 @@ export function OrderTracking() {
 
   const invalidate = () =>
     Promise.all([
-      client.invalidateQueries({ queryKey: meKeys.order(idText) }),
-      client.invalidateQueries({ queryKey: meKeys.orderPay(String(orderId ?? idText)) }),
-      client.invalidateQueries({ queryKey: meKeys.orders() }),
+      reloadFresh(client, meKeys.order(idText)),
+      reloadFresh(client, meKeys.orderPay(String(orderId ?? idText))),
+      reloadFresh(client, meKeys.orders()),
     ]);
 
-  const { running, run, shownErrors } = useRequestRuns(ACTIONS, t('common.error_generic'), () => void invalidate());
+  // what the buyer sees of the part: a lost answer whose part has moved on since was taken after all
+  const shown = `${part?.status ?? ''}|${vp ? `${vp.fulfilment}|${vp.pay_status}|${String(vp.reviewed)}` : ''}`;
+  const { running, run, shownErrors } = useRequestRuns(ACTIONS, t('common.error_generic'), invalidate, shown);
 
   const ids = () => ({ order_id: orderId ?? 0, vendor_id: part?.vendor_id ?? 0 });
   const confirm = () => run('confirm', async () => void (await fulfilOrder({ ...ids(), action: 'received' })));

@@ -9,6 +9,7 @@ import { eur, whenLabel, type OrderStatus } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { hrefFor, parseOrderVendorKey, useTextParams } from '@/foundation/navigation';
 import { meKeys, orderPayQuery } from '@/foundation/query';
+import { reloadFresh } from '@/foundation/query/reload-fresh';
 import { Button, KV, Loadable, Para, Rule, Screen, Timeline, TopBar, type ScreenCta } from '@/foundation/ui/kit';
 
 import { ErrorLines, useRequestRuns } from '../request-runs';
@@ -41,10 +42,14 @@ export function SellerOrder() {
   const chat = key ? hrefFor(['chat', `${orderId}-${vendorId}`]) : null;
   const openChat = () => chat && router.push(chat);
 
-  const { running, run, shownErrors } = useRequestRuns(KINDS, t('common.error_generic'), () => {
-    void client.invalidateQueries({ queryKey: meKeys.sellerOrders() });
-    void client.invalidateQueries({ queryKey: meKeys.orderPay(payId) });
-  });
+  // what the seller sees of the part: a lost answer whose part has moved on since was taken after all
+  const shown = `${row?.status ?? ''}|${pay.kind === 'paid' ? `${pay.entry.fulfilment}|${pay.entry.pay_status}` : ''}`;
+  const { running, run, shownErrors } = useRequestRuns(
+    KINDS,
+    t('common.error_generic'),
+    () => Promise.all([reloadFresh(client, meKeys.sellerOrders()), reloadFresh(client, meKeys.orderPay(payId))]),
+    shown,
+  );
   const ids = { order_id: orderId, vendor_id: vendorId };
   const setStatus = (status: OrderStatus) => run('status', () => updateOrderStatus(orderId, vendorId, status));
   const send = (r: Request) => {
