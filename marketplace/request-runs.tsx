@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { sendWrite } from '@/foundation/query/write';
+import { sendWrite, type WriteOutcome } from '@/foundation/query/write';
 import { ErrorLine } from '@/foundation/ui/kit';
 
 const messageOf = (e: unknown, fallback: string) => (e instanceof Error && e.message ? e.message : fallback);
@@ -25,8 +25,9 @@ export function useRequestRuns<K extends string>(kinds: readonly K[], fallback: 
   const [errors, setErrors] = useState<Partial<Record<K, Failure>>>({});
   const inFlight = useRef(0);
 
-  const run = async (kind: K, work: () => Promise<unknown>) => {
-    if (inFlight.current > 0) return;
+  /** Sends one request; says how it ended once the screen has reloaded ("busy" when it was not sent). */
+  const run = async (kind: K, work: () => Promise<unknown>): Promise<'busy' | WriteOutcome<unknown>['kind']> => {
+    if (inFlight.current > 0) return 'busy';
     inFlight.current += 1;
     const at = state;
     setRunning((r) => ({ ...r, [kind]: r[kind] + 1 }));
@@ -38,6 +39,7 @@ export function useRequestRuns<K extends string>(kinds: readonly K[], fallback: 
     if (outcome.kind === 'done') setErrors((e) => ({ ...e, [kind]: undefined }));
     if (outcome.kind === 'refused') setErrors((x) => ({ ...x, [kind]: { message: messageOf(outcome.error, fallback) } }));
     if (outcome.kind === 'unknown') setErrors((x) => ({ ...x, [kind]: { message: messageOf(outcome.error, fallback), unknownAt: at } }));
+    return outcome.kind;
   };
   // the failures in the order of `kinds`
   const shownErrors = kinds

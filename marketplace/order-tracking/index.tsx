@@ -51,6 +51,8 @@ export function OrderTracking() {
   const part = order ? partOnScreen(order, chosenShop) : null;
   const vp = part ? paymentOf(pay, part) : null;
   const controls = buyerControls(vp, panel);
+  // a panel stays only while its step is still open: a request taken though its answer was lost closes it
+  const offered = buyerControls(vp, 'none');
 
   const invalidate = () =>
     Promise.all([
@@ -65,22 +67,24 @@ export function OrderTracking() {
 
   const ids = () => ({ order_id: orderId ?? 0, vendor_id: part?.vendor_id ?? 0 });
   const confirm = () => run('confirm', async () => void (await fulfilOrder({ ...ids(), action: 'received' })));
-  const sendRefund = () =>
-    run('refund', async () => {
-      await refundOrder({ ...ids(), action: 'request', reason: reason.trim() });
-      setPanel('none');
-      setReason('');
-    });
-  const postReview = () =>
-    run('review', async () => {
-      const lines = part?.lines ?? [];
-      const line = lines.find((l) => l.name === product) ?? lines[0];
-      if (!line) return;
+  // the panel stays, reading "Sending…", until the page shows the request
+  const sendRefund = async () => {
+    if ((await run('refund', () => refundOrder({ ...ids(), action: 'request', reason: reason.trim() }))) !== 'done') return;
+    setPanel('none');
+    setReason('');
+  };
+  const postReview = async () => {
+    const lines = part?.lines ?? [];
+    const line = lines.find((l) => l.name === product) ?? lines[0];
+    if (!line) return;
+    const posted = await run('review', async () => {
       await postProductReview(line.product_id, rating, review.trim());
       await fulfilOrder({ ...ids(), action: 'reviewed' }).catch(() => undefined);
-      setPanel('none');
-      setReview('');
     });
+    if (posted !== 'done') return;
+    setPanel('none');
+    setReview('');
+  };
 
   const choosePart = (name: string) => {
     setChosenShop(name);
@@ -109,7 +113,7 @@ export function OrderTracking() {
               ) : null}
               {controls.review ? <Button variant="outline" title={t('screens.order.leave_review')} icon="star" onPress={openReview} /> : null}
               {controls.thanks ? <IconItem icon="star" title={t('screens.order.thanks_review')} /> : null}
-              {panel === 'review' && vp ? (
+              {panel === 'review' && vp && offered.review ? (
                 <ReviewPanel
                   products={part.lines.map((l) => l.name)}
                   chosen={product}
@@ -124,7 +128,7 @@ export function OrderTracking() {
                 />
               ) : null}
               {controls.refund ? <Button variant="outline" title={t('screens.order.request_refund')} onPress={() => setPanel('refund')} /> : null}
-              {panel === 'refund' && vp ? (
+              {panel === 'refund' && vp && offered.refund ? (
                 <RefundPanel text={reason} onText={setReason} sending={running.refund > 0} onSend={sendRefund} onCancel={() => setPanel('none')} />
               ) : null}
               {chat ? <Button variant="outline" icon="comment" title={t('screens.order.message_shop')} onPress={() => router.push(chat)} /> : null}
