@@ -6,8 +6,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { createDb, type DishRow } from '@/demo-backend/db';
 import { BTN_VARIANTS } from '@/foundation/biz-kit';
 import { fakeAlerts } from '@/foundation/device/testing';
+import { vendorMenu } from '@/foundation/endpoints/site/vendor';
 
 import { CHEF, demoServer } from '../testing/demo-server';
+import { holdAnswers } from '../testing/late-answers';
 import { renderScreen } from '../testing/render-screen';
 import { controlInRow } from '../testing/row-of';
 import { MenuEditor } from '.';
@@ -282,5 +284,29 @@ describe('deleting a dish', () => {
     alerts.press('Delete');
     expect(await screen.findByText('This dish has open orders.')).toBeOnTheScreen();
     expect(screen.getByText('Edit menu item')).toBeOnTheScreen();
+  });
+});
+
+describe('a change made while the dish save runs', () => {
+  it.each([
+    ['a new dish', null],
+    ['a dish of the menu', 1],
+  ])('%s: it goes to the dish too before the sheet closes', async (_what, id) => {
+    await seedMenu([{ name: 'Mains', items: [dish(1, { name: 'Egusi' })] }]);
+    await openEditor();
+    fireEvent.press(id ? await screen.findByText('Egusi') : await screen.findByLabelText('Add a menu item'));
+    if (!id) fireEvent.changeText(screen.getByLabelText('Name'), 'Zobo');
+    fireEvent.changeText(screen.getByLabelText('Price (€)'), '3');
+    const gate = holdAnswers({ path: MENU });
+    fireEvent.press(screen.getByText('Save'));
+    await waitFor(() => expect(gate.held).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Price (€)'), '3,50');
+    const [first] = gate.held;
+    gate.stop();
+    await act(() => first!.release());
+    await waitFor(() => expect(screen.queryByLabelText('Price (€)')).toBeNull());
+    const dishes = (await vendorMenu()).sections.flatMap((s) => s.items);
+    expect(dishes.filter((d) => d.name === (id ? 'Egusi' : 'Zobo'))).toEqual([expect.objectContaining({ price: 3.5 })]);
+    expect(await screen.findByText('€3.50')).toBeOnTheScreen();
   });
 });

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal } from 'react-native';
 
 import { BizField, BizScreen, Btn, ChoiceChips, decodeHtml, ErrorText, Group, Row, SwitchRow } from '@/foundation/biz-kit';
@@ -44,7 +44,8 @@ export function MenuItemSheet({ item, sections, onClose }: MenuItemSheetProps) {
   );
 }
 
-function useDishWrites(creates: boolean, onDone: () => void) {
+/** `current` reads the dish as the form holds it now (null while it has errors): a change made while a save is on its way goes with it. */
+function useDishWrites(creates: boolean, current: () => MenuItemInput | null, onDone: () => void) {
   const client = useQueryClient();
   const settle = async () => {
     await Promise.all([client.invalidateQueries({ queryKey: MENU_KEY }), client.invalidateQueries({ queryKey: BIZ_KEY })]);
@@ -66,17 +67,26 @@ function useDishWrites(creates: boolean, onDone: () => void) {
     if (creates) guard.prepare();
   }, [creates, guard]);
 
+  const send = async (dish: MenuItemInput): Promise<MenuItem> => {
+    if (dish.id) return saveMenuItem(dish);
+    const sent = JSON.stringify(dish);
+    const made = await guard.madeBefore();
+    // made by the lost create; what was changed since goes to it as an edit
+    if (made) return made.sent === sent ? made.item : saveMenuItem({ ...dish, id: made.item.id });
+    return saveMenuItem(dish).catch((e: unknown) => {
+      if (outcomeUnknown(e)) guard.failed(dish.name, sent);
+      throw e;
+    });
+  };
   const save = useMutation({
     mutationFn: async (dish: MenuItemInput) => {
-      if (dish.id) return saveMenuItem(dish);
-      const sent = JSON.stringify(dish);
-      const made = await guard.madeBefore();
-      // made by the lost create; what was changed since goes to it as an edit
-      if (made) return made.sent === sent ? made.item : saveMenuItem({ ...dish, id: made.item.id });
-      return saveMenuItem(dish).catch((e: unknown) => {
-        if (outcomeUnknown(e)) guard.failed(dish.name, sent);
-        throw e;
-      });
+      let saved = await send(dish);
+      let last = JSON.stringify({ ...dish, id: undefined });
+      for (let now = current(); now && JSON.stringify({ ...now, id: undefined }) !== last; now = current()) {
+        last = JSON.stringify({ ...now, id: undefined });
+        saved = await saveMenuItem({ ...now, id: saved.id });
+      }
+      return saved;
     },
     onSuccess: () => {
       void settle();
@@ -101,7 +111,12 @@ function DishSheet({ item, sections, onClose }: { item: MenuItem | 'new'; sectio
   // Each opening starts from the dish (or the first section) as it is now.
   const [form, setForm] = useState<DishForm>(() => (item === 'new' ? newDishForm(sections[0]) : dishForm(item)));
   const [submitted, setSubmitted] = useState(false);
-  const { save, remove } = useDishWrites(item === 'new', onClose);
+  // the dish as the form holds it now, for a save on its way to take along what is changed meanwhile
+  const now = useRef(form);
+  useEffect(() => {
+    now.current = form;
+  });
+  const { save, remove } = useDishWrites(item === 'new', () => dishToSave(now.current), onClose);
   const errors = submitted ? dishErrors(form, t) : {};
   const set = <K extends keyof DishForm>(key: K) => (value: DishForm[K]) => setForm((f) => ({ ...f, [key]: value }));
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { absUrl, BizField, BizScreen, Btn, ChoiceChips, ErrorText, Group, Row, SwitchRow } from '@/foundation/biz-kit';
@@ -34,7 +34,12 @@ export function ProductForm({ product, testID }: ProductFormProps) {
   // a picker still open when the save is pressed: the save waits for what it brings
   const picking = useRef<Promise<PickedFile[]> | null>(null);
   const [waiting, setWaiting] = useState(false);
-  const { save, live, remove, heldLive } = useProductWrites(product);
+  // what the form holds now, for a save on its way to take along what is changed meanwhile
+  const now = useRef({ values, photos });
+  useEffect(() => {
+    now.current = { values, photos };
+  });
+  const { save, live, remove, heldLive } = useProductWrites(product, () => now.current);
   const busy = save.isPending || waiting;
 
   const errors = submitted ? productErrors(values, editing, t) : {};

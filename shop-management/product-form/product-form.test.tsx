@@ -438,6 +438,31 @@ describe('photos and a running save', () => {
   });
 });
 
+describe('a change made while a save runs', () => {
+  it.each([
+    ['publishing a new product', '/biz/products/new', CREATE, 'Publish product'],
+    ['saving an edit', '/biz/products/7', UPDATE, 'Save'],
+  ])('%s: it goes to the product too before the form closes', async (_what, path, held, button) => {
+    await seed([product(7, { name: 'Shito' })]);
+    await open(path);
+    await screen.findByLabelText('Name');
+    if (path.endsWith('new')) type('Name', 'Palm oil');
+    type('Price (€)', '5');
+    const gate = holdAnswers({ path: held });
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(gate.held).toHaveLength(1));
+    type('Stock', '42');
+    const [first] = gate.held;
+    gate.stop();
+    await act(() => first!.release());
+    expect(await screen.findByText('The list')).toBeOnTheScreen();
+    expect(creates()).toHaveLength(path.endsWith('new') ? 1 : 0);
+    expect(updates().at(-1)?.body).toMatchObject({ stock: 42, price: 5 });
+    const mine = (await myProducts()).find((p) => p.name === (path.endsWith('new') ? 'Palm oil' : 'Shito'));
+    expect(mine).toMatchObject({ stock: 42, price: 5 });
+  });
+});
+
 // The today dashboard and the account read the business record: a changed product list makes it stale.
 describe('the business record after a write', () => {
   const record = () => queryClient.getQueryState(BIZ_KEY);

@@ -35,8 +35,13 @@ const sendUpdate = (id: number, { values, photos }: SaveRequest) => {
 /** Where a save ended: back at once, or first the note that the product went up as a single listing. */
 export type SaveOutcome = 'back' | 'single-listing';
 
-/** The form's three requests; each reloads the product list and the business record when it ends. */
-export function useProductWrites(product: VendorProduct | undefined) {
+const same = (a: Sent, b: Sent) => a.record === b.record && a.photos === b.photos;
+
+/**
+ * The form's three requests; each reloads the product list and the business record when it ends.
+ * `current` reads what the form holds now: a change made while a save is on its way goes with it.
+ */
+export function useProductWrites(product: VendorProduct | undefined, current: () => SaveRequest) {
   const client = useQueryClient();
   const reload = () =>
     Promise.all([client.invalidateQueries({ queryKey: PRODUCTS_KEY }), client.invalidateQueries({ queryKey: BIZ_KEY })]);
@@ -53,6 +58,18 @@ export function useProductWrites(product: VendorProduct | undefined) {
     }),
   );
 
+  /** Sends what was changed in the form since `first` went out, as edits of the product, until nothing is left. */
+  const follow = async (first: SaveRequest, id: () => Promise<number | null>) => {
+    let last = sentOf(first);
+    for (let now = current(); !same(sentOf(now), last); now = current()) {
+      const target = await id();
+      if (target === null) return;
+      const next = sentOf(now);
+      await sendUpdate(target, { values: now.values, photos: next.photos === last.photos ? [] : now.photos });
+      last = next;
+    }
+  };
+
   const save = useMutation({
     mutationFn: async (request: SaveRequest): Promise<SaveOutcome> => {
       if (!product) {
@@ -63,16 +80,22 @@ export function useProductWrites(product: VendorProduct | undefined) {
           const now = sentOf(request);
           const photos = now.photos === made.sent.photos ? [] : request.photos;
           if (now.record !== made.sent.record || photos.length > 0) await sendUpdate(made.item.id, { values: request.values, photos });
+          await follow(request, async () => made.item.id);
           return 'back';
         }
         const created = await createProduct(createBody(request.values, request.photos)).catch((e: unknown) => {
           if (outcomeUnknown(e)) guard.failed(request.values.name, sentOf(request));
           throw e;
         });
+        // the create's answer names no product: the one made is found by what it sent
+        guard.failed(request.values.name, sentOf(request));
+        let madeId: number | null | undefined;
+        await follow(request, async () => (madeId ??= (await guard.madeBefore())?.item.id ?? null));
         // no mode counts as a product of the shop
         return created.mode === undefined || created.mode === 'shop' ? 'back' : 'single-listing';
       }
       await sendUpdate(product.id, request);
+      await follow(request, async () => product.id);
       return 'back';
     },
     onSuccess: () => void reload(),
