@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { enquireShop, type ShopEnquiry } from '@/foundation/endpoints/site';
@@ -29,10 +29,17 @@ export function MessageShop() {
   const [message, setMessage] = useState('');
   const [invalid, setInvalid] = useState('');
 
-  const send = useMutation({ mutationFn: (enquiry: ShopEnquiry) => enquireShop(enquiry) });
+  // a second press before the button redraws as busy must not send the message twice
+  const sending = useRef(false);
+  const send = useMutation({
+    mutationFn: (enquiry: ShopEnquiry) => enquireShop(enquiry),
+    onSettled: () => {
+      sending.current = false;
+    },
+  });
 
   const onSend = () => {
-    if (send.isPending) return;
+    if (sending.current) return;
     const fields = completeEnquiry({ name, email, message });
     if (!fields) {
       setInvalid(t('shop.msg_missing'));
@@ -45,6 +52,7 @@ export function MessageShop() {
       return;
     }
     setInvalid('');
+    sending.current = true;
     send.mutate({ shop_id: shopId, ...fields });
   };
 

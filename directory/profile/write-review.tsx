@@ -1,17 +1,26 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { postShopReview } from '@/foundation/endpoints/site';
+import { postShopReview, shop } from '@/foundation/endpoints/site';
 import { useT } from '@/foundation/i18n';
 import { shopKeys } from '@/foundation/query/keys';
+import { sendWrite } from '@/foundation/query/write';
 import { useApp } from '@/foundation/session';
 import { Button, Chips, ErrorLine, Field } from '@/foundation/ui/kit';
 
 import { chipRating, MIN_REVIEW, RATING_CHIPS, type RatingChip } from './review-rules';
 
 const messageOf = (e: unknown): string | null => (e instanceof Error && e.message !== '' ? e.message : null);
+
+/** Whether the shop's reviews, read now, hold this review. */
+async function reviewArrived(client: QueryClient, shopId: number, review: { rating: number; comment: string }): Promise<boolean> {
+  const key = shopKeys.detail(shopId);
+  await client.cancelQueries({ queryKey: key });
+  const profile = await client.fetchQuery({ queryKey: key, queryFn: () => shop(String(shopId)), staleTime: 0 }).catch(() => null);
+  return profile?.reviews.some((r) => r.comment === review.comment && r.rating === review.rating) ?? false;
+}
 
 /** The write-a-review block: a button, then the form for a signed-in user, gone once a review was sent. */
 export function WriteShopReview({ shopId }: { shopId: number }) {
@@ -24,14 +33,28 @@ export function WriteShopReview({ shopId }: { shopId: number }) {
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
 
+  // a second press before the button redraws as busy must not post the review twice
+  const sending = useRef(false);
   const send = useMutation({
-    mutationFn: (review: { rating: number; comment: string }) => postShopReview(shopId, review.rating, review.comment),
-    onSuccess: () => {
+    mutationFn: async (review: { rating: number; comment: string }) => {
+      const out = await sendWrite(() => postShopReview(shopId, review.rating, review.comment));
+      if (out.kind === 'done' || out.kind === 'stale') return out.kind;
+      if (out.kind === 'refused') throw out.error;
+      // no answer: the shop's reviews, read again, tell whether it arrived (sending again would post it twice)
+      if (await reviewArrived(client, shopId, review)) return 'done';
+      throw out.error;
+    },
+    onSuccess: (kind) => {
+      // the session that wrote it is gone: nothing here is the new one's
+      if (kind === 'stale') return;
       setText('');
       setState('sent');
       void client.invalidateQueries({ queryKey: shopKeys.detail(shopId) });
     },
     onError: (e) => setError(messageOf(e) ?? t('common.error_generic')),
+    onSettled: () => {
+      sending.current = false;
+    },
   });
 
   if (state === 'sent') return null;
@@ -52,7 +75,8 @@ export function WriteShopReview({ shopId }: { shopId: number }) {
       setError(t('screens.reviews.min'));
       return;
     }
-    if (send.isPending) return;
+    if (sending.current) return;
+    sending.current = true;
     send.mutate({ rating: chipRating(chip), comment });
   };
 

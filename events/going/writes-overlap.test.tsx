@@ -1,3 +1,7 @@
+// Writes covered here, sent by the going store (events/going: `useGoing().toggle`, and the resend at
+// start and on reconnect through the outbox):
+// - POST /events-api/api/v1/going.php (a device's going mark; no session, so no sign-out case)
+// A second tab writing meanwhile: going-tabs.test.ts.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
