@@ -53,7 +53,7 @@ describe('today dashboard', () => {
   });
 
   for (const lang of ['en', 'de']) {
-    it(`at 360 × 740 in ${lang === 'en' ? 'English' : 'German'} every tile label reads whole`, async () => {
+    it(`at 360 × 740 in ${lang === 'en' ? 'English' : 'German'} every tile label takes one line, the figures of a row stand level, and a label cut short is read whole`, async () => {
       await control.reset();
       await control.seed({ orders: [order({ id: 3101, status: 'sent', minutes: 4 })] });
       await withPage(
@@ -67,12 +67,41 @@ describe('today dashboard', () => {
           // the figures of the last 30 days are plain tiles, below the pressable ones
           await page.getByText(lang === 'en' ? 'Directions' : 'Routen', { exact: true }).waitFor();
           await page.getByText(lang === 'en' ? 'Directions' : 'Routen', { exact: true }).scrollIntoViewIfNeeded();
-          const cut = await page.evaluate(() =>
-            Array.from(document.querySelectorAll('[data-testid="biz-tile-label"]'))
-              .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
-              .map((el) => el.textContent),
+          const look = await page.evaluate(() =>
+            Array.from(document.querySelectorAll('[data-testid="biz-tile-label"]')).map((el) => {
+              const tile = el.parentElement?.parentElement;
+              // the figure is the tile's last text
+              const figure = tile?.lastElementChild;
+              const lineHeight = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.3;
+              return {
+                label: el.textContent ?? '',
+                lines: Math.round(el.getBoundingClientRect().height / lineHeight),
+                clipped: el.scrollHeight > el.clientHeight + 1,
+                cut: el.scrollWidth > el.clientWidth + 1,
+                row: Math.round(tile?.getBoundingClientRect().top ?? -1),
+                figure: figure?.getBoundingClientRect().top ?? -1,
+              };
+            }),
           );
-          assert.deepEqual(cut, []);
+          assert.ok(look.length >= 9, 'the tiles are drawn');
+          for (const t of look) {
+            assert.equal(t.lines, 1, `"${t.label}" takes one line`);
+            assert.equal(t.clipped, false, `"${t.label}" is not clipped at the top or bottom`);
+          }
+          const rows = new Map<number, typeof look>();
+          for (const t of look) rows.set(t.row, [...(rows.get(t.row) ?? []), t]);
+          for (const row of rows.values()) {
+            const tops = row.map((t) => t.figure);
+            assert.ok(Math.max(...tops) - Math.min(...tops) < 0.5, `the figures of ${row.map((t) => t.label).join(', ')} stand level: ${tops.join(', ')}`);
+          }
+          // the label that ends in an ellipsis is still read whole, with its figure
+          const reader = await page.locator(TODAY).ariaSnapshot();
+          const cut = look.filter((t) => t.cut);
+          for (const t of cut) assert.match(reader, new RegExp(`button "${t.label}: \\d+"`), `"${t.label}" is read whole`);
+          assert.ok(
+            look.filter((t) => !t.cut).some((t) => t.label === (lang === 'en' ? 'New orders' : 'Buchungen')),
+            'a label of ordinary length fits its line whole',
+          );
         },
         { viewport: { width: 360, height: 740 } },
       );

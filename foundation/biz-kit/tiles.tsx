@@ -23,12 +23,22 @@ export function StatTile({ value, label, icon, onPress, alert = false }: StatTil
     <>
       <View style={styles.top}>
         {icon ? <Icon name={icon} size={12} color={alert ? colors.coral : colors.orangeDeep} /> : null}
-        <T testID="biz-tile-label" size={12.5} w={600} color={colors.textMuted} numberOfLines={2} style={styles.label}>
+        {/* one line: a long label shrinks a little where the platform can, then ends in an ellipsis */}
+        <T
+          testID="biz-tile-label"
+          size={12.5}
+          w={600}
+          color={colors.textMuted}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.85}
+          style={styles.label}
+        >
           {label}
         </T>
       </View>
       <WordGap />
-      <T size={24} w={800} color={alert ? colors.coral : colors.text} style={styles.tabular}>
+      <T testID="biz-tile-value" size={24} w={800} color={alert ? colors.coral : colors.text} style={[styles.tabular, styles.value]}>
         {value}
       </T>
     </>
@@ -80,18 +90,19 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
     borderRadius: 12,
-    // room for a long German word on the label's own line in a third of a 360 wide screen
     paddingVertical: 12,
-    paddingHorizontal: 10,
+    // the label's one line beside the glyph holds "New orders" in a third of a 360 wide screen
+    paddingHorizontal: 8,
     gap: 6,
-    justifyContent: 'space-between',
+    // as tall as the tallest tile of its row, the figure at the foot: the figures of a row stand level
+    flexGrow: 1,
   },
   alert: { borderColor: colors.coral, backgroundColor: colors.coralLight },
   pressed: { opacity: 0.8 },
-  // A label too long for the line beside the glyph moves under it and may take two lines there.
-  top: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 6, rowGap: 2 },
-  label: { flexShrink: 1, maxWidth: '100%' },
+  top: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  label: { flexShrink: 1 },
   tabular: { fontVariant: ['tabular-nums'] },
+  value: { marginTop: 'auto' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   cell: { flexGrow: 1 },
 });
