@@ -1,7 +1,7 @@
 // The order status writes under overlap: POST /api/orders/update-status.php, sent by useOrderActions
-// from the orders tab (the accept and decline bar under a new order) and from the order detail page
-// (its footer). Each row drives the real screen against the in-process demo backend and checks what
-// the screen shows and what the server holds at the end.
+// from the orders tab and the today dashboard (the accept and decline bar under a new order) and from
+// the order detail page (its footer). Each row drives the real screen against the in-process demo
+// backend and checks what the screen shows and what the server holds at the end.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -75,6 +75,13 @@ function entry(orderId: number): ReactTestInstance {
   throw new Error(`no entry for ${orderId}`);
 }
 
+/** The largest element around an order's title that holds no other order. */
+function rowOf(orderId: number): ReactTestInstance {
+  let node = screen.getByText(new RegExp(`^#ZV-${orderId} ·`));
+  while (node.parent && within(node.parent).queryAllByText(/^#ZV-/).length === 1) node = node.parent;
+  return node;
+}
+
 const enabled = (b: ReactTestInstance) => !b.props.accessibilityState?.disabled;
 
 const PLACES: Record<string, Place> = {
@@ -85,6 +92,17 @@ const PLACES: Record<string, Place> = {
       await waitFor(() => expect(screen.queryByText(new RegExp(`^#ZV-${id} ·`))).toBeNull());
       fireEvent.press(screen.getByText(/^In progress/));
       expect(screen.getByText(new RegExp(`^#ZV-${id} ·`))).toBeTruthy();
+    },
+    stillNew: async (id) => {
+      await waitFor(() => expect(enabled(within(entry(id)).getByRole('button', { name: 'Accept' }))).toBe(true));
+    },
+  },
+  'the today dashboard': {
+    url: '/biz/today',
+    button: (id, label) => within(entry(id)).getByRole('button', { name: label }),
+    // it leaves the new orders for the recent ones, with its new status
+    accepted: async (id) => {
+      await waitFor(() => expect(within(rowOf(id)).getByText('In progress')).toBeTruthy());
     },
     stillNew: async (id) => {
       await waitFor(() => expect(enabled(within(entry(id)).getByRole('button', { name: 'Accept' }))).toBe(true));
