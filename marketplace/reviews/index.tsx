@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { chipRating, RATING_CHIPS, ReviewRow, type RatingChip } from '@/directory/profile';
@@ -8,6 +8,7 @@ import { product as loadProduct, postProductReview } from '@/foundation/endpoint
 import { useT } from '@/foundation/i18n';
 import { parsePositiveId, useTextParams } from '@/foundation/navigation/params';
 import { productKeys } from '@/foundation/query/keys';
+import { sendWrite } from '@/foundation/query/write';
 import { useApp } from '@/foundation/session';
 import { colors } from '@/foundation/theme';
 import { T } from '@/foundation/ui';
@@ -37,9 +38,25 @@ export function Reviews() {
   const p = q.data?.product ?? null;
   const reviews = q.data?.reviews ?? [];
 
+  // a second press before the button redraws as busy must not post the review twice
+  const sending = useRef(false);
   const send = useMutation({
-    mutationFn: (review: { productId: number; rating: number; comment: string }) => postProductReview(review.productId, review.rating, review.comment),
-    onSuccess: () => {
+    mutationFn: async (review: { productId: number; rating: number; comment: string }) => {
+      const out = await sendWrite(() => postProductReview(review.productId, review.rating, review.comment));
+      if (out.kind === 'done' || out.kind === 'stale') return out.kind;
+      if (out.kind === 'refused') throw out.error;
+      // no answer: the product's reviews, read again, tell whether it arrived (sending again would post it twice)
+      await client.cancelQueries({ queryKey: key });
+      const fresh = await client.fetchQuery({ queryKey: key, queryFn: () => loadProduct(String(review.productId)), staleTime: 0 }).catch(() => null);
+      if (fresh?.reviews.some((r) => r.comment === review.comment && r.rating === review.rating)) return 'done';
+      throw out.error;
+    },
+    onSettled: () => {
+      sending.current = false;
+    },
+    onSuccess: (kind) => {
+      // the session that wrote it is gone: nothing here is the new one's
+      if (kind === 'stale') return;
       setOpen(false);
       setComment('');
       setError('');
@@ -58,7 +75,8 @@ export function Reviews() {
       return;
     }
     // the server judges the length; the placeholder says what it expects
-    if (id === null || send.isPending) return;
+    if (id === null || sending.current) return;
+    sending.current = true;
     send.mutate({ productId: id, rating: chipRating(stars), comment: comment.trim() });
   };
   const cta: ScreenCta = {
