@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
-import { appUrl, BASE, control, lastSeq, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
+import { appUrl, BASE, control, lastSeq, serverFetch, serverSignIn, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
 
 const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const SHOP = '/api/app/vendor/shop.php';
@@ -14,14 +14,25 @@ async function openAs(page: Page, path: string): Promise<void> {
   await page.goto(appUrl('business', path));
 }
 
-async function posted(since: number) {
+async function posted(since: number, count = 1) {
   for (let i = 0; i < 100; i++) {
     const entries = (await control.log({ since, path: SHOP })).filter((e) => e.method === 'POST');
-    if (entries.length > 0) return entries;
+    if (entries.length >= count) return entries;
     await new Promise((r) => setTimeout(r, 100));
   }
   assert.fail(`a POST ${SHOP} expected in the log`);
 }
+
+/** The shop as the server holds it now. */
+async function heldShop(): Promise<{ phone: string; logo: string }> {
+  const { token } = await serverSignIn(VENDOR);
+  const res = await serverFetch(SHOP, { headers: { authorization: `Bearer ${token}`, accept: 'application/json' } });
+  return ((await res.json()) as { shop: { phone: string; logo: string } }).shop;
+}
+
+/** Waits until no Save of the form is busy any more. */
+const saveSettled = (page: Page) =>
+  page.getByRole('button', { name: 'Save', exact: true }).and(page.locator(':not([aria-busy="true"])')).waitFor({ timeout: 20_000 });
 
 describe('shop settings', () => {
   const browser = sharedBrowser();
@@ -94,6 +105,53 @@ describe('shop settings', () => {
       const dashboard = await tab;
       await dashboard.waitForURL(/\/dashboard$/, { timeout: 10_000 }).catch(() => undefined);
       assert.equal(dashboard.url(), `${BASE}/dashboard`);
+    });
+  });
+
+  it('a phone typed while the save is on its way keeps the form unsaved until the next Save sends it', async () => {
+    await control.reset();
+    await withPage(browser(), 'shop-settings-edit-during-save', async ({ page, errors }) => {
+      await openAs(page, '/biz/shop-settings');
+      const phone = page.getByLabel('Phone');
+      await phone.waitFor({ timeout: 20_000 });
+      await control.fault({ method: 'POST', path: SHOP, kind: 'delay-headers', ms: 4_000, times: 1 });
+      const since = await lastSeq();
+      await page.getByText('Save', { exact: true }).click();
+      await posted(since);
+      await typeInto(phone, '+49 69 555 0202');
+      await saveSettled(page);
+      assert.equal(await page.getByText('Saved.').count(), 0);
+      assert.notEqual((await heldShop()).phone, '+49 69 555 0202');
+
+      await page.getByText('Save', { exact: true }).click();
+      await page.getByText('Saved.').waitFor({ timeout: 10_000 });
+      assert.equal((await heldShop()).phone, '+49 69 555 0202');
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('a logo uploaded while the save is on its way, the save answered last: the logo shown is the one the server holds', async () => {
+    await control.reset();
+    await withPage(browser(), 'shop-settings-logo-during-save', async ({ page }) => {
+      await openAs(page, '/biz/shop-settings');
+      const logoButton = page.getByRole('button', { name: 'Change logo' });
+      await logoButton.waitFor({ timeout: 20_000 });
+      // the server takes the save at once and answers after the upload has been answered
+      await control.fault({ method: 'POST', path: SHOP, kind: 'delay-headers', ms: 4_000, times: 1 });
+      const since = await lastSeq();
+      await page.getByText('Save', { exact: true }).click();
+      await posted(since);
+      const chooser = page.waitForEvent('filechooser');
+      await logoButton.click();
+      await (await chooser).setFiles([{ name: 'logo.png', mimeType: 'image/png', buffer: PNG }]);
+      await posted(since, 2);
+      await page.getByText('Saved.').waitFor({ timeout: 20_000 });
+      const held = (await heldShop()).logo;
+      await page.waitForFunction(
+        (want) => Array.from(document.querySelectorAll('img')).some((img) => (img.getAttribute('src') ?? '').endsWith(want.replace(/^.*\/api\//, '/api/'))),
+        held,
+        { timeout: 10_000 },
+      );
     });
   });
 });
