@@ -15,13 +15,17 @@ export function useBiz() {
   return useQuery({ queryKey: BIZ_KEY, queryFn: loadBiz, enabled: signedIn, retry: 0, staleTime: BIZ_FRESH_MS });
 }
 
-/** The seller's orders, polled while a screen shows them. */
+/**
+ * The seller's orders, polled while a screen shows them. Like the business record, a failure shows at
+ * once with its retry: a second try after a time-out would keep the skeleton up for twice the wait.
+ */
 export function useSellerOrders() {
   const signedIn = useApp().user != null;
   return useQuery({
     queryKey: meKeys.sellerOrders(),
     queryFn: sellerOrders,
     enabled: signedIn,
+    retry: 0,
     refetchInterval: POLL_MS.sellerOrders,
   });
 }
