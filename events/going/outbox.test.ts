@@ -83,3 +83,28 @@ describe('a run that ends at once because nothing is owed', () => {
     expect(owed.has(7)).toBe(false);
   });
 });
+
+describe('a resend asked for while a send is on its way counts for that send only', () => {
+  it.each([
+    ['that send is taken', true],
+    ['that send fails', false],
+  ])('%s, a newer mark then fails: it waits instead of going again at once', async (_, firstOk) => {
+    const { owed, sends, outbox, tick } = harness();
+    const first = outbox.report(7).catch(() => null);
+    await tick();
+    // the connection comes back while the first send is on its way, and a newer mark is asked for
+    void outbox.resend([7]);
+    owed.set(7, false);
+    const second = outbox.report(7).catch((e: unknown) => e);
+    await tick();
+    sends[0]!.answer(firstOk);
+    await tick();
+    expect(sends.map((s) => s.on)).toEqual([true, false]);
+    sends[1]!.answer(false);
+    expect(await second).toMatchObject({ status: 0 });
+    await first;
+    await tick();
+    expect(sends).toHaveLength(2);
+    expect(owed.get(7)).toBe(false);
+  });
+});

@@ -78,6 +78,8 @@ export function createOutbox(deps: OutboxDeps): Outbox {
         }
         try {
           const answer = await deps.send(id, on);
+          // a resend asked for during this send is answered by it
+          again.delete(id);
           took = true;
           held = { on, answer };
           const latest = isNewest(id, asked);
@@ -88,12 +90,14 @@ export function createOutbox(deps: OutboxDeps): Outbox {
           }
         } catch (error) {
           held = null;
+          // read and cleared for this send alone: a later send's failure must not find it set
+          const resendAsked = again.delete(id);
           const latest = isNewest(id, asked);
           if (latest && refusedForGood(error)) deps.done(id, on);
           settle(id, asked, latest ? { error } : null);
           // a failed latest state waits for the next start or reconnect, unless one came while it was
           // on its way; a newer state goes now
-          if (latest && !again.delete(id)) return took;
+          if (latest && !resendAsked) return took;
         }
       }
     } finally {
