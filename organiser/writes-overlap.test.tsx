@@ -14,7 +14,7 @@ import { imagesFake } from '@/foundation/device/testing';
 import { myClaims, myEvent, myEvents, myOrganisations } from '@/foundation/endpoints/events/organiser';
 import type { AppStore } from '@/foundation/session';
 
-import { holdAnswers, type LateAnswers } from '../shop-management/testing/late-answers';
+import { holdAnswers, type LateAnswers } from '@/demo-backend/testing/late-answers';
 import { ClaimOrganisation } from './claim-organisation';
 import { EditEvent } from './edit-event';
 import { NewEvent } from './new-event';

@@ -29,7 +29,7 @@ import { NewProduct } from './new-product';
 import { ShopSettings } from './shop-settings';
 import { VENDOR_SHOP_KEY } from './shop-settings/query';
 import { CHEF, demoServer, VENDOR } from './testing/demo-server';
-import { holdAnswers, type LateAnswers } from './testing/late-answers';
+import { holdAnswers, type LateAnswers } from '@/demo-backend/testing/late-answers';
 
 // The router's test kit swaps the animation runtime for a stub that lacks what the press effects use.
 jest.mock('expo-router/build/testing-library/mocks', () => ({}));

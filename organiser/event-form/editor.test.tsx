@@ -6,6 +6,7 @@ import { fakeAlerts, imagesFake } from '@/foundation/device/testing';
 import { myEvents } from '@/foundation/endpoints/events';
 import { setLang } from '@/foundation/i18n';
 
+import { holdAnswers } from '@/demo-backend/testing/late-answers';
 import { EditEvent } from '../edit-event';
 import { qk } from '../keys';
 import { NewEvent } from '../new-event';
@@ -231,5 +232,32 @@ describe('a new event’s first save', () => {
     expect(await screen.findByText(/Sent for approval|Live now/)).toBeOnTheScreen();
     expect(posts()).toHaveLength(1);
     expect(requests(LIST).filter((r) => r.method === 'GET')).toHaveLength(1);
+  });
+});
+
+describe('a change made while the save runs', () => {
+  it.each([
+    ['a new event', null, 'Submit event'],
+    ['an event of the organiser', 703, 'Save changes'],
+  ])('%s: it goes to the event too before the result shows', async (_what, id, button) => {
+    if (id) {
+      await seed({ events: [eventRow(id, { slug: 'tiers', status: 'pending', org_id: null, title: 'Jollof night', venue_tba: 1, date_tba: 1, city: 'Köln' })] });
+      await openOrganiser(`/biz/events/edit/${id}?slug=tiers`, screens);
+      await screen.findByLabelText('Event name');
+    } else {
+      await newEventWithTitle();
+    }
+    const gate = holdAnswers({ path: SAVE });
+    fireEvent.press(screen.getByText(button));
+    await waitFor(() => expect(gate.held).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText('Short description'), 'Rice, music, friends');
+    const [first] = gate.held;
+    gate.stop();
+    await act(() => first!.release());
+    expect(await screen.findByText(/Sent for approval|Live now|Changes saved/)).toBeOnTheScreen();
+    expect(posts()).toHaveLength(2);
+    const made = (await myEvents('all', 1)).data.filter((e) => e.title === 'Jollof night');
+    expect(made).toHaveLength(1);
+    expect(posts()[1]?.body).toMatchObject({ id: made[0]!.id, short_description: 'Rice, music, friends' });
   });
 });

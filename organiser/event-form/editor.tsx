@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { showAlert } from '@/foundation/device';
 import { myEvents, saveEvent } from '@/foundation/endpoints/events';
@@ -72,23 +72,43 @@ export function EventEditor(props: EventEditorProps) {
     if (creates) guard.prepare();
   }, [creates, guard]);
 
+  const saveOnce = async (r: SaveRequest): Promise<Saving> => {
+    if (initial) return { answer: await saveEvent(request(r, initial.id)), draft: r.asDraft };
+    const made = await guard.madeBefore();
+    const sent = sentOf(r);
+    if (made) {
+      // made by a lost create as the form was then: shown as the server holds it, whichever button this press was
+      if (sameSend(made.sent, sent)) return { answer: { event: made.item }, draft: made.item.is_draft === true || made.item.status === 'draft' };
+      // changed since: the form's values now go as an edit of that event
+      return { answer: await saveEvent(request(r, made.item.id, made.sent)), draft: r.asDraft };
+    }
+    const answer = await saveEvent(request(r)).catch((e: unknown) => {
+      if (outcomeUnknown(e)) guard.failed(r.values.state.title, sent);
+      throw e;
+    });
+    return { answer, draft: r.asDraft };
+  };
+
+  // the form as it is now: a change made while a save is on its way goes to the event too
+  const current = useRef<EventFormValues | null>(null);
+  const follow = async (r: SaveRequest, first: Saving): Promise<Saving> => {
+    const id = first.answer.event?.id ?? initial?.id;
+    let saved = first;
+    let last = sentOf(r);
+    // a change that fails the checks waits for its own press
+    for (let now = current.current; id && now && !firstFailure(now.state); now = current.current) {
+      const next: SaveRequest = { ...r, values: now };
+      const sent = sentOf(next);
+      if (sameSend(sent, last)) break;
+      const answer = await saveEvent(request(next, id, last));
+      saved = { answer: answer.event ? answer : saved.answer, draft: r.asDraft };
+      last = sent;
+    }
+    return saved;
+  };
+
   const save = useMutation({
-    mutationFn: async (r: SaveRequest): Promise<Saving> => {
-      if (initial) return { answer: await saveEvent(request(r, initial.id)), draft: r.asDraft };
-      const made = await guard.madeBefore();
-      const sent = sentOf(r);
-      if (made) {
-        // made by a lost create as the form was then: shown as the server holds it, whichever button this press was
-        if (sameSend(made.sent, sent)) return { answer: { event: made.item }, draft: made.item.is_draft === true || made.item.status === 'draft' };
-        // changed since: the form's values now go as an edit of that event
-        return { answer: await saveEvent(request(r, made.item.id, made.sent)), draft: r.asDraft };
-      }
-      const answer = await saveEvent(request(r)).catch((e: unknown) => {
-        if (outcomeUnknown(e)) guard.failed(r.values.state.title, sent);
-        throw e;
-      });
-      return { answer, draft: r.asDraft };
-    },
+    mutationFn: async (r: SaveRequest): Promise<Saving> => follow(r, await saveOnce(r)),
     retry: false,
     onSuccess: ({ answer, draft }) => {
       const ev: Pick<ManagedEvent, 'id' | 'slug' | 'status'> = answer.event ?? { id: initial?.id ?? 0, slug: initial?.slug ?? '', status: 'pending' };
@@ -119,5 +139,15 @@ export function EventEditor(props: EventEditorProps) {
   };
 
   if (result) return <SaveResult result={result} editing={!!initial} />;
-  return <EventForm {...props} onSave={onSave} saving={save.isPending ? (draftSave ? 'draft' : 'submit') : null} error={error} />;
+  return (
+    <EventForm
+      {...props}
+      onValues={(v) => {
+        current.current = v;
+      }}
+      onSave={onSave}
+      saving={save.isPending ? (draftSave ? 'draft' : 'submit') : null}
+      error={error}
+    />
+  );
 }

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { eventCategories } from '@/foundation/endpoints/events';
@@ -42,10 +42,12 @@ export interface EventFormProps extends FormSources {
   saving?: 'draft' | 'submit' | null;
   error?: string | null;
   pick?: (w?: number, h?: number) => Promise<PickedFile | undefined>;
+  /** Told the form's values after each change, for a save on its way to take along what is changed meanwhile. */
+  onValues?: (values: EventFormValues) => void;
 }
 
 /** The event editor: a new event, or one of the organiser's own events. */
-export function EventForm({ initial, full, detail, placeId, onSave, saving = null, error, pick }: EventFormProps) {
+export function EventForm({ initial, full, detail, placeId, onSave, saving = null, error, pick, onValues }: EventFormProps) {
   const t = useT();
   const [state, setState] = useState(() => initialFormState({ initial, full, detail }));
   const set: SetForm = (patch) => setState((s) => ({ ...s, ...(typeof patch === 'function' ? patch(s) : patch) }));
@@ -60,6 +62,7 @@ export function EventForm({ initial, full, detail, placeId, onSave, saving = nul
   const category = effectiveCategory(state, cats.data, initial);
   const place = effectivePlace(state, places.data, placeId);
   const values: EventFormValues = { state, org, category, place, editing, draft };
+  useEffect(() => onValues?.(values));
   const save = (asDraft: boolean) => {
     if (saving === null) onSave?.(asDraft, values);
   };

@@ -9,7 +9,7 @@ import { fakeAlerts } from '@/foundation/device/testing';
 import { vendorMenu } from '@/foundation/endpoints/site/vendor';
 
 import { CHEF, demoServer } from '../testing/demo-server';
-import { holdAnswers } from '../testing/late-answers';
+import { holdAnswers } from '@/demo-backend/testing/late-answers';
 import { renderScreen } from '../testing/render-screen';
 import { controlInRow } from '../testing/row-of';
 import { MenuEditor } from '.';

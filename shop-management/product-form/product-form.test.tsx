@@ -12,7 +12,7 @@ import { EditProduct } from '../edit-product';
 import { NewProduct } from '../new-product';
 import { BIZ_KEY } from '../dashboard';
 import { demoServer, VENDOR } from '../testing/demo-server';
-import { holdAnswers } from '../testing/late-answers';
+import { holdAnswers } from '@/demo-backend/testing/late-answers';
 import { screenWrapper } from '../testing/render-screen';
 
 // The router's test kit swaps the animation runtime for a stub that lacks what the press effects use.

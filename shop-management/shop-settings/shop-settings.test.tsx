@@ -8,7 +8,7 @@ import { imagesFake } from '@/foundation/device/testing';
 import { BIZ_KEY } from '../dashboard';
 import { VENDOR_SHOP_KEY } from './query';
 import { CHEF, demoServer, VENDOR } from '../testing/demo-server';
-import { holdAnswers, type LateAnswers } from '../testing/late-answers';
+import { holdAnswers, type LateAnswers } from '@/demo-backend/testing/late-answers';
 import { renderScreen } from '../testing/render-screen';
 import { ShopSettings } from '.';
 
