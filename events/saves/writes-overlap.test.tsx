@@ -1,6 +1,7 @@
 // Writes covered here, each sent by `useEventSaves().toggle` (events/saves), through the favourites client:
 // - POST /events-api/api/v1/favorites.php (save an event)
 // - DELETE /events-api/api/v1/favorites.php (unsave an event)
+// - POST /events-api/api/v1/favorites.php, the move of the device's saves to the account after sign-in
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
@@ -8,6 +9,7 @@ import type { ReactNode } from 'react';
 
 import type { FaultBehaviour } from '@/demo-backend/core/faults';
 import { setToken } from '@/foundation/http/api';
+import { EVENT_SAVES_KEY } from '@/foundation/query/keys';
 import { AppProvider, useApp } from '@/foundation/session/provider';
 
 import { holdAnswers } from '@/foundation/session/cart/testing/held-answers';
@@ -158,5 +160,43 @@ describe('a save or unsave of an event', () => {
     await waitFor(() => expect(hook.result.current.saves.isSaved(GOSPEL.slug, GOSPEL.id)).toBe(taken));
     expect((await serverIds()).includes(12)).toBe(taken);
     expect(shownIds(hook)).toEqual(await serverIds());
+  });
+});
+
+describe('the move of a device save to the account after sign-in (POST favourites)', () => {
+  async function deviceSaveThenSignIn() {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <AppProvider>{children}</AppProvider>
+      </QueryClientProvider>
+    );
+    const hook = renderHook(() => ({ app: useApp(), saves: useEventSaves() }), { wrapper });
+    await waitFor(() => expect(hook.result.current.app.ready).toBe(true));
+    act(() => hook.result.current.app.toggleSaved(`event:${GOSPEL.slug}`));
+    return hook;
+  }
+
+  it('answered after the time-out, the server having taken it: the event still shows saved, as the server holds it', async () => {
+    const hook = await deviceSaveThenSignIn();
+    fault({ kind: 'delay-headers', ms: 20_000 });
+    await act(() => hook.result.current.app.signIn(BUYER.email, BUYER.password));
+    await waitFor(() => expect(hook.result.current.saves.mode).toBe('server'));
+    await act(() => jest.advanceTimersByTimeAsync(16_000));
+    expect(hook.result.current.saves.isSaved(GOSPEL.slug, GOSPEL.id)).toBe(true);
+    expect(await serverIds()).toContain(12);
+  });
+
+  it('a sign-out while it is on its way: the guest keeps the device save, the account holds it', async () => {
+    const hook = await deviceSaveThenSignIn();
+    const answers = holdAnswers('/events-api' + FAV, { method: 'POST' });
+    await act(() => hook.result.current.app.signIn(BUYER.email, BUYER.password));
+    await waitFor(() => expect(answers.waiting()).toHaveLength(1));
+    await act(() => hook.result.current.app.signOut());
+    act(() => answers.stop());
+    await settle();
+    expect(hook.result.current.saves.mode).toBe('device');
+    expect(hook.result.current.app.saved.has(`event:${GOSPEL.slug}`)).toBe(true);
+    expect(client.getQueryData(EVENT_SAVES_KEY)).toBeUndefined();
+    expect(await serverIds()).toContain(12);
   });
 });
