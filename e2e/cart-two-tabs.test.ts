@@ -15,7 +15,7 @@ const storedIds = (page: Page) =>
 describe('the guest cart in two tabs', () => {
   const browser = sharedBrowser();
 
-  it('a line added in each tab: both stay, after a reload of either tab too', async () => {
+  it('a line added in each tab: both stay, each tab shows both, after a reload too', async () => {
     await resetBackend();
     await withPage(browser(), 'cart-two-tabs', async ({ context, page: first, errors }) => {
       await first.goto(appUrl('consumer', '/product/201'));
@@ -38,6 +38,9 @@ describe('the guest cart in two tabs', () => {
       await second.getByText('Add to cart', { exact: true }).click();
       await second.waitForURL(/\/cart$/, WAIT);
       await second.getByText('2 items from 2 shops', { exact: true }).waitFor(WAIT);
+      // the first tab follows what the second stored
+      await first.bringToFront();
+      await first.getByText('2 items from 2 shops', { exact: true }).waitFor(WAIT);
 
       for (const tab of [first, second]) {
         await tab.bringToFront();

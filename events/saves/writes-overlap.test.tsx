@@ -1,4 +1,4 @@
-// Writes covered here, each sent by `useEventSaves().toggle` (events/saves), through the favourites client:
+// Writes covered here, each sent by `useEventSaves` (events/saves) through the favourites client:
 // - POST /events-api/api/v1/favorites.php (save an event)
 // - DELETE /events-api/api/v1/favorites.php (unsave an event)
 // - POST /events-api/api/v1/favorites.php, the move of the device's saves to the account after sign-in

@@ -81,16 +81,22 @@ it('a failed read counts as an empty cart', async () => {
 });
 
 describe('another tab writing the same stored cart', () => {
-  /** Two stores over one storage, as two tabs of the web app are. */
+  /** Two stores over one storage, as two tabs of the web app are: a write tells the other tab, as the browser does. */
   function twoTabs() {
     let stored: readonly GuestCartLine[] | null = null;
-    const storage = {
+    const watchers: [Set<() => void>, Set<() => void>] = [new Set(), new Set()];
+    const storage = (tab: 0 | 1) => ({
       read: async () => stored ?? [],
       write: async (lines: readonly GuestCartLine[]) => {
         stored = lines.length ? lines : null;
+        watchers[tab === 0 ? 1 : 0].forEach((w) => w());
       },
-    };
-    return { a: createGuestCartStore(storage), b: createGuestCartStore(storage), stored: () => (stored ?? []).map((l) => l.productId) };
+      watch: (onChange: () => void) => {
+        watchers[tab].add(onChange);
+        return () => watchers[tab].delete(onChange);
+      },
+    });
+    return { a: createGuestCartStore(storage(0)), b: createGuestCartStore(storage(1)), stored: () => (stored ?? []).map((l) => l.productId) };
   }
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -111,6 +117,22 @@ describe('another tab writing the same stored cart', () => {
       [1, 3],
       [2, 1],
     ]);
+  });
+
+  it('a tab that follows the other shows its lines at once; one that stopped following shows them at its next write', async () => {
+    const tabs = twoTabs();
+    await Promise.all([tabs.a.load(), tabs.b.load()]);
+    const stop = tabs.a.follow();
+    tabs.b.update(withLine(line(1)));
+    await settle();
+    expect(tabs.a.get().map((l) => l.productId)).toEqual([1]);
+    stop();
+    tabs.b.update(withLine(line(2)));
+    await settle();
+    expect(tabs.a.get().map((l) => l.productId)).toEqual([1]);
+    tabs.a.update(withLine(line(3)));
+    await settle();
+    expect(tabs.a.get().map((l) => l.productId)).toEqual([1, 2, 3]);
   });
 
   it('a removal in one tab is not undone by a write of the other', async () => {

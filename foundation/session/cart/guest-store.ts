@@ -1,4 +1,6 @@
-import { readStoredGuestCart, writeGuestCart } from './guest-cart';
+import { watchKv } from '@/foundation/storage/kv-watch';
+
+import { GUEST_CART_KEY, readStoredGuestCart, writeGuestCart } from './guest-cart';
 import type { GuestCartLine } from './types';
 
 type Lines = readonly GuestCartLine[];
@@ -8,6 +10,8 @@ export interface GuestCartStorage {
   /** The stored lines; null when the storage could not be read. */
   read: () => Promise<Lines | null>;
   write: (lines: Lines) => Promise<void>;
+  /** Calls back when another tab changed the stored cart; gives the way to stop. */
+  watch?: (onChange: () => void) => () => void;
 }
 
 /** The guest cart in memory: every change applies to the latest list, then goes to storage. */
@@ -17,6 +21,8 @@ export interface GuestCartStore {
   update: (change: Change) => void;
   /** Reads the stored cart once; later calls complete when that read has. */
   load: () => Promise<Lines>;
+  /** Shows what another tab stores from now on; gives the way to stop. */
+  follow: () => () => void;
 }
 
 const EMPTY: Lines = [];
@@ -24,7 +30,9 @@ const EMPTY: Lines = [];
 const applyAll = (base: Lines, changes: readonly Change[]): Lines => changes.reduce((acc, change) => change(acc), base);
 const sameLines = (a: Lines, b: Lines) => a === b || JSON.stringify(a) === JSON.stringify(b);
 
-export function createGuestCartStore(storage: GuestCartStorage = { read: readStoredGuestCart, write: writeGuestCart }): GuestCartStore {
+const DEVICE_STORAGE: GuestCartStorage = { read: readStoredGuestCart, write: writeGuestCart, watch: (onChange) => watchKv(GUEST_CART_KEY, onChange) };
+
+export function createGuestCartStore(storage: GuestCartStorage = DEVICE_STORAGE): GuestCartStore {
   let lines = EMPTY;
   let loaded = false;
   let loading: Promise<Lines> | null = null;
@@ -32,6 +40,8 @@ export function createGuestCartStore(storage: GuestCartStorage = { read: readSto
   // tab of the web app (or a change before the first read) may have stored lines this list lacks.
   let unwritten: Change[] = [];
   let syncing: Promise<void> | null = null;
+  /** Another tab changed the stored cart: the next round reads it even with nothing to write. */
+  let reread = false;
   const listeners = new Set<() => void>();
 
   const notify = () => listeners.forEach((l) => l());
@@ -45,7 +55,8 @@ export function createGuestCartStore(storage: GuestCartStorage = { read: readSto
   function sync(): Promise<void> {
     syncing ??= (async () => {
       try {
-        while (unwritten.length > 0) {
+        while (unwritten.length > 0 || reread) {
+          reread = false;
           const batch = unwritten;
           unwritten = [];
           const stored = await storage.read().catch(() => null);
@@ -55,7 +66,7 @@ export function createGuestCartStore(storage: GuestCartStorage = { read: readSto
             return;
           }
           const joined = applyAll(stored, batch);
-          await storage.write(joined).catch(() => undefined);
+          if (batch.length > 0) await storage.write(joined).catch(() => undefined);
           show(applyAll(joined, unwritten));
         }
       } finally {
@@ -96,5 +107,11 @@ export function createGuestCartStore(storage: GuestCartStorage = { read: readSto
     },
     update,
     load,
+    follow: () =>
+      storage.watch?.(() => {
+        if (!loaded) return;
+        reread = true;
+        void sync();
+      }) ?? (() => undefined),
   };
 }

@@ -53,6 +53,8 @@ export function useCartSlice(user: User | null): CartSlice {
   useEffect(() => {
     void guest.load();
   }, [guest]);
+  // another tab of the web app may change the stored cart
+  useEffect(() => guest.follow(), [guest]);
 
   const guestLines = useSyncExternalStore(guest.subscribe, guest.get, guest.get);
   const signedIn = user !== null;
