@@ -9,8 +9,6 @@ export const SEEN_STORED_MAX = 2000;
 
 let seen: Id[] = [];
 let seenSet = new Set<Id>();
-/** Whether the stored list was read; until then a write would replace it with this run's ids alone. */
-let synced = false;
 let firstRead: Promise<void> | null = null;
 const fresh = new Set<Id>();
 
@@ -21,7 +19,6 @@ async function read(): Promise<boolean> {
     const joined = [...stored, ...seen.filter((id) => !stored.includes(id))];
     seen = [...new Set(joined)];
     seenSet = new Set(seen);
-    synced = true;
     return true;
   } catch {
     return false;
@@ -41,8 +38,8 @@ export async function receive(ids: readonly Id[]): Promise<Id[]> {
       seen.push(id);
     }
   }
-  if (!synced) await read();
-  if (synced) kv.set(FEED_SEEN_KEY, JSON.stringify(seen.slice(-SEEN_STORED_MAX))).catch(() => undefined);
+  // another tab may have stored ids since the last read: they are joined, never written over
+  if (await read()) kv.set(FEED_SEEN_KEY, JSON.stringify(seen.slice(-SEEN_STORED_MAX))).catch(() => undefined);
   return [...new Set(added)];
 }
 
@@ -53,7 +50,6 @@ export const isNew = (id: Id): boolean => fresh.has(id);
 export function resetSeenForTests(): void {
   seen = [];
   seenSet = new Set();
-  synced = false;
   firstRead = null;
   fresh.clear();
 }
