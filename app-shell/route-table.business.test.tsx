@@ -30,8 +30,15 @@ describe('business route table', () => {
     ['/biz/products/7', 'shop-management/edit-product'],
     ['/biz/orders/57-3', 'shop-management/business-order'],
     ['/biz/menu?add=1', 'shop-management/menu'],
-    ['/biz/welcome', 'shop-management/business-welcome'],
   ])('%s opens %s', async (url, screenId) => {
+    // these screens need the session: signed out, they give way to the welcome page
+    await server.signIn(VENDOR);
+    const r = await open(url);
+    expect(await screen.findByTestId(screenId)).toBeTruthy();
+    expect(r.getPathname()).toBe(url.split('?')[0]);
+  });
+
+  it.each([['/biz/welcome', 'shop-management/business-welcome']])('%s opens %s signed out', async (url, screenId) => {
     const r = await open(url);
     expect(await screen.findByTestId(screenId)).toBeTruthy();
     expect(r.getPathname()).toBe(url.split('?')[0]);
@@ -42,6 +49,7 @@ describe('business route table', () => {
     // nobody is signed in: the dashboard hands over to the welcome screen
     expect(await screen.findByTestId('shop-management/business-welcome')).toBeTruthy();
     expect(r.getPathname()).toBe('/biz/welcome');
+    await server.signIn(VENDOR);
     await open('/biz/events/organisations');
     expect(await screen.findByText('Organisations')).toBeTruthy();
   });
