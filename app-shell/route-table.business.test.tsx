@@ -49,6 +49,7 @@ describe('business route table', () => {
     // nobody is signed in: the dashboard hands over to the welcome screen
     expect(await screen.findByTestId('shop-management/business-welcome')).toBeTruthy();
     expect(r.getPathname()).toBe('/biz/welcome');
+    r.unmount();
     await server.signIn(VENDOR);
     await open('/biz/events/organisations');
     expect(await screen.findByText('Organisations')).toBeTruthy();
