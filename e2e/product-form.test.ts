@@ -94,6 +94,33 @@ describe('product form', () => {
     });
   });
 
+  it('a create answered only after the time-out, then a new price and a second press: one new product, at the new price', async () => {
+    await control.reset();
+    await withPage(browser(), 'product-late-edited', async ({ page, errors }) => {
+      await openAs(page, '/biz/products');
+      await page.getByText('Shito hot pepper sauce').waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: 'Add a product' }).first().click();
+      await page.getByText('New product').waitFor();
+      await typeInto(page.getByLabel('Name'), 'Kelewele spice');
+      await typeInto(page.getByLabel('Price (€)', { exact: true }), '4,50');
+      const since = await lastSeq();
+      await control.fault({ path: CREATE, method: 'POST', kind: 'delay-headers', ms: 25_000, times: 1 });
+      await page.getByText('Publish product').click();
+      await page.getByText('This is taking too long. Check your connection and try again.').waitFor({ timeout: 30_000 });
+
+      await typeInto(page.getByLabel('Price (€)', { exact: true }), '5,20');
+      await page.getByText('Publish product').click();
+      const added = row(page, 'Kelewele spice');
+      await added.waitFor({ timeout: 20_000 });
+      await added.getByText(/^€5\.20/).waitFor({ timeout: 10_000 });
+      assert.equal(await row(page, 'Kelewele spice').count(), 1);
+      assert.equal((await control.log({ since, path: CREATE })).filter((e) => e.method === 'POST').length, 1);
+      const [edit] = (await control.log({ since, path: UPDATE })).filter((e) => e.method === 'POST');
+      assert.equal((edit?.body as { price?: number } | undefined)?.price, 5.2);
+      assert.deepEqual(errors.filter((e) => !/abort|ERR_|Failed to fetch/i.test(e)), []);
+    });
+  });
+
   it('edits the price as JSON, hides the product with the live switch, and deletes it through the dialog', async () => {
     await control.reset();
     await withPage(browser(), 'product-edit', async ({ page }) => {
