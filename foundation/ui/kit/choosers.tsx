@@ -1,5 +1,6 @@
-import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useT } from '@/foundation/i18n/hooks';
 import { PressableScale } from '@/foundation/motion/pressable-scale';
@@ -76,9 +77,21 @@ interface Measured {
   widths: readonly number[];
 }
 
+/** Which ends of a sideways row still hide segments. */
+interface Hidden {
+  before: boolean;
+  after: boolean;
+}
+
+/** The ends of a scrolled row that hide something; a point of slack for rounded widths. */
+export function hiddenEnds(offset: number, shown: number, content: number): Hidden {
+  return { before: offset > 1, after: offset + shown < content - 1 };
+}
+
 /**
  * Equal segments in one track, announced as tabs. They share the track's width; when a label needs
  * more, every segment takes the widest label's width and the row scrolls sideways, so no label is cut.
+ * A scrolling row fades out under a chevron at each end that hides segments, so it is seen to go on.
  */
 export function Segmented<V extends string>({ items, value, onChange, label = same }: SegmentedProps<V>) {
   const labels = items.map((item) => label(item)).join('\n');
@@ -88,6 +101,23 @@ export function Segmented<V extends string>({ items, value, onChange, label = sa
   const known = inner > 0 && widths.length === items.length && widths.every((w) => w > 0);
   const width = known ? Math.max(inner / items.length, ...widths) : undefined;
   const scrolls = width !== undefined && width * items.length > inner + 0.5;
+  const [hidden, setHidden] = useState<Hidden>({ before: false, after: true });
+  const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    offset.current = contentOffset.x;
+    const next = hiddenEnds(contentOffset.x, layoutMeasurement.width, contentSize.width);
+    setHidden((h) => (h.before === next.before && h.after === next.after ? h : next));
+  };
+  // a segment reached by the keyboard comes whole into the row
+  const reveal = (at: number) => {
+    if (!scrolls || width === undefined) return;
+    const start = at * width;
+    const end = start + width;
+    if (start < offset.current) scroller.current?.scrollTo({ x: start, animated: true });
+    else if (end > offset.current + inner) scroller.current?.scrollTo({ x: end - inner, animated: true });
+  };
 
   // Layout widths come rounded; a label a fraction wider than its box would lose its last letters.
   const measure = (at: number) => (e: LayoutChangeEvent) => {
@@ -107,8 +137,11 @@ export function Segmented<V extends string>({ items, value, onChange, label = sa
       onLayout={(e) => setInner(e.nativeEvent.layout.width - 2 * TRACK_INSET)}
     >
       <ScrollView
+        ref={scroller}
         horizontal
         scrollEnabled={scrolls}
+        onScroll={scrolls ? onScroll : undefined}
+        scrollEventThrottle={32}
         showsHorizontalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.segments}
@@ -121,6 +154,7 @@ export function Segmented<V extends string>({ items, value, onChange, label = sa
               accessibilityRole="tab"
               {...controlState({ selected: on })}
               onPress={() => onChange(item)}
+              onFocus={() => reveal(at)}
               onLayout={width === undefined ? measure(at) : undefined}
               style={[styles.segment, width !== undefined ? { width } : null, on ? styles.segmentOn : null]}
             >
@@ -132,6 +166,28 @@ export function Segmented<V extends string>({ items, value, onChange, label = sa
           );
         })}
       </ScrollView>
+      {scrolls && hidden.before ? <MoreCue side="before" /> : null}
+      {scrolls && hidden.after ? <MoreCue side="after" /> : null}
+    </View>
+  );
+}
+
+// the track's own fill, fully clear: a six-digit hex with a zero alpha
+const CLEAR_FILL = `${colors.fill}00`;
+
+/** The fade and chevron over an end of the row that hides segments; touches pass through it. */
+function MoreCue({ side }: { side: 'before' | 'after' }) {
+  const after = side === 'after';
+  return (
+    <View testID={`segmented-more-${side}`} pointerEvents="none" aria-hidden style={[styles.cue, after ? styles.cueAfter : styles.cueBefore]}>
+      <LinearGradient
+        colors={after ? [CLEAR_FILL, colors.fill, colors.fill] : [colors.fill, colors.fill, CLEAR_FILL]}
+        locations={[0, 0.55, 1]}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 0 }}
+        style={StyleSheet.absoluteFill}
+      />
+      <Icon name={after ? 'chevron-right' : 'chevron-left'} size={11} color={colors.textMuted} />
     </View>
   );
 }
@@ -246,6 +302,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   segmentOn: { backgroundColor: colors.surface, ...shadows.seg },
+  cue: {
+    position: 'absolute',
+    top: TRACK_INSET,
+    bottom: TRACK_INSET,
+    width: 34,
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    overflow: 'hidden',
+  },
+  cueAfter: { right: TRACK_INSET, alignItems: 'flex-end', paddingRight: 8 },
+  cueBefore: { left: TRACK_INSET, alignItems: 'flex-start', paddingLeft: 8 },
   buttonRow: { flexDirection: 'row', gap: 8 },
   rowPill: {
     flex: 1,
