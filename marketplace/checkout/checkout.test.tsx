@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { LOST_ANSWERS } from '@/demo-backend/testing/lost-answers';
-import { login, myOrders } from '@/foundation/endpoints/site';
+import { cartAdd, login, myOrders } from '@/foundation/endpoints/site';
 import { setToken } from '@/foundation/http/api';
 import { meKeys } from '@/foundation/query/keys/me';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
@@ -189,6 +189,37 @@ describe('placing an order without card payment', () => {
     await waitFor(() => expect(backend.calls('/api/cart.php').filter((c) => c.method === 'GET').length).toBeGreaterThan(cartLoads));
     await waitFor(() => expect(app.queryClient.getQueryState(meKeys.cart())).toMatchObject({ fetchStatus: 'idle', isInvalidated: false }));
     expect(JSON.stringify(app.queryClient.getQueryData(meKeys.cart()))).not.toContain('Shito');
+  });
+
+  it('what was typed is there again when the checkout is opened again, until an order is placed or the session changes', async () => {
+    await signIn();
+    const first = open();
+    fireEvent.changeText(await screen.findByLabelText('Street and number'), 'Berger Straße 12');
+    fireEvent.changeText(screen.getByLabelText('Note for the shop'), 'Ring twice');
+    first.unmount();
+
+    const again = open();
+    expect(await screen.findByDisplayValue('Berger Straße 12')).toBeTruthy();
+    expect(screen.getByDisplayValue('Ring twice')).toBeTruthy();
+    again.unmount();
+
+    // another sign-in (the same or another account) starts from an empty form
+    await signIn('vendor@zavuvarer.test', 'vendor1234');
+    await signIn();
+    const fresh = open();
+    await settled(fresh);
+    expect(screen.getByLabelText('Street and number').props.value).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Street and number'), 'Berger Straße 12');
+    fireEvent.press(screen.getByText('Pickup'));
+    fireEvent.press(screen.getByText('Continue'));
+    fireEvent.press(await screen.findByText('Place order'));
+    expect(await screen.findByText('Confirmation page')).toBeTruthy();
+    fresh.unmount();
+
+    // placed: the next checkout of the same session starts empty
+    await cartAdd(201, 1);
+    await settled(open());
+    expect(screen.getByLabelText('Street and number').props.value).toBe('');
   });
 
   it('the city field suggests cities of the server’s list and takes the one picked', async () => {
