@@ -100,8 +100,11 @@ export function expected(variant: Variant, path: string, screen: string): { path
   if (bare === '/biz/browse/shop/12') return { path: '/shop/12', screen: 'directory/shop-screen' };
   // the map gate sends whoever opens it to the home tab
   if (bare === '/map') return { path: '/home', screen: 'directory/home' };
-  // the today and events dashboards hand a signed-out visitor to the welcome screen
-  if (bare === '/biz/today' || bare === '/biz/events') return { path: '/biz/welcome', screen: 'shop-management/business-welcome' };
+  // a business page that needs the session hands a signed-out visitor to the welcome screen; the
+  // listings, the order chat (with its own "not found") and the menu editor stay
+  if (bare.startsWith('/biz/') && !/^\/biz\/(welcome|browse|chat|menu)(\/|$)/.test(bare)) {
+    return { path: '/biz/welcome', screen: 'shop-management/business-welcome' };
+  }
   return { path: bare, screen };
 }
 

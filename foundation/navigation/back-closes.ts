@@ -10,3 +10,8 @@ export function useBackCloses(open: boolean, onClose: () => void): () => Promise
   void onClose;
   return nothingHeld;
 }
+
+/** Resolves once the history steps of closing overlays have arrived: at once where there are none. */
+export function historySettled(): Promise<void> {
+  return nothingHeld();
+}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { holdBackEntry } from './overlay-history';
+import { holdBackEntry, settled } from './overlay-history';
 
 const nothingHeld = (): Promise<void> => Promise.resolve();
 
@@ -31,4 +31,14 @@ export function useBackCloses(open: boolean, onClose: () => void): () => Promise
     return () => void done();
   }, [open]);
   return useCallback(() => leave.current(), []);
+}
+
+/**
+ * Resolves once the steps back of overlays that closed have arrived: a move to another screen made
+ * before would land under them and be undone. Overlays that close in this same turn (their screen
+ * reacting to the same change) are waited for too.
+ */
+export function historySettled(): Promise<void> {
+  if (typeof window === 'undefined') return nothingHeld();
+  return new Promise<void>((resolve) => setTimeout(resolve, 0)).then(() => settled(window));
 }

@@ -12,4 +12,4 @@ export {
 } from './params';
 export { fadeIn, pushAnimation, rootScreenOptions, rootRouteOptions } from './stack-options';
 export { PlaceholderScreen, PlaceholderRow, type ParamCheck, type PlaceholderScreenProps } from './placeholder-screen';
-export { useBackCloses } from './back-closes';
+export { historySettled, useBackCloses } from './back-closes';

@@ -262,4 +262,15 @@ describe('holdBackEntry', () => {
       expect([win.at(), second.mock.calls.length, win.routerHeard]).toEqual([0, 1, 0]);
     });
   });
+
+  it('the router writing another address while a closing steps back: the write lands on the entry the browser arrives at', async () => {
+    const win = fakeWindow();
+    win.routerPush('/biz/menu');
+    const release = holdBackEntry(win, jest.fn());
+    // the screen goes away with its overlay open: the overlay steps back, the router writes the new address
+    void release();
+    win.history.replaceState({ id: 'r2' }, '', '/biz/welcome');
+    await tick();
+    expect([win.at(), win.length(), win.shown(), win.routerHeard]).toEqual([1, 3, '/biz/welcome screen', 0]);
+  });
 });

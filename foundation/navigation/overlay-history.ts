@@ -38,6 +38,8 @@ interface Host {
   next: number;
   /** The entry shown when we last looked: where a `popstate` came from. */
   last: unknown;
+  /** The router's writes made while a step back of ours was on its way, for the entry it arrives at. */
+  deferred: (() => void)[];
 }
 
 // A pop that never arrives (the page going away) must not hold up what waits for it.
@@ -79,7 +81,15 @@ function isDead(host: Host, state: unknown): boolean {
 function watchWrites(win: HistoryHost, host: Host): void {
   const replace = win.history.replaceState.bind(win.history);
   const push = win.history.pushState.bind(win.history);
+  // A screen that closes its overlays on the way to another one steps back while the router writes the
+  // new address: written now, it would go to the entry being left and be lost with it.
+  const later = (write: () => void): boolean => {
+    if (host.ownPops === 0) return false;
+    host.deferred.push(write);
+    return true;
+  };
   win.history.replaceState = (data: unknown, unused: string, url?: string | URL | null) => {
+    if (later(() => win.history.replaceState(data, unused, url))) return;
     const mark = markOf(win.history.state);
     const here = new URL(win.location.href, 'http://localhost/');
     const same = url == null || new URL(String(url), here).href === here.href;
@@ -88,6 +98,7 @@ function watchWrites(win: HistoryHost, host: Host): void {
     host.last = win.history.state;
   };
   win.history.pushState = (data: unknown, unused: string, url?: string | URL | null) => {
+    if (later(() => win.history.pushState(data, unused, url))) return;
     push(data, unused, url);
     host.last = win.history.state;
   };
@@ -97,6 +108,19 @@ function watchWrites(win: HistoryHost, host: Host): void {
 function stepBack(win: HistoryHost, host: Host): void {
   host.ownPops += 1;
   win.history.back();
+  const pending = host.ownPops;
+  // a step that never arrives (nothing behind, the page going away) must not hold the router's writes
+  setTimeout(() => {
+    if (host.ownPops !== pending) return;
+    host.ownPops = 0;
+    arrived(host);
+  }, SETTLE_LIMIT_MS);
+}
+
+/** Our steps back have all arrived: the writes held meanwhile go to the entry now shown, then the waiting moves. */
+function arrived(host: Host): void {
+  for (const write of host.deferred.splice(0)) write();
+  for (const resolve of host.settled.splice(0)) resolve();
 }
 
 function hostFor(win: HistoryHost): Host {
@@ -104,7 +128,7 @@ function hostFor(win: HistoryHost): Host {
   if (host) return host;
   // above every mark an earlier load of the page left in the history
   const first = Math.max(Date.now(), markOf(win.history.state) + 1);
-  const made: Host = { open: [], ownPops: 0, settled: [], first, next: first, last: win.history.state };
+  const made: Host = { open: [], ownPops: 0, settled: [], first, next: first, last: win.history.state, deferred: [] };
   watchWrites(win, made);
   // Capture listeners on the target run before the router's plain one, so they can hide a pop from it.
   win.addEventListener(
@@ -118,7 +142,7 @@ function hostFor(win: HistoryHost): Host {
         e.stopImmediatePropagation();
         // on to the screen's own entry (or a live overlay's) before anything waits on it
         if (isDead(made, now)) stepBack(win, made);
-        else if (made.ownPops === 0) for (const resolve of made.settled.splice(0)) resolve();
+        else if (made.ownPops === 0) arrived(made);
         return;
       }
       // Every overlay of this screen whose entry now lies ahead of the shown one was left by Back.
@@ -182,4 +206,10 @@ export function holdBackEntry(win: HistoryHost, close: () => void): () => Promis
     if (markOf(win.history.state) === entry.token) stepBack(win, host);
     return whenSettled(host);
   };
+}
+
+/** Resolves once every step back an overlay of this window took has arrived. */
+export function settled(win: HistoryHost): Promise<void> {
+  const host = hosts.get(win);
+  return host ? whenSettled(host) : Promise.resolve();
 }
