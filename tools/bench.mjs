@@ -1,7 +1,10 @@
 // npm run bench: bundle sizes and cold start of both web apps, against a bare router page, then
 // Lighthouse's mobile audit of each start page when Lighthouse and chromium are there.
+// Every app page is also measured with its splash left out (?bench-splash=off hides it in the
+// bench's own build), so that first and largest paint are those of the page a person waits for,
+// and the stack once more made to wait for the app's eight faces (?bench-faces=on).
 // Prints one JSON line. A benchmark, never a test.
-import { spawn } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import https from 'node:https';
 import os from 'node:os';
@@ -9,7 +12,9 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { buildWeb } from './build-web.mjs';
+import { precompress } from './precompress.mjs';
 import { routeChunks } from './preload.mjs';
+import { WEB_SPLASH_ID } from './web-splash.mjs';
 
 const port = Number(process.env.BENCH_PORT ?? 8643);
 const stackPort = Number(process.env.BENCH_STACK_PORT ?? port + 100);
@@ -32,6 +37,30 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   // page, and a bare stack that imports every library the app is built on.
   buildWeb({ out: path.join(out, 'floor'), variants: ['consumer'], env: { BENCH_FLOOR: '1' } });
   buildWeb({ out: path.join(out, 'stack'), variants: ['consumer'], env: { BENCH_FLOOR: 'stack' } });
+  await addBenchSwitches();
+}
+
+/**
+ * The bench's own builds only: in each app page's head, a switch that hides the splash when the
+ * address carries ?bench-splash=off; in the stack's, the preloads of the app's eight faces when it
+ * carries ?bench-faces=on. Without the parameter each page is as built.
+ */
+async function addBenchSwitches() {
+  const edit = async (dir, head) => {
+    const file = path.join(dir, 'index.html');
+    const html = fs.readFileSync(file, 'utf8');
+    if (html.includes('data-bench-switch')) return;
+    fs.writeFileSync(file, html.replace('</head>', `${head}</head>`));
+    await precompress(dir);
+  };
+  const hide = `<script data-bench-switch>if (/[?&]bench-splash=off\\b/.test(location.search)) document.write('<style>#${WEB_SPLASH_ID}{display:none!important}</style>');</script>`;
+  for (const v of ['consumer', 'business']) await edit(path.join(out, v), hide);
+  const appHtml = fs.readFileSync(path.join(out, 'consumer', 'index.html'), 'utf8');
+  const faces = [...appHtml.matchAll(/<link rel="preload" as="font"[^>]*>/g)].map((m) => m[0]);
+  const stackDir = path.join(out, 'stack', 'consumer');
+  const missing = faces.map((l) => /href="([^"]+)"/.exec(l)?.[1] ?? '').filter((u) => !fs.existsSync(path.join(stackDir, u)));
+  if (faces.length !== 8 || missing.length) throw new Error(`the stack's build lacks the app's faces: ${faces.length} preloads, missing ${missing.join(', ')}`);
+  await edit(stackDir, `<script data-bench-switch>if (/[?&]bench-faces=on\\b/.test(location.search)) document.write(${JSON.stringify(faces.join(''))});</script>`);
 }
 
 function jsFiles(dir) {
@@ -75,27 +104,40 @@ function sizes(dir) {
 /** Requests only the consumer launch needs: the globe's chunks, CanvasKit and the globe's pictures. */
 const isLaunchRequest = (u) => /\/(globe-canvas|skia-library)-[0-9a-f]+\.js$|\.wasm$|\/launch-(land|pin-emblem)-[^/]+\.png$/.test(new URL(u).pathname);
 
-/** The demo server's session for an account, as the app keeps it in the browser's storage. */
-async function demoSession(origin, { email, password }) {
-  const answer = await new Promise((resolve, reject) => {
+/** POSTs a JSON body to the demo server; resolves with its parsed answer. */
+function post(url, body, headers = {}) {
+  return new Promise((resolve, reject) => {
     const req = https.request(
-      `${origin}/api/auth/login.php`,
-      { method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json', accept: 'application/json' } },
+      url,
+      { method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json', accept: 'application/json', ...headers } },
       (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (c) => (text += c));
-        res.on('end', () => resolve(JSON.parse(text)));
+        res.on('end', () => {
+          if (res.statusCode >= 300) reject(new Error(`${url}: ${res.statusCode} ${text.slice(0, 200)}`));
+          else resolve(text ? JSON.parse(text) : null);
+        });
       },
     );
     req.on('error', reject);
-    req.end(JSON.stringify({ email, password }));
+    req.end(body);
   });
-  if (!answer.token || !answer.user) throw new Error(`the demo server did not sign ${email} in`);
+}
+
+/**
+ * The demo server's session for an account, as the app keeps it in the browser's storage, on a
+ * returning user's device: the notification ask and the delivery guide were seen on an earlier visit.
+ */
+async function demoSession(origin, { email, password }, lane = null) {
+  const answer = await post(`${origin}/api/auth/login.php`, JSON.stringify({ email, password }), lane ? { 'x-demo-lane': lane } : {});
+  if (!answer?.token || !answer.user) throw new Error(`the demo server did not sign ${email} in`);
   return [
     { name: 'mq_installed', value: '1' },
     { name: 'mq_session_token', value: answer.token },
     { name: 'mq_user_v1', value: JSON.stringify(answer.user) },
+    { name: 'mq_push_explained_v1', value: '1' },
+    { name: 'mq_push_guide_seen_v1', value: '1' },
   ];
 }
 
@@ -120,10 +162,13 @@ async function waitHealthy(base) {
 }
 
 
-// Network profiles: as served on localhost, and a phone on 4G.
+// Network profiles: as served on localhost, a phone on 4G, and the same phone with a 4× slower CPU
+// (blocking time from navigation is read there).
+const PHONE_4G = { offline: false, latency: 40, downloadThroughput: (10e6 / 8) | 0, uploadThroughput: (5e6 / 8) | 0 };
 const PROFILES = {
   localhost: null,
-  phone4g: { offline: false, latency: 40, downloadThroughput: (10e6 / 8) | 0, uploadThroughput: (5e6 / 8) | 0 },
+  phone4g: PHONE_4G,
+  phone4gCpu4: { ...PHONE_4G, cpu: 4 },
 };
 
 // In the page, before any script: when React first puts something in #root, and when #root first
@@ -140,6 +185,29 @@ const PROBE = `(() => {
   };
   const mo = new MutationObserver(check);
   mo.observe(document, { childList: true, subtree: true, characterData: true });
+  // First and largest paint as the browser reports them, and every task of 50 ms or more.
+  b.lcp = null;
+  b.lcpAt = 0;
+  b.blocking = 0;
+  b.longTasks = 0;
+  try {
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (e.name === 'first-contentful-paint') b.fcp = e.startTime;
+    }).observe({ type: 'paint', buffered: true });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        b.lcp = e.startTime;
+        b.lcpAt = performance.now();
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) {
+        b.blocking += Math.max(0, e.duration - 50);
+        b.longTasks += 1;
+        b.lastLongTask = e.startTime + e.duration;
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
 })();`;
 
 const median = (xs) => {
@@ -150,14 +218,20 @@ const round = (x) => (x == null ? null : Math.round(x));
 const ratio = (a, b) => (a == null || b == null || b === 0 ? null : +(a / b).toFixed(2));
 
 /** One start in a fresh context (a new user), or, with `warm`, a second start in the same one. */
-async function start(browser, url, profile, { warm = false, globe = false, storage = null } = {}) {
-  const storageState = storage ? { cookies: [], origins: [{ origin: new URL(url).origin, localStorage: storage }] } : undefined;
+async function start(browser, url, profile, { warm = false, globe = false, storage = null, lane = null } = {}) {
+  const origin = new URL(url).origin;
+  const storageState = storage ? { cookies: [], origins: [{ origin, localStorage: storage }] } : undefined;
   const context = await browser.newContext({ ignoreHTTPSErrors: true, storageState });
+  if (lane) await context.addCookies([laneCookie(origin, lane)]);
   await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  if (profile) await cdp.send('Network.emulateNetworkConditions', profile);
+  if (profile) {
+    const { cpu, ...network } = profile;
+    await cdp.send('Network.emulateNetworkConditions', network);
+    if (cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
 
   const visit = async () => {
     const requests = new Map();
@@ -174,9 +248,24 @@ async function start(browser, url, profile, { warm = false, globe = false, stora
     cdp.on('Network.loadingFinished', onDone);
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.__bench && window.__bench.text != null, null, { timeout: 60000, polling: 50 });
+    // The largest paint and the start's long tasks settle after the text: read them once a second
+    // has gone by with neither a new paint nor a new long task (at most 20 s after navigation).
+    await page.waitForFunction(
+      () => {
+        const b = window.__bench;
+        const now = performance.now();
+        return now > 20000 || (now - (b.lcpAt || 0) > 1000 && now - (b.lastLongTask || 0) > 1000);
+      },
+      null,
+      { timeout: 60000, polling: 100 },
+    );
     const m = await page.evaluate(() => ({
       mounted: window.__bench.mounted,
       text: window.__bench.text,
+      fcp: window.__bench.fcp ?? null,
+      lcp: window.__bench.lcp,
+      blocking: window.__bench.blocking,
+      longTasks: window.__bench.longTasks,
       firstFrame: performance.getEntriesByName('globe-first-frame')[0]?.startTime ?? null,
       settled: performance.getEntriesByName('globe-settled')[0]?.startTime ?? null,
     }));
@@ -190,6 +279,10 @@ async function start(browser, url, profile, { warm = false, globe = false, stora
     const result = {
       mounted: m.mounted,
       text: m.text,
+      fcp: m.fcp,
+      lcp: m.lcp,
+      blocking: m.blocking,
+      longTasks: m.longTasks,
       // Every script the page fetched before its first text: entry, shared chunk, layouts, route chunks.
       chunks: byText.filter((r) => r.type === 'Script').length,
       jsBytes: sum(byText.filter((r) => r.type === 'Script')),
@@ -233,9 +326,10 @@ async function serve(dist, p) {
 }
 
 // A signed-in user's deep links, an event and a shop from a link: none of them plays the launch.
-const TARGETS = [
-  { name: 'stack', url: `https://localhost:${stackPort}/` },
-  { name: 'floor', url: `https://localhost:${floorPort}/` },
+// Each app page also with its splash left out ("…NoSplash"), and the business orders tab on a busy
+// day (120 new orders, splash left out); the stack also made to wait for the app's faces.
+const NO_SPLASH = 'bench-splash=off';
+const PAGES = [
   { name: 'business', url: `https://localhost:${port}/business/` },
   { name: 'consumer', url: `https://localhost:${port}/`, globe: true },
   { name: 'businessOrders', url: `https://localhost:${port}/business/biz/orders`, signedIn: 'owner' },
@@ -244,6 +338,28 @@ const TARGETS = [
   { name: 'consumerEvent', url: `https://localhost:${port}/event/gospel-praise-night` },
   { name: 'consumerShop', url: `https://localhost:${port}/shop/1` },
 ];
+const withoutSplash = (p) => ({ ...p, name: `${p.name}NoSplash`, url: `${p.url}?${NO_SPLASH}`, globe: false, noSplash: true });
+const BUSY_LANE = 'bench-busy';
+const TARGETS = [
+  { name: 'stack', url: `https://localhost:${stackPort}/` },
+  { name: 'stackFaces', url: `https://localhost:${stackPort}/?bench-faces=on` },
+  { name: 'floor', url: `https://localhost:${floorPort}/` },
+  ...PAGES,
+  ...PAGES.filter((p) => p.name !== 'consumer').map(withoutSplash),
+  { name: 'businessOrdersBusyNoSplash', url: `https://localhost:${port}/business/biz/orders?${NO_SPLASH}`, signedIn: 'busyOwner', lane: BUSY_LANE, noSplash: true },
+];
+
+/** The cookie that puts a browser's requests on a lane of the demo backend. */
+function laneCookie(origin, lane) {
+  return { name: 'demo_lane', value: lane, url: origin };
+}
+
+/** Seeds the busy lane: the demo shop's day with 120 new orders (tools/bench-orders.ts). */
+async function seedBusyLane(origin) {
+  const made = spawnSync(process.execPath, ['--import', 'tsx', path.join('tools', 'bench-orders.ts')], { encoding: 'utf8', maxBuffer: 64 << 20 });
+  if (made.status !== 0) throw new Error(`making the busy day failed: ${made.stderr}`);
+  await post(`${origin}/__control/seed`, made.stdout, { 'x-demo-lane': BUSY_LANE });
+}
 
 function summarise(samples) {
   const keys = Object.keys(samples[0] ?? {});
@@ -262,19 +378,10 @@ async function lighthouseModule() {
 // Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU) on each page, interleaved with
 // the bare stack's page. Before each audit the origin's storage and the cache are cleared, and a
 // signed-in page is given its account's session: Lighthouse itself leaves localStorage alone.
-const AUDITS = [
-  { name: 'stack', url: `https://localhost:${stackPort}/` },
-  { name: 'business', url: `https://localhost:${port}/business/` },
-  { name: 'businessOrders', url: `https://localhost:${port}/business/biz/orders`, signedIn: 'owner' },
-  { name: 'consumer', url: `https://localhost:${port}/` },
-  { name: 'consumerHome', url: `https://localhost:${port}/home`, signedIn: 'buyer' },
-  { name: 'consumerMarketplace', url: `https://localhost:${port}/marketplace` },
-  { name: 'consumerEvent', url: `https://localhost:${port}/event/gospel-praise-night` },
-  { name: 'consumerShop', url: `https://localhost:${port}/shop/1` },
-];
+const AUDITS = TARGETS.filter((t) => t.name !== 'floor').map(({ name, url, signedIn, lane }) => ({ name, url, signedIn, lane }));
 
-/** Leaves on the page's origin only `storage` (nothing for a guest), with an empty HTTP cache. */
-async function prepareOrigin(context, url, storage) {
+/** Leaves on the page's origin only `storage` (nothing for a guest) and the lane, with an empty HTTP cache. */
+async function prepareOrigin(context, url, storage, lane = null) {
   const page = await context.newPage();
   try {
     const origin = new URL(url).origin;
@@ -286,6 +393,8 @@ async function prepareOrigin(context, url, storage) {
       localStorage.clear();
       for (const it of items) localStorage.setItem(it.name, it.value);
     }, storage ?? []);
+    await context.clearCookies();
+    if (lane) await context.addCookies([laneCookie(origin, lane)]);
   } finally {
     await page.close();
   }
@@ -304,19 +413,30 @@ async function audit(lighthouse, sessions) {
   try {
     for (let i = 0; i < lighthouseRuns; i++) {
       for (const a of AUDITS) {
-        await prepareOrigin(context, a.url, a.signedIn ? sessions[a.signedIn] : null);
-        const run = await lighthouse.default(
-          a.url,
-          { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
-        );
+        let run = null;
+        try {
+          await prepareOrigin(context, a.url, a.signedIn ? sessions[a.signedIn] : null, a.lane);
+          run = await lighthouse.default(
+            a.url,
+            { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+          );
+        } catch (e) {
+          // A tab that crashed (a machine short of memory) is a lost sample, told, not the end of the run.
+          console.error(`lighthouse ${a.name} run ${i + 1}: ${String(e).split('\n')[0]}`);
+          continue;
+        }
         const lhr = run?.lhr;
         const unused = lhr?.audits['unused-javascript'];
+        // Blocking from navigation: every long task of the (4× slower) main thread, not only those
+        // after the first paint, which for a page under a splash comes before the start's work.
+        const tasks = lhr?.audits['long-tasks']?.details?.debugData?.tasks;
         samples[a.name].push({
           score: lhr?.categories.performance.score ?? null,
           unusedJsKiB: unused?.details?.overallSavingsBytes == null ? null : unused.details.overallSavingsBytes / 1024,
           fcp: lhr?.audits['first-contentful-paint']?.numericValue ?? null,
           lcp: lhr?.audits['largest-contentful-paint']?.numericValue ?? null,
           tbt: lhr?.audits['total-blocking-time']?.numericValue ?? null,
+          blocking: Array.isArray(tasks) ? tasks.reduce((n, t) => n + Math.max(0, t.duration - 50), 0) : lhr ? 0 : null,
         });
       }
     }
@@ -328,7 +448,7 @@ async function audit(lighthouse, sessions) {
     AUDITS.map((a) => {
       const s = samples[a.name];
       const pick = (k) => median(s.map((x) => x[k]));
-      return [a.name, { score: pick('score'), unusedJsKiB: round(pick('unusedJsKiB')), fcp: round(pick('fcp')), lcp: round(pick('lcp')), tbt: round(pick('tbt')) }];
+      return [a.name, { score: pick('score'), unusedJsKiB: round(pick('unusedJsKiB')), fcp: round(pick('fcp')), lcp: round(pick('lcp')), tbt: round(pick('tbt')), blocking: round(pick('blocking')) }];
     }),
   );
   for (const a of AUDITS) {
@@ -336,6 +456,8 @@ async function audit(lighthouse, sessions) {
       scoreVsStack: ratio(med[a.name].score, med.stack.score),
       lcpVsStack: ratio(med[a.name].lcp, med.stack.lcp),
       tbtVsStack: ratio(med[a.name].tbt, med.stack.tbt),
+      blockingVsStack: ratio(med[a.name].blocking, med.stack.blocking),
+      lcpVsStackFaces: ratio(med[a.name].lcp, med.stackFaces.lcp),
     });
   }
   return med;
@@ -358,7 +480,12 @@ const result = {
 };
 try {
   servers.push(await serve(out, port), await serve(path.join(out, 'stack'), stackPort), await serve(path.join(out, 'floor'), floorPort));
-  const sessions = { buyer: await demoSession(base, ACCOUNTS.buyer), owner: await demoSession(base, ACCOUNTS.owner) };
+  await seedBusyLane(base);
+  const sessions = {
+    buyer: await demoSession(base, ACCOUNTS.buyer),
+    owner: await demoSession(base, ACCOUNTS.owner),
+    busyOwner: await demoSession(base, ACCOUNTS.owner, BUSY_LANE),
+  };
   const failures = [];
   result.failures = failures;
   for (const [profileName, profile] of Object.entries(PROFILES)) {
@@ -368,7 +495,7 @@ try {
       for (const t of TARGETS) {
         const storage = t.signedIn ? sessions[t.signedIn] : null;
         try {
-          samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, storage, warm: profileName === 'localhost' }));
+          samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, storage, lane: t.lane, warm: profileName === 'localhost' }));
         } catch (e) {
           // One start that shows no text is a lost sample, told, not the end of the run.
           console.error(`${profileName} ${t.name} run ${i + 1}: ${String(e).split('\n')[0]}`);
@@ -378,11 +505,16 @@ try {
     }
     const med = Object.fromEntries(TARGETS.map((t) => [t.name, summarise(samples[t.name])]));
     const base = med.stack;
+    const faces = med.stackFaces;
     for (const t of TARGETS) {
       const m = med[t.name];
       m.vsStack = {
         mounted: ratio(m.mounted, base.mounted),
         text: ratio(m.text, base.text),
+        fcp: ratio(m.fcp, base.fcp),
+        lcp: ratio(m.lcp, base.lcp),
+        blocking: ratio(m.blocking, base.blocking),
+        lcpVsStackFaces: ratio(m.lcp, faces.lcp),
         jsBytes: ratio(m.jsBytes, base.jsBytes),
         transferBytes: ratio(m.transferBytes, base.transferBytes),
         requests: ratio(m.requests, base.requests),
@@ -400,7 +532,7 @@ try {
   else if (lighthouseRuns > 0) {
     result.lighthouse = await audit(lighthouse, sessions);
     for (const [name, m] of Object.entries(result.lighthouse)) {
-      console.error(`lighthouse ${name}: performance ${m.score} (${m.scoreVsStack}× the stack), LCP ${m.lcp} ms (${m.lcpVsStack}×), TBT ${m.tbt} ms (${m.tbtVsStack}×), unused JS ${m.unusedJsKiB} KiB`);
+      console.error(`lighthouse ${name}: performance ${m.score} (${m.scoreVsStack}× the stack), LCP ${m.lcp} ms (${m.lcpVsStack}×, ${m.lcpVsStackFaces}× the stack with faces), TBT ${m.tbt} ms (${m.tbtVsStack}×), blocking from navigation ${m.blocking} ms (${m.blockingVsStack}×), unused JS ${m.unusedJsKiB} KiB`);
     }
   }
 } finally {

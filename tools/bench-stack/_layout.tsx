@@ -22,6 +22,7 @@ import * as Localization from 'expo-localization';
 import * as Location from 'expo-location';
 import * as Notifications from 'expo-notifications';
 import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
 import * as SecureStore from 'expo-secure-store';
 import * as Sharing from 'expo-sharing';
 import * as SplashScreen from 'expo-splash-screen';
@@ -35,6 +36,8 @@ import * as SafeArea from 'react-native-safe-area-context';
 import * as Screens from 'react-native-screens';
 import * as Svg from 'react-native-svg';
 
+import { fontAssets } from '@/foundation/start/font-assets';
+
 // Held so that no import is dropped from the bundle. Stripe is native-only; Skia loads lazily in the app too.
 export const LIBRARIES = [
   Fraunces, Jakarta, VectorIcons, AsyncStorage, NetInfo, GoogleSignIn, Query, Application, Clipboard,
@@ -43,6 +46,14 @@ export const LIBRARIES = [
   GestureHandler, QrCode, Reanimated, SafeArea, Screens, Svg,
 ];
 
+// Opened with ?bench-faces=on, the stack first waits for the eight faces the app ships (their
+// preloads are in the page's head, as in the app's), so that it pays for them as the app does.
+export const WAITS_FOR_FACES = typeof location !== 'undefined' && /[?&]bench-faces=on\b/.test(location.search);
+
 export default function StackFloor() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+  const [ready, setReady] = useState(!WAITS_FOR_FACES);
+  useEffect(() => {
+    if (!ready) void Font.loadAsync(fontAssets).finally(() => setReady(true));
+  }, [ready]);
+  return ready ? <Stack screenOptions={{ headerShown: false }} /> : null;
 }

@@ -1,9 +1,11 @@
 import { Text, View } from 'react-native';
 
+import { WAITS_FOR_FACES } from './_layout';
+
 export default function StackFloorPage() {
   return (
     <View>
-      <Text>floor</Text>
+      <Text style={WAITS_FOR_FACES ? { fontFamily: 'Jakarta-400' } : undefined}>floor</Text>
     </View>
   );
 }
