@@ -59,6 +59,30 @@ describe('orders tab', () => {
     }
   });
 
+  it('a busy day of 120 new orders draws the rows near the screen, and later ones as the list scrolls', async () => {
+    await server.signIn(VENDOR);
+    list(Array.from({ length: 120 }, (_, i) => order(1 + i, 'sent')));
+    await openRoute('/biz/orders');
+    await screen.findByText('#ZV-1 · 1 item');
+    expect(chip(/^New 120$/)).toBeTruthy();
+    const drawn = () => screen.queryAllByText(/^#ZV-\d+ · 1 item$/).length;
+    expect(drawn()).toBeGreaterThan(0);
+    expect(drawn()).toBeLessThan(40);
+    expect(screen.queryByText('#ZV-120 · 1 item')).toBeNull();
+
+    const list120 = screen.getByTestId('shop-management/business-orders/list');
+    const viewport = { width: 390, height: 800 };
+    await act(async () => {
+      fireEvent(list120, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } });
+      fireEvent(list120, 'contentSizeChange', viewport.width, 120 * 140);
+      fireEvent.scroll(list120, {
+        nativeEvent: { contentOffset: { x: 0, y: 119 * 140 }, contentSize: { width: viewport.width, height: 120 * 140 }, layoutMeasurement: viewport, zoomScale: 1 },
+      });
+    });
+    expect(await screen.findByText('#ZV-120 · 1 item', {}, { timeout: 5000 })).toBeTruthy();
+    expect(drawn()).toBeLessThan(120);
+  });
+
   it('no order at all: no count and the empty text of the new orders', async () => {
     await server.signIn(VENDOR);
     list([]);

@@ -1,13 +1,16 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { BizScreen, ChoiceChips, Group } from '@/foundation/biz-kit';
+import { BizScreen, ChoiceChips } from '@/foundation/biz-kit';
+import type { VendorOrder } from '@/foundation/endpoints/records/vendor';
 import { ORDER_STATUSES, type OrderStatus } from '@/foundation/format/order-status';
 import { useT } from '@/foundation/i18n';
 import { useTextParams } from '@/foundation/navigation';
 import { meKeys } from '@/foundation/query/keys/me';
+import { colors, space } from '@/foundation/theme/tokens';
 import { Loadable, useDeferredAnswer } from '@/foundation/ui/kit';
+import { loadableView } from '@/foundation/ui/kit/loadable';
 
 import { useSellerOrders } from './dashboard';
 import { isOrderStatus, NewOrderActions, orderKey, OrderRow, STATUS_KEY } from './orders';
@@ -38,25 +41,65 @@ export function BusinessOrders() {
     count: COUNTED.includes(status) ? all.filter((o) => o.status === status).length : undefined,
   }));
 
+  const empty = t(`business.orders_empty_${selected}`);
+  // A busy day holds a hundred orders and more: the list draws only the rows near the screen.
+  const rows = loadableView(answer.view, shown.length === 0, empty) === 'content' ? shown : [];
+  const renderOrder: ListRenderItem<VendorOrder> = ({ item, index }) => (
+    // one list entry: the bar belongs to its row; the entries together make one box
+    <View style={[styles.entry, index === 0 && styles.first, index === rows.length - 1 && styles.last]}>
+      <OrderRow o={item} showStatus={false} />
+      {item.status === 'sent' ? <NewOrderActions o={item} /> : null}
+    </View>
+  );
+
   return (
-    <BizScreen
-      testID="shop-management/business-orders"
-      title={t('business.tab_orders')}
-      {...bar}
-      onRefresh={() => void client.invalidateQueries({ queryKey: meKeys.sellerOrders() })}
-    >
-      <ChoiceChips items={chips} value={selected} onChange={(key) => setSelected(initialFilter(key))} />
-      <Loadable q={answer.view} isEmpty={shown.length === 0} empty={t(`business.orders_empty_${selected}`)}>
-        <Group>
-          {shown.map((o) => (
-            // one list entry: the bar belongs to its row, with no separator between them
-            <View key={orderKey(o)}>
-              <OrderRow o={o} showStatus={false} />
-              {o.status === 'sent' ? <NewOrderActions o={o} /> : null}
-            </View>
-          ))}
-        </Group>
-      </Loadable>
+    <BizScreen testID="shop-management/business-orders" title={t('business.tab_orders')} {...bar} scroll={false}>
+      <FlatList
+        testID="shop-management/business-orders/list"
+        data={rows}
+        keyExtractor={orderKey}
+        renderItem={renderOrder}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={
+          <View style={styles.head}>
+            <ChoiceChips items={chips} value={selected} onChange={(key) => setSelected(initialFilter(key))} />
+            {rows.length === 0 ? <Loadable q={answer.view} isEmpty={shown.length === 0} empty={empty} /> : null}
+          </View>
+        }
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={5}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void client.invalidateQueries({ queryKey: meKeys.sellerOrders() })}
+            tintColor={colors.orange}
+            colors={[colors.orange]}
+          />
+        }
+      />
     </BizScreen>
   );
 }
+
+function Separator() {
+  return (
+    <View style={styles.entry}>
+      <View testID="group-separator" style={styles.separator} />
+    </View>
+  );
+}
+
+const BORDER = { borderColor: colors.border, borderLeftWidth: StyleSheet.hairlineWidth, borderRightWidth: StyleSheet.hairlineWidth } as const;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: space.lg, paddingTop: 16, paddingBottom: 32 },
+  head: { gap: 16, paddingBottom: 16 },
+  entry: { backgroundColor: colors.surface, overflow: 'hidden', ...BORDER },
+  first: { borderTopWidth: StyleSheet.hairlineWidth, borderTopLeftRadius: 12, borderTopRightRadius: 12 },
+  last: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
+  // inset to where the rows' content begins
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginLeft: 14 },
+});
