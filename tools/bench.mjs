@@ -1,8 +1,11 @@
 // npm run bench: bundle sizes and cold start of both web apps, against a bare router page, then
 // Lighthouse's mobile audit of each start page when Lighthouse and chromium are there.
-// Every app page is also measured with its splash left out (?bench-splash=off hides it in the
-// bench's own build), so that first and largest paint are those of the page a person waits for,
-// and the stack once more made to wait for the app's eight faces (?bench-faces=on).
+// Every app page is also measured with its splash left out (the splash's picture, a copy of its
+// own in the bench's build, is not let through), so that the largest paint is that of the page a
+// person waits for (the browser still counts the splash's empty picture box as its first paint:
+// the page's own first text is `text`), and the stack once more made
+// to wait for the app's eight faces (a copy with their preloads, on its own port, opened with
+// ?bench-faces=on).
 // Prints one JSON line. A benchmark, never a test.
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -19,6 +22,9 @@ import { WEB_SPLASH_ID } from './web-splash.mjs';
 const port = Number(process.env.BENCH_PORT ?? 8643);
 const stackPort = Number(process.env.BENCH_STACK_PORT ?? port + 100);
 const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? port + 101);
+const facesPort = Number(process.env.BENCH_STACK_FACES_PORT ?? port + 102);
+// The splash's picture in the bench's build, refused where a page is measured without its splash.
+const SPLASH_PICTURE = 'bench-splash.png';
 const out = '.bench';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const base = `https://localhost:${port}`;
@@ -37,30 +43,47 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
   // page, and a bare stack that imports every library the app is built on.
   buildWeb({ out: path.join(out, 'floor'), variants: ['consumer'], env: { BENCH_FLOOR: '1' } });
   buildWeb({ out: path.join(out, 'stack'), variants: ['consumer'], env: { BENCH_FLOOR: 'stack' } });
-  await addBenchSwitches();
 }
+await makeBenchCopies();
 
 /**
- * The bench's own builds only: in each app page's head, a switch that hides the splash when the
- * address carries ?bench-splash=off; in the stack's, the preloads of the app's eight faces when it
- * carries ?bench-faces=on. Without the parameter each page is as built.
+ * The bench's own changes to its builds: each app's splash draws its picture from a copy of its own
+ * (so that a page can be measured with it refused, while the page's own use of the same picture is
+ * let through), and a copy of the stack with the preloads of the app's eight faces in its head, as
+ * the app's page has them (in <out>/stack-faces).
  */
-async function addBenchSwitches() {
-  const edit = async (dir, head) => {
+async function makeBenchCopies() {
+  const edit = async (dir, change) => {
     const file = path.join(dir, 'index.html');
     const html = fs.readFileSync(file, 'utf8');
-    if (html.includes('data-bench-switch')) return;
-    fs.writeFileSync(file, html.replace('</head>', `${head}</head>`));
+    if (html.includes(SPLASH_PICTURE) || html.includes('data-bench-faces')) return;
+    const edited = change(html);
+    if (edited === html) throw new Error(`${file}: nothing to change`);
+    fs.writeFileSync(file, edited);
+    for (const ext of ['.br', '.gz']) fs.rmSync(file + ext, { force: true });
     await precompress(dir);
   };
-  const hide = `<script data-bench-switch>if (/[?&]bench-splash=off\\b/.test(location.search)) document.write('<style>#${WEB_SPLASH_ID}{display:none!important}</style>');</script>`;
-  for (const v of ['consumer', 'business']) await edit(path.join(out, v), hide);
+  for (const v of ['consumer', 'business']) {
+    const dir = path.join(out, v);
+    await edit(dir, (html) => {
+      const m = new RegExp(`(<div id="${WEB_SPLASH_ID}"[^>]*><img src=")([^"]+)"`).exec(html);
+      if (!m) return html;
+      const base = v === 'business' ? '/business' : '';
+      const picture = path.join(dir, m[2].slice(base.length));
+      const copy = path.posix.join(path.posix.dirname(m[2]), SPLASH_PICTURE);
+      fs.copyFileSync(picture, path.join(path.dirname(picture), SPLASH_PICTURE));
+      return html.replace(m[0], `${m[1]}${copy}"`);
+    });
+  }
   const appHtml = fs.readFileSync(path.join(out, 'consumer', 'index.html'), 'utf8');
   const faces = [...appHtml.matchAll(/<link rel="preload" as="font"[^>]*>/g)].map((m) => m[0]);
   const stackDir = path.join(out, 'stack', 'consumer');
   const missing = faces.map((l) => /href="([^"]+)"/.exec(l)?.[1] ?? '').filter((u) => !fs.existsSync(path.join(stackDir, u)));
   if (faces.length !== 8 || missing.length) throw new Error(`the stack's build lacks the app's faces: ${faces.length} preloads, missing ${missing.join(', ')}`);
-  await edit(stackDir, `<script data-bench-switch>if (/[?&]bench-faces=on\\b/.test(location.search)) document.write(${JSON.stringify(faces.join(''))});</script>`);
+  const facesDir = path.join(out, 'stack-faces', 'consumer');
+  fs.rmSync(facesDir, { recursive: true, force: true });
+  fs.cpSync(stackDir, facesDir, { recursive: true });
+  await edit(facesDir, (html) => html.replace('</head>', `<meta name="data-bench-faces" />${faces.join('')}</head>`));
 }
 
 function jsFiles(dir) {
@@ -218,7 +241,7 @@ const round = (x) => (x == null ? null : Math.round(x));
 const ratio = (a, b) => (a == null || b == null || b === 0 ? null : +(a / b).toFixed(2));
 
 /** One start in a fresh context (a new user), or, with `warm`, a second start in the same one. */
-async function start(browser, url, profile, { warm = false, globe = false, storage = null, lane = null } = {}) {
+async function start(browser, url, profile, { warm = false, globe = false, storage = null, lane = null, noSplash = false } = {}) {
   const origin = new URL(url).origin;
   const storageState = storage ? { cookies: [], origins: [{ origin, localStorage: storage }] } : undefined;
   const context = await browser.newContext({ ignoreHTTPSErrors: true, storageState });
@@ -227,6 +250,8 @@ async function start(browser, url, profile, { warm = false, globe = false, stora
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
+  // The browser's own block list: no request interception, so the cache works as it does for a person.
+  if (noSplash) await cdp.send('Network.setBlockedURLs', { urls: [`*${SPLASH_PICTURE}`] });
   if (profile) {
     const { cpu, ...network } = profile;
     await cdp.send('Network.emulateNetworkConditions', network);
@@ -328,7 +353,6 @@ async function serve(dist, p) {
 // A signed-in user's deep links, an event and a shop from a link: none of them plays the launch.
 // Each app page also with its splash left out ("…NoSplash"), and the business orders tab on a busy
 // day (120 new orders, splash left out); the stack also made to wait for the app's faces.
-const NO_SPLASH = 'bench-splash=off';
 const PAGES = [
   { name: 'business', url: `https://localhost:${port}/business/` },
   { name: 'consumer', url: `https://localhost:${port}/`, globe: true },
@@ -338,15 +362,15 @@ const PAGES = [
   { name: 'consumerEvent', url: `https://localhost:${port}/event/gospel-praise-night` },
   { name: 'consumerShop', url: `https://localhost:${port}/shop/1` },
 ];
-const withoutSplash = (p) => ({ ...p, name: `${p.name}NoSplash`, url: `${p.url}?${NO_SPLASH}`, globe: false, noSplash: true });
+const withoutSplash = (p) => ({ ...p, name: `${p.name}NoSplash`, globe: false, noSplash: true });
 const BUSY_LANE = 'bench-busy';
 const TARGETS = [
   { name: 'stack', url: `https://localhost:${stackPort}/` },
-  { name: 'stackFaces', url: `https://localhost:${stackPort}/?bench-faces=on` },
+  { name: 'stackFaces', url: `https://localhost:${facesPort}/?bench-faces=on` },
   { name: 'floor', url: `https://localhost:${floorPort}/` },
   ...PAGES,
   ...PAGES.filter((p) => p.name !== 'consumer').map(withoutSplash),
-  { name: 'businessOrdersBusyNoSplash', url: `https://localhost:${port}/business/biz/orders?${NO_SPLASH}`, signedIn: 'busyOwner', lane: BUSY_LANE, noSplash: true },
+  { name: 'businessOrdersBusyNoSplash', url: `https://localhost:${port}/business/biz/orders`, signedIn: 'busyOwner', lane: BUSY_LANE, noSplash: true },
 ];
 
 /** The cookie that puts a browser's requests on a lane of the demo backend. */
@@ -378,7 +402,7 @@ async function lighthouseModule() {
 // Lighthouse's mobile preset (simulated slow 4G and a 4× slower CPU) on each page, interleaved with
 // the bare stack's page. Before each audit the origin's storage and the cache are cleared, and a
 // signed-in page is given its account's session: Lighthouse itself leaves localStorage alone.
-const AUDITS = TARGETS.filter((t) => t.name !== 'floor').map(({ name, url, signedIn, lane }) => ({ name, url, signedIn, lane }));
+const AUDITS = TARGETS.filter((t) => t.name !== 'floor').map(({ name, url, signedIn, lane, noSplash }) => ({ name, url, signedIn, lane, noSplash }));
 
 /** Leaves on the page's origin only `storage` (nothing for a guest) and the lane, with an empty HTTP cache. */
 async function prepareOrigin(context, url, storage, lane = null) {
@@ -418,7 +442,14 @@ async function audit(lighthouse, sessions) {
           await prepareOrigin(context, a.url, a.signedIn ? sessions[a.signedIn] : null, a.lane);
           run = await lighthouse.default(
             a.url,
-            { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true },
+            {
+              port: debugPort,
+              output: 'json',
+              logLevel: 'error',
+              onlyCategories: ['performance'],
+              disableStorageReset: true,
+              blockedUrlPatterns: a.noSplash ? [`*${SPLASH_PICTURE}`] : [],
+            },
           );
         } catch (e) {
           // A tab that crashed (a machine short of memory) is a lost sample, told, not the end of the run.
@@ -479,7 +510,12 @@ const result = {
   },
 };
 try {
-  servers.push(await serve(out, port), await serve(path.join(out, 'stack'), stackPort), await serve(path.join(out, 'floor'), floorPort));
+  servers.push(
+    await serve(out, port),
+    await serve(path.join(out, 'stack'), stackPort),
+    await serve(path.join(out, 'floor'), floorPort),
+    await serve(path.join(out, 'stack-faces'), facesPort),
+  );
   await seedBusyLane(base);
   const sessions = {
     buyer: await demoSession(base, ACCOUNTS.buyer),
@@ -495,7 +531,7 @@ try {
       for (const t of TARGETS) {
         const storage = t.signedIn ? sessions[t.signedIn] : null;
         try {
-          samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, storage, lane: t.lane, warm: profileName === 'localhost' }));
+          samples[t.name].push(await start(browser, t.url, profile, { globe: t.globe, storage, lane: t.lane, noSplash: t.noSplash, warm: profileName === 'localhost' }));
         } catch (e) {
           // One start that shows no text is a lost sample, told, not the end of the run.
           console.error(`${profileName} ${t.name} run ${i + 1}: ${String(e).split('\n')[0]}`);
