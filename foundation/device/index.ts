@@ -1,4 +1,5 @@
 export { showAlert } from './alerts';
+export { announce } from './announce';
 export type { AlertButton, AlertRequest, AlertStyle } from './alert-types';
 export { AlertHost } from './alert-host';
 export { share, shareFile, fileSharingAvailable } from './share';

@@ -10,7 +10,7 @@ import { colors } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
 import { Button, Chips, Field, Loadable, Option, Screen, SectionHeader, TopBar } from '@/foundation/ui/kit';
 
-import { ErrorText, Panel, type PickedFile } from '../kit';
+import { Panel, type PickedFile } from '../kit';
 import { orgApproved } from '../state';
 import { useMyOrgs, useMyPlaces } from '../use-orgs';
 import { DateTimeField } from './date-time-field';
@@ -29,6 +29,7 @@ import {
 } from './form-state';
 import { Label, TbaSwitch } from './parts';
 import { Pictures } from './pictures';
+import { RefusedMessage } from './refused-message';
 import { Tickets } from './tickets';
 import { Venue } from './venue';
 
@@ -151,7 +152,7 @@ export function EventForm({ initial, full, detail, placeId, onSave, saving = nul
 
       <Pictures state={state} set={set} initial={initial} pick={pick} />
 
-      <ErrorText text={error} />
+      <RefusedMessage text={error} />
       {!editing || draft ? (
         <View style={styles.draftButton}>
           <Button

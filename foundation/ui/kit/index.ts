@@ -1,3 +1,4 @@
+export { revealInScreen, useScreenScroll } from './reveal';
 export { Screen, CtaBar, useSidePad, CONTENT_MAX, type ScreenProps, type ScreenCta, type CtaBarProps } from './screen';
 export { Button, BUTTON_VARIANTS, type ButtonProps, type ButtonVariant } from './buttons';
 export { TopBar, IconRow, type TopBarProps, type BarAction, type IconRowItem } from './top-bar';

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { KeyboardAvoidingView, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { Glass } from '@/foundation/theme/glass';
 import { colors, space } from '@/foundation/theme/tokens';
 import { T } from '@/foundation/ui/text';
 
+import { ScreenScroll } from './reveal';
 import { CONTENT_MAX, bottomPad, ctaBottomPad, sheetHeight, sidePad } from './screen-layout';
 
 export { CONTENT_MAX } from './screen-layout';
@@ -74,6 +75,7 @@ export function Screen({ children, cta, tab = false, sheet = false, footer, onRe
   const { height } = useWindowDimensions();
   const { pad } = useSidePad();
   const asSheet = sheet === true || (typeof sheet === 'number' && sheet > 0);
+  const scroll = useRef<ScrollView>(null);
 
   const content = {
     paddingHorizontal: pad,
@@ -82,8 +84,9 @@ export function Screen({ children, cta, tab = false, sheet = false, footer, onRe
   };
 
   const body = (
-    <>
+    <ScreenScroll.Provider value={scroll}>
       <ScrollView
+        ref={scroll}
         style={styles.scroll}
         contentContainerStyle={[styles.content, content]}
         keyboardShouldPersistTaps="handled"
@@ -103,7 +106,7 @@ export function Screen({ children, cta, tab = false, sheet = false, footer, onRe
       </ScrollView>
       {footer}
       {cta ? <CtaBar cta={cta} bottomInset={insets.bottom} sidePad={pad} /> : null}
-    </>
+    </ScreenScroll.Provider>
   );
 
   if (asSheet) {
