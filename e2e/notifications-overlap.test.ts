@@ -7,8 +7,8 @@ const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
 const NOTIFICATIONS = '/api/app/notifications.php';
 // how long the server keeps back the answer to the count's page-1 request
 const HELD_MS = 6_000;
-// the app-icon count asks again once a minute
-const POLL_WAIT = { timeout: 75_000 };
+// the app-icon count asks again once a minute: the page's clock is moved past it
+const POLL_MS = 60_000;
 
 describe('notification read marks under overlap', () => {
   const browser = sharedBrowser();
@@ -17,6 +17,7 @@ describe('notification read marks under overlap', () => {
     await control.reset();
     await withPage(browser(), 'notifications-mark-all-overlap', async ({ page }) => {
       const { token } = await signInOnDevice(page, BUYER);
+      await page.clock.install();
       await page.goto(appUrl('consumer', '/notifications'));
       const markAll = page.getByText('Mark all read');
       await markAll.waitFor({ timeout: 20_000 });
@@ -25,7 +26,8 @@ describe('notification read marks under overlap', () => {
 
       await control.fault({ path: NOTIFICATIONS, method: 'GET', kind: 'delay-headers', ms: HELD_MS, times: 1 });
       const since = await lastSeq();
-      const [older] = await loggedSoon({ since, path: NOTIFICATIONS }, POLL_WAIT.timeout);
+      await page.clock.fastForward(POLL_MS + 1_000);
+      const [older] = await loggedSoon({ since, path: NOTIFICATIONS }, 20_000);
       assert.ok(older, 'the count asked for page 1 again');
       await tapInPlace(markAll);
       await markAll.waitFor({ state: 'detached', timeout: 20_000 });
