@@ -11,24 +11,26 @@ const cards = '[data-testid^="deck-card-"]';
 const PHONE = { viewport: { width: 360, height: 740 } };
 
 /** Only the generated events are public, a day apart from tomorrow, so the deck shows them in order. */
-async function seedFour(): Promise<void> {
+async function seedFour(city = ''): Promise<void> {
   const later = (d: number) => wallClock(new Date(Date.now() + d * 86_400_000));
   await control.reset();
   await control.seed({
-    events: withGeneratedEvents(4, (i) => ({ start_datetime: later(i + 1), end_datetime: '', ticket_price: '10.00' })).map((e) =>
+    events: withGeneratedEvents(4, (i) => ({ start_datetime: later(i + 1), end_datetime: '', ticket_price: '10.00', ...(city ? { city, area: city } : {}) })).map((e) =>
       e.id > 1000 ? e : { ...e, status: 'draft' },
     ),
   });
 }
 
 /** The discover tab in swipe mode, the area question answered, once the deck shows cards. */
-async function openDeck(page: Page): Promise<void> {
+async function openDeck(page: Page, area = ''): Promise<void> {
   await page.goto(`${BASE}/health`);
-  await page.evaluate(() => {
+  await page.evaluate((city) => {
     localStorage.setItem('mq_installed', '1');
     localStorage.setItem('mq_area_asked_v1', '1');
     localStorage.setItem('mq_events_mode_v1', 'swipe');
-  });
+    // a chosen area draws a taller picker above the deck
+    if (city) localStorage.setItem('mq_area_v1', JSON.stringify({ city, en: city }));
+  }, area);
   await page.goto(appUrl('consumer', '/discover'));
   await page.locator(cards).first().waitFor({ timeout: 20_000 });
 }
@@ -82,29 +84,31 @@ async function tapUnscrolled(page: Page, name: string): Promise<void> {
 describe('the swipe deck', () => {
   const browser = sharedBrowser();
 
-  it('on a 360×740 phone, before any scroll, a tap at Skip, Interested and Details reaches each', async () => {
-    await seedFour();
-    await withPage(
-      browser(),
-      'deck-phone-buttons',
-      async ({ page }) => {
-        await openDeck(page);
-        assert.equal(await topCard(page), 'deck-card-1001');
-        await tapUnscrolled(page, 'Skip');
-        await topBecomes(page, 'deck-card-1002');
-        await tapUnscrolled(page, 'Interested');
-        await topBecomes(page, 'deck-card-1003');
-        await tapUnscrolled(page, 'Details');
-        await page.waitForURL(/\/event\/generated-event-3$/, { timeout: 10_000 });
-        // the card still shows whole, above its buttons
-        await page.goBack();
-        const card = await stillBox(page.getByTestId('deck-card-1003'));
-        const skip = await stillBox(page.getByRole('button', { name: 'Skip', exact: true }));
-        assert.ok(card.width >= 240 && card.y + card.height <= skip.y, `card ${JSON.stringify(card)}, Skip ${JSON.stringify(skip)}`);
-      },
-      PHONE,
-    );
-  });
+  for (const area of ['', 'Berlin']) {
+    it(`on a 360×740 phone${area ? ', an area chosen' : ''}, before any scroll, a tap at Skip, Interested and Details reaches each`, async () => {
+      await seedFour(area);
+      await withPage(
+        browser(),
+        `deck-phone-buttons${area ? '-area' : ''}`,
+        async ({ page }) => {
+          await openDeck(page, area);
+          assert.equal(await topCard(page), 'deck-card-1001');
+          await tapUnscrolled(page, 'Skip');
+          await topBecomes(page, 'deck-card-1002');
+          await tapUnscrolled(page, 'Interested');
+          await topBecomes(page, 'deck-card-1003');
+          await tapUnscrolled(page, 'Details');
+          await page.waitForURL(/\/event\/generated-event-3$/, { timeout: 10_000 });
+          // the card still shows whole, above its buttons
+          await page.goBack();
+          const card = await stillBox(page.getByTestId('deck-card-1003'));
+          const skip = await stillBox(page.getByRole('button', { name: 'Skip', exact: true }));
+          assert.ok(card.width >= 220 && card.y + card.height <= skip.y, `card ${JSON.stringify(card)}, Skip ${JSON.stringify(skip)}`);
+        },
+        PHONE,
+      );
+    });
+  }
 
   it('a screen reader reads the top card alone, whole, and no stamp; after Skip by keyboard, the next card', async () => {
     await seedFour();

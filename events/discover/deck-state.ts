@@ -65,7 +65,7 @@ export const BUTTONS_BELOW = 4 + 58;
 /** The deck area is this much taller than its card, for the cards behind it. */
 export const DECK_SLACK = 22;
 /** Narrower than this a card is no longer worth the saved scroll: the buttons are then scrolled to. */
-export const MIN_CARD = 240;
+export const MIN_CARD = 220;
 
 /**
  * The card width for a deck whose area starts `deckTop` down the screen and whose buttons must end by
