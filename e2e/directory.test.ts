@@ -4,7 +4,7 @@ import fs from 'node:fs';
 
 import type { ShopRow } from '../demo-backend/db';
 import { copiesOf } from '../demo-backend/seed-listings';
-import { appUrl, control, lastSeq, resetBackend, sharedBrowser, withPage } from './support';
+import { appUrl, control, lastSeq, loggedSoon, resetBackend, sharedBrowser, withPage } from './support';
 
 const SHOPS = '/api/app/shops.php';
 const FAVORITE = '/api/products/favorite.php';
@@ -58,9 +58,11 @@ describe('directories and the products grid', () => {
       const label = (await heart.getAttribute('aria-label')) ?? '';
       const name = label.slice('Save '.length);
       await heart.click();
+      // sent, refused, and the saved list read again: the heart ends off
+      assert.equal((await loggedSoon({ since, path: FAVORITE })).length, 1);
+      await page.getByLabel(`Remove ${name} from saved`, { exact: true }).waitFor({ state: 'detached', timeout: 20_000 });
       await page.getByLabel(label, { exact: true }).waitFor();
       assert.equal((await control.log({ since, path: FAVORITE })).length, 1);
-      assert.equal(await page.getByLabel(`Remove ${name} from saved`, { exact: true }).count(), 0);
       const sorts = (await control.log({ path: '/api/app/products.php' })).map((e) => e.query.sort);
       assert.deepEqual(sorts, ['popular', 'price_desc']);
     });

@@ -106,8 +106,8 @@ describe('the products grid', () => {
     backend.core.faults.add({ path: FAVORITE, kind: 'status', status: 500, times: 1 });
     fireEvent.press(await screen.findByLabelText('Save Gari (1 kg)'));
     await waitFor(() => expect(backend.calls(FAVORITE)).toHaveLength(1));
-    await act(async () => {});
-    expect(screen.getByLabelText('Save Gari (1 kg)')).toBeTruthy();
+    // a 500 without a body may have been taken: the saved list is read again before the heart goes off
+    expect(await screen.findByLabelText('Save Gari (1 kg)')).toBeTruthy();
     expect(screen.queryByLabelText('Remove Gari (1 kg) from saved')).toBeNull();
   });
 
