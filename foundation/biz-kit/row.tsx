@@ -140,8 +140,8 @@ export interface RowSwitchProps {
 export function RowSwitch({ label, value, onChange, disabled = false }: RowSwitchProps) {
   return (
     // On the web a click on the switch would also press the row around it; a press target of its own
-    // (that does nothing) stops it there.
-    <Pressable accessible={false}>
+    // (that does nothing) stops it there. It is no stop of the keyboard or the reader: the switch is.
+    <Pressable accessible={false} tabIndex={-1}>
       <Switch
         value={value}
         onValueChange={onChange}
