@@ -15,6 +15,7 @@ interface GlyphProps {
   solid: boolean;
   regular: boolean;
   brand: boolean;
+  'aria-hidden': boolean;
 }
 
 const GLYPHS: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome6Free.json');
@@ -66,8 +67,11 @@ export interface IconProps {
 }
 
 export function Icon({ name, kind = 'solid', size = 16, color = colors.text, style }: IconProps) {
+  // The glyph is a private-use character: a reader would spell it out inside the control's name. A
+  // control drawn by an icon alone carries its own label.
   return (
     <Glyph
+      aria-hidden
       name={name}
       size={size}
       color={color}
