@@ -10,6 +10,8 @@ import { controlState } from '@/foundation/ui/a11y';
 import { Icon } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
+import { WEB_BUTTON } from './reader-props';
+
 const same = <V extends string>(v: V): string => v;
 
 const TRACK_INSET = 4;
@@ -208,6 +210,7 @@ export function ButtonRow<V extends string>({ items, active, onPress, label = sa
         <PressableScale
           key={item}
           onPress={() => onPress?.(item)}
+          {...WEB_BUTTON}
           style={[styles.rowPill, { backgroundColor: item === active ? fill : colors.fill }]}
         >
           <T size={13} w={700} numberOfLines={1}>

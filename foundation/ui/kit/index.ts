@@ -21,3 +21,4 @@ export { Stats, type StatItem } from './stats';
 export { HeroScreen, HERO_TONES, type HeroScreenProps, type HeroTone, type HeroToneName } from './hero';
 export { ChatInput, type ChatInputProps } from './chat-input';
 export { HandOverScreen, type HandOverScreenProps, type HandOverStep } from './hand-over';
+export { WEB_BUTTON, heading, type HeadingProps } from './reader-props';

@@ -10,6 +10,7 @@ import { Icon, type IconKind } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
 import { Photo } from './photo';
+import { WEB_BUTTON } from './reader-props';
 
 /** `right` with exactly this text draws the chevron that says the row opens another screen. */
 export const CHEVRON = '›';
@@ -80,7 +81,7 @@ function TextColumn({ title, sub, subLines, titleLines = 1 }: { title: string; s
 function Switchable({ onPress, scaleTo, children }: { onPress?: () => void; scaleTo: number; children: ReactNode }) {
   if (!onPress) return <View style={styles.row}>{children}</View>;
   return (
-    <PressableScale scaleTo={scaleTo} onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.dim : null]}>
+    <PressableScale scaleTo={scaleTo} onPress={onPress} {...WEB_BUTTON} style={({ pressed }) => [styles.row, pressed ? styles.dim : null]}>
       {children}
     </PressableScale>
   );
@@ -136,7 +137,7 @@ export interface DateRowProps {
 export function DateRow({ month, day, title, sub, right, onPress }: DateRowProps) {
   const { fill } = useAccent();
   return (
-    <Pressable onPress={onPress} style={({ pressed }) => [styles.row, pressed ? styles.dateDim : null]}>
+    <Pressable onPress={onPress} {...WEB_BUTTON} style={({ pressed }) => [styles.row, pressed ? styles.dateDim : null]}>
       <View style={styles.dateTile}>
         <T size={9.5} w={700} track={0.06} color={fill}>
           {month}
