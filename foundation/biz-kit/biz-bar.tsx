@@ -5,6 +5,7 @@ import { PressableScale } from '@/foundation/motion/pressable-scale';
 import { colors } from '@/foundation/theme/tokens';
 import { Icon, type IconKind } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
+import { heading } from '@/foundation/ui/kit/reader-props';
 
 import { useBackAction } from './back-action';
 import { badgeText } from './badge-count';
@@ -91,7 +92,7 @@ export function BizBar({ title, back, onBack, right, avatar, pad }: BizBarProps)
         track={-0.01}
         numberOfLines={1}
         ellipsizeMode="tail"
-        accessibilityRole="header"
+        {...heading(1)}
         style={styles.title}
       >
         {title}

@@ -2,6 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/foundation/theme/tokens';
+import { heading } from '@/foundation/ui/kit/reader-props';
 import { T } from '@/foundation/ui/text';
 
 import { flattenChildren } from './flatten-children';
@@ -21,7 +22,7 @@ export function Group({ title, footer, children, style }: GroupProps) {
   return (
     <View style={[styles.column, style]}>
       {title ? (
-        <T size={13} w={700} color={colors.textMuted} track={0.04} style={styles.inset}>
+        <T size={13} w={700} color={colors.textMuted} track={0.04} {...heading(2)} style={styles.inset}>
           {title.toUpperCase()}
         </T>
       ) : null}

@@ -6,6 +6,8 @@ import { useAccent } from '@/foundation/theme/accent';
 import { colors, radii } from '@/foundation/theme/tokens';
 import { T } from '@/foundation/ui/text';
 
+import { heading } from './reader-props';
+
 export interface SectionHeaderProps {
   title: string;
   action?: string;
@@ -19,7 +21,7 @@ export function SectionHeader({ title, action, onAction }: SectionHeaderProps) {
   const accent = useAccent();
   return (
     <View style={styles.header}>
-      <T size={15} w={700} track={-0.01} style={styles.shrink}>
+      <T size={15} w={700} track={-0.01} {...heading(2)} style={styles.shrink}>
         {title}
       </T>
       {action ? (

@@ -10,6 +10,8 @@ import { colors } from '@/foundation/theme/tokens';
 import { Icon, ICONS, type IconGlyph, type IconKind, type IconName } from '@/foundation/ui/icon';
 import { T } from '@/foundation/ui/text';
 
+import { heading } from './reader-props';
+
 export interface BarAction {
   /** A key of `ICONS` or a glyph name of the icon font. */
   icon: string;
@@ -73,7 +75,7 @@ export function TopBar({ title, titleNode, left, onLeft, fallback = APP_HOME, ri
       <View testID="bar-title" style={styles.title}>
         {titleNode ??
           (title ? (
-            <T size={18} w={700} track={-0.02} numberOfLines={1}>
+            <T size={18} w={700} track={-0.02} numberOfLines={1} {...heading(1)}>
               {title}
             </T>
           ) : null)}
