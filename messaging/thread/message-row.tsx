@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { hhmm } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
 import { colors } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
+import { heading } from '@/foundation/ui/kit';
 
 import { MessageText } from '../message-text';
 import type { ShownMessage, ThreadRow } from './rows';
@@ -21,7 +22,7 @@ export function ThreadRowView({ row, otherName, onRetry }: RowProps) {
     return (
       <View style={styles.dayWrap}>
         <View style={styles.dayPill}>
-          <T size={12} w={600} color={colors.textMuted} accessibilityRole="header">
+          <T size={12} w={600} color={colors.textMuted} {...heading(2)}>
             {row.label}
           </T>
         </View>
@@ -71,7 +72,8 @@ function Bubble({ m, top, time, otherName, onRetry }: { m: ShownMessage; top: bo
     <View style={[styles.bubble, m.mine ? styles.mine : styles.theirs, corners, failed ? styles.failed : null]}>
       <MessageText text={m.body} color={m.mine ? colors.onDark : colors.text} linkColor={m.mine ? colors.onDark : colors.orangeDeep} />
       <View style={styles.meta}>
-        <T size={11} color={m.mine ? colors.onDarkMuted : colors.textFaint} style={styles.figures}>
+        {/* the row's label says the time */}
+        <T size={11} color={m.mine ? colors.onDarkMuted : colors.textFaint} style={styles.figures} aria-hidden>
           {time}
         </T>
         {m.mine ? <StatusIcon m={m} /> : null}
@@ -90,8 +92,9 @@ function Bubble({ m, top, time, otherName, onRetry }: { m: ShownMessage; top: bo
       </Pressable>
     );
   }
+  // On the web a label is read only on an element with a role: each message is an article named by it.
   return (
-    <View accessible accessibilityLabel={label} style={wrap}>
+    <View accessible accessibilityLabel={label} role={Platform.OS === 'web' ? 'article' : undefined} style={wrap}>
       {bubble}
     </View>
   );
