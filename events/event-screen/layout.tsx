@@ -58,6 +58,14 @@ export function EventLayout(p: EventLayoutProps) {
   return (
     <View testID="events/event-screen" style={[styles.fill, { backgroundColor: g.bg }]}>
       <StatusBar style="light" />
+      {/* first in reading order, as it is first on screen; drawn over the page by its z-index */}
+      <View style={[styles.topRow, { top: insets.top + 8, left: pad, right: pad }]} pointerEvents="box-none">
+        <RoundGlass icon="chevron-left" label={t('events.view.back')} onPress={p.onBack} />
+        <View style={styles.topRight} pointerEvents="box-none">
+          <RoundGlass icon="arrow-up-from-bracket" label={t('events.plans.share')} onPress={p.onShare} />
+          <RoundGlass icon="heart" regular={!p.saved} label={t(p.saved ? 'shop.ev_unsave' : 'shop.ev_save')} onPress={p.onSave} />
+        </View>
+      </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingBottom: 130 + insets.bottom }}>
         <View testID="event-hero" style={[styles.hero, { height: heroH }]}>
           {picture ? <Image accessibilityLabel="" source={{ uri: picture }} contentFit="cover" blurRadius={40} style={styles.blur} {...HERO_LOADING} /> : null}
@@ -269,14 +277,6 @@ export function EventLayout(p: EventLayoutProps) {
         )}
       </ScrollView>
 
-      <View style={[styles.topRow, { top: insets.top + 8, left: pad, right: pad }]} pointerEvents="box-none">
-        <RoundGlass icon="chevron-left" label={t('events.view.back')} onPress={p.onBack} />
-        <View style={styles.topRight} pointerEvents="box-none">
-          <RoundGlass icon="arrow-up-from-bracket" label={t('events.plans.share')} onPress={p.onShare} />
-          <RoundGlass icon="heart" regular={!p.saved} label={t(p.saved ? 'shop.ev_unsave' : 'shop.ev_save')} onPress={p.onSave} />
-        </View>
-      </View>
-
       {e && d ? (
         <View style={[styles.bar, { backgroundColor: g.bar, bottom: Math.max(insets.bottom, 12) }, lift(g, 2)]}>
           <View style={styles.flex}>
@@ -360,7 +360,7 @@ const styles = StyleSheet.create({
   related: { marginTop: 6, gap: 10 },
   relatedRow: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 10, borderRadius: 18 },
   dateBox: { width: 52, height: 56, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
-  topRow: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
+  topRow: { position: 'absolute', zIndex: 2, flexDirection: 'row', justifyContent: 'space-between' },
   topRight: { flexDirection: 'row', gap: 8 },
   bar: { position: 'absolute', left: 14, right: 14, flexDirection: 'row', alignItems: 'center', gap: 10, padding: 10, paddingLeft: 20, borderRadius: 100 },
   ticket: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(255,255,255,.12)' },
