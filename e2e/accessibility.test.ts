@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 
 import { BUYER, VENDOR } from './biz-support';
+import { treeFaults } from './reader-support';
 import { expected, SCREENS } from './route-table';
 import { appUrl, BASE, control, keepSession, openPage, screenshotOnFailure, serverSignIn, sharedBrowser, withPage, type Variant } from './support';
 
@@ -108,7 +109,7 @@ async function signIn(page: Page, variant: Variant) {
   await keepSession(page, token, user);
 }
 
-describe('every screen of the route walk has no serious or critical accessibility fault', () => {
+describe('every screen of the route walk has no serious or critical accessibility fault, and a reader meets no unnamed stop or icon glyph', () => {
   const browser = sharedBrowser();
 
   for (const variant of ['consumer', 'business'] as const) {
@@ -129,6 +130,8 @@ describe('every screen of the route walk has no serious or critical accessibilit
                   for (const f of await faults(s.page)) {
                     failures.push(`${path} ${f.rule} (${f.impact}) ${f.targets.length}:\n    ${f.targets.join('\n    ')}`);
                   }
+                  // what axe leaves to the reader: a Tab stop with no role or name, an icon's glyph read out
+                  for (const f of await treeFaults(s.page)) failures.push(`${path} ${f}`);
                 } catch (e) {
                   await screenshotOnFailure(s.page, `axe-${variant}-${signedIn ? 'in' : 'out'}-${w}-${path}`);
                   failures.push(`${path}: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
