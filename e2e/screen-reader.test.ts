@@ -97,20 +97,20 @@ describe('what a screen reader gets on the web', () => {
     });
   }
 
-  const ROWS: [variant: Variant, path: string, rows: RegExp[]][] = [
-    ['consumer', '/account', [/^My orders$/, /^Saved$/, /^Menu & settings$/]],
-    ['consumer', '/orders', [/^#ZV-1001 Asante Afro Shop · .+ Sent to shop$/, /^#ZV-1002 /]],
-    ['consumer', '/notifications', [/^Order ZV-1002 accepted Asante Afro Shop is preparing your order\. /]],
-    ['consumer', '/settings', [/^Privacy & data$/, /^Terms$/]],
-    ['consumer', '/shop/12', [/^Follow$/, /^Message$/, /^Directions$/]],
-    ['business', '/biz/events', [/^Ghana Union Rhein-Main /]],
+  const ROWS: [variant: Variant, path: string, shown: string, rows: RegExp[]][] = [
+    ['consumer', '/account', 'Menu & settings', [/^My orders$/, /^Saved$/, /^Menu & settings$/]],
+    ['consumer', '/orders', '#ZV-1001', [/^#ZV-1001 Asante Afro Shop · .+ Sent to shop$/, /^#ZV-1002 /]],
+    ['consumer', '/notifications', 'Order ZV-1002 accepted', [/^Order ZV-1002 accepted Asante Afro Shop is preparing your order\. /]],
+    ['consumer', '/settings', 'Privacy & data', [/^Privacy & data$/, /^Terms$/]],
+    ['consumer', '/shop/12', 'Directions', [/^Follow$/, /^Message$/, /^Directions$/]],
+    ['business', '/biz/notifications', 'New order ZV-1007', [/^New order ZV-1007 Fatou Diallo ordered 4 items for delivery\. /]],
   ];
-  for (const [variant, path, rows] of ROWS) {
+  for (const [variant, path, shown, rows] of ROWS) {
     it(`each pressable row of ${path} (${variant}) is a button of its own, named by its texts`, async () => {
       await control.reset();
       await withPage(browser(), `reader-rows-${variant}-${path}`, async ({ page }) => {
         await openAs(page, variant, path);
-        await page.getByRole('button', { name: rows[0] }).first().waitFor(LONG);
+        await page.getByText(shown, { exact: true }).first().waitFor(LONG);
         const stops = await tabStops(page);
         for (const row of rows) assert.ok(stops.some((s) => s.role === 'button' && row.test(s.name)), `a button ${row} among the stops:\n${said(stops).join('\n')}`);
       });
@@ -128,7 +128,7 @@ describe('what a screen reader gets on the web', () => {
       await control.reset();
       await withPage(browser(), `reader-headings-${path}`, async ({ page }) => {
         await openAs(page, 'business', path);
-        await page.getByRole('heading', { name: title, exact: true }).first().waitFor(LONG);
+        await page.getByText(title, { exact: true }).first().waitFor(LONG);
         if (sections.length) await page.getByText(sections.at(-1)!, { exact: true }).waitFor(LONG);
         const headings = (await announced(page)).filter((s) => s.role === 'heading').map((s) => `${s.level} ${s.name}`);
         assert.equal(headings[0], `1 ${title}`, JSON.stringify(headings));
