@@ -146,7 +146,7 @@ export async function tabStops(page: Page, limit = 200): Promise<Spoken[]> {
       const bracket = (await cdp.send('Runtime.callFunctionOn', {
         objectId: result.objectId,
         returnByValue: true,
-        functionDeclaration: "function () { return this.getAttribute('role') === 'none' && this.childElementCount === 0; }",
+        functionDeclaration: "function () { return ['none', 'presentation'].includes(this.getAttribute('role')) && this.childElementCount === 0; }",
       })) as { result: { value?: boolean } };
       if (bracket.result.value === true) continue;
       const { nodes } = (await cdp.send('Accessibility.getPartialAXTree', { backendNodeId: node.backendNodeId, fetchRelatives: false })) as { nodes: AXNode[] };
