@@ -96,11 +96,7 @@ async function open(page: Page, variant: Variant, path: string, screen: string, 
   await page.goto(appUrl(variant, path));
   // signed out, the route walk knows the screen; signed in, an address may hand over to another, so wait for any text
   if (signedIn) await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '').trim() !== '', undefined, { timeout: 15000 });
-  else {
-    // a business page that needs the session gives way to the welcome page, which is then what is checked
-    const welcome = variant === 'business' ? ', [data-testid="shop-management/business-welcome"]' : '';
-    await page.locator(`[data-testid="${expected(variant, path, screen).screen}"]${welcome}`).first().waitFor({ state: 'visible', timeout: 15000 });
-  }
+  else await page.locator(`[data-testid="${expected(variant, path, screen).screen}"]`).first().waitFor({ state: 'visible', timeout: 15000 });
   await page.waitForLoadState('networkidle').catch(() => undefined);
   await page.waitForFunction(() => document.querySelectorAll('[role="progressbar"]').length === 0, undefined, { timeout: 5000 }).catch(() => undefined);
   // entering animations (rows and rails fade in one after another) end before the colours are measured
