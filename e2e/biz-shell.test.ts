@@ -105,8 +105,10 @@ describe('business shell', () => {
     await withPage(browser(), 'biz-shell-signed-out', async ({ page }) => {
       await page.goto(appUrl('consumer', '/biz/today'));
       await page.waitForURL((u) => u.pathname === '/home', { timeout: 20_000 });
+      // signed out, the orders page gives way to the welcome page
       await page.goto(appUrl('business', '/biz/orders'));
-      await page.locator('[data-testid="shop-management/business-orders"]').first().waitFor({ timeout: 20_000 });
+      await page.waitForURL((u) => u.pathname.endsWith('/biz/welcome'), { timeout: 20_000 });
+      await page.locator('[data-testid="shop-management/business-welcome"]').first().waitFor({ timeout: 20_000 });
       assert.equal(await page.locator('[aria-label="Orders"]:visible').count(), 0);
       assert.equal(await page.getByText('Events', { exact: true }).locator('visible=true').count(), 0);
     });

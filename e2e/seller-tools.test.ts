@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import type { Page } from 'playwright-core';
 
 import { paid1007 } from '../demo-backend/testing/payments';
-import { appUrl, control, lastSeq, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
+import { appUrl, control, lastSeq, loggedSoon, sharedBrowser, typeInto, withPage, signInOnDevice } from './support';
 
 // The demo buyer, whose order ZV-1005 has a chat with Asante Afro Shop, and the demo vendor who owns that shop.
 const BUYER = { email: 'demo@zavuvarer.test', password: 'demo1234' };
@@ -49,8 +49,11 @@ describe('chats', () => {
       await page.getByRole('button', { name: 'Send', exact: true }).click();
       const failed = page.getByText('Not sent. Tap to try again.');
       await failed.waitFor({ timeout: 15_000 });
+      const since = await lastSeq();
       await failed.click();
       await failed.waitFor({ state: 'detached', timeout: 15_000 });
+      // the tap may first look whether the message got through after all, then sends it
+      await loggedSoon({ since, path: SEND }, 15_000);
       const posts = (await control.log({ path: SEND })).filter((e) => e.method === 'POST');
       assert.equal(posts.length, 2, 'the retry is a second request');
       assert.deepEqual(posts[1]?.body, { order_id: 1005, vendor_id: 1, body: 'Is it on its way?' });
