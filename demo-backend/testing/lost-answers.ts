@@ -25,3 +25,23 @@ export const LOST_ANSWERS: readonly LostAnswer[] = [
   { fault: { kind: 'close' }, message: 'No connection. Check your internet and try again.', waitMs: 0, made: false },
   { fault: { kind: 'delay-headers', ms: DEFAULT_HEADER_DELAY_MS }, message: TOO_LONG, waitMs: TIMEOUT_MS, made: true },
 ];
+
+/**
+ * Every fault kind a write can meet, as rows of a table: its name, the fault, and whether the
+ * server took the write all the same (only the late answer comes after the route ran).
+ */
+export function writeFaults(refusals: { refused: string; notFound: string; invalid: string }): [string, FaultBehaviour, boolean][] {
+  const reply = (status: number, message: string): FaultBehaviour => ({ kind: 'reply', status, body: JSON.stringify({ success: false, message }) });
+  return [
+    ['a 500 without a body', { kind: 'status', status: 500 }, false],
+    ['an HTML page', { kind: 'html', status: 502 }, false],
+    ['success false', { kind: 'success-false', message: refusals.refused }, false],
+    ['a rate limit', { kind: 'rate-limit' }, false],
+    ['a stalled body', { kind: 'stall-body' }, false],
+    ['a closed connection', { kind: 'close' }, false],
+    ['an answer after 25 s, taken by the server', { kind: 'delay-headers', ms: DEFAULT_HEADER_DELAY_MS }, true],
+    ['404', reply(404, refusals.notFound), false],
+    ['410', reply(410, 'Gone.'), false],
+    ['422', reply(422, refusals.invalid), false],
+  ];
+}

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { FaultBehaviour } from '@/demo-backend/core/faults';
+import { writeFaults } from '@/demo-backend/testing/lost-answers';
 import type { Db } from '@/demo-backend/db';
 import { setToken } from '@/foundation/http/api';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
@@ -54,18 +54,7 @@ describe('a message to a shop', () => {
   // One send, its answer faulty: the sent view shows only for an answer that says so; a failure
   // keeps the form and its text. The app keeps no copy of a message, so after an answer that never
   // came (the 25 s row) nothing can be read back: the failure line stays.
-  it.each([
-    ['a 500 without a body', { kind: 'status', status: 500 }, false],
-    ['an HTML page', { kind: 'html', status: 502 }, false],
-    ['success false', { kind: 'success-false', message: 'Not now.' }, false],
-    ['a rate limit', { kind: 'rate-limit' }, false],
-    ['a stalled body', { kind: 'stall-body' }, false],
-    ['a closed connection', { kind: 'close' }, false],
-    ['an answer after 25 s, taken by the server', { kind: 'delay-headers', ms: 25_000 }, true],
-    ['404', { kind: 'reply', status: 404, body: '{"success":false,"message":"Shop not found."}' }, false],
-    ['410', { kind: 'reply', status: 410, body: '{"success":false,"message":"Gone."}' }, false],
-    ['422', { kind: 'reply', status: 422, body: '{"success":false,"message":"This shop takes no messages."}' }, false],
-  ] as [string, FaultBehaviour, boolean][])('answered with %s', async (_name, fault, held) => {
+  it.each(writeFaults({ refused: 'Not now.', notFound: 'Shop not found.', invalid: 'This shop takes no messages.' }))('answered with %s', async (_name, fault, held) => {
     await filledIn();
     backend.core.faults.add({ path: ENQUIRE, times: 1, ...fault });
     fireEvent.press(screen.getByText('Send message'));

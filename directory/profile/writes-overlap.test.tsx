@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import type { FaultBehaviour } from '@/demo-backend/core/faults';
+import { writeFaults } from '@/demo-backend/testing/lost-answers';
 import type { Db } from '@/demo-backend/db';
 import { login } from '@/foundation/endpoints/site';
 import { setToken } from '@/foundation/http/api';
@@ -80,18 +80,7 @@ describe('a shop review', () => {
 
   // One send, its answer faulty: the form closes exactly when the server holds the review, and
   // otherwise says why, so that sending again never posts it twice.
-  it.each([
-    ['a 500 without a body', { kind: 'status', status: 500 }, false],
-    ['an HTML page', { kind: 'html', status: 502 }, false],
-    ['success false', { kind: 'success-false', message: 'Not now.' }, false],
-    ['a rate limit', { kind: 'rate-limit' }, false],
-    ['a stalled body', { kind: 'stall-body' }, false],
-    ['a closed connection', { kind: 'close' }, false],
-    ['an answer after 25 s, taken by the server', { kind: 'delay-headers', ms: 25_000 }, true],
-    ['404', { kind: 'reply', status: 404, body: '{"success":false,"message":"Shop not found."}' }, false],
-    ['410', { kind: 'reply', status: 410, body: '{"success":false,"message":"Gone."}' }, false],
-    ['422', { kind: 'reply', status: 422, body: '{"success":false,"message":"Please write a little more."}' }, false],
-  ] as [string, FaultBehaviour, boolean][])('answered with %s', async (_name, fault, taken) => {
+  it.each(writeFaults({ refused: 'Not now.', notFound: 'Shop not found.', invalid: 'Please write a little more.' }))('answered with %s', async (_name, fault, taken) => {
     await openForm();
     backend.core.faults.add({ path: REVIEWS, times: 1, ...fault });
     fireEvent.press(screen.getByText('Submit review'));

@@ -7,6 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, waitFor } from '@testing-library/react-native';
 
 import type { FaultBehaviour } from '@/demo-backend/core/faults';
+import { writeFaults } from '@/demo-backend/testing/lost-answers';
 import { setToken } from '@/foundation/http/api';
 
 import { renderApp, type RenderedApp } from '../testing/render-app';
@@ -97,18 +98,7 @@ describe('an add to the server cart', () => {
   });
 
   // One add of 2 to a cart holding 1, its answer faulty: the caller hears a failure only when the server does not hold the add.
-  it.each([
-    ['a 500 without a body', { kind: 'status', status: 500 }, false],
-    ['an HTML page', { kind: 'html', status: 502 }, false],
-    ['success false', { kind: 'success-false', message: 'Out of stock.' }, false],
-    ['a rate limit', { kind: 'rate-limit' }, false],
-    ['a stalled body', { kind: 'stall-body' }, false],
-    ['a closed connection', { kind: 'close' }, false],
-    ['an answer after 25 s', { kind: 'delay-headers', ms: 25_000 }, true],
-    ['404', { kind: 'reply', status: 404, body: '{"success":false,"message":"This product is no longer available."}' }, false],
-    ['410', { kind: 'reply', status: 410, body: '{"success":false,"message":"Gone."}' }, false],
-    ['422', { kind: 'reply', status: 422, body: '{"success":false,"message":"Please choose a quantity."}' }, false],
-  ] as [string, FaultBehaviour, boolean][])('answered with %s', async (_name, f, taken) => {
+  it.each(writeFaults({ refused: 'Out of stock.', notFound: 'This product is no longer available.', invalid: 'Please choose a quantity.' }))('answered with %s', async (_name, f, taken) => {
     const app = await signedInApp({ 101: 1 });
     fault(f);
     const add = outcome(app.store().addToCart(gari, 2));
@@ -162,18 +152,7 @@ describe('a quantity change in the server cart', () => {
     expect(server.serverCart()).toEqual({ 101: 3 });
   });
 
-  it.each([
-    ['a 500 without a body', { kind: 'status', status: 500 }, false],
-    ['an HTML page', { kind: 'html', status: 502 }, false],
-    ['success false', { kind: 'success-false', message: 'Not now.' }, false],
-    ['a rate limit', { kind: 'rate-limit' }, false],
-    ['a stalled body', { kind: 'stall-body' }, false],
-    ['a closed connection', { kind: 'close' }, false],
-    ['an answer after 25 s', { kind: 'delay-headers', ms: 25_000 }, true],
-    ['404', { kind: 'reply', status: 404, body: '{"success":false,"message":"This product is no longer available."}' }, false],
-    ['410', { kind: 'reply', status: 410, body: '{"success":false,"message":"Gone."}' }, false],
-    ['422', { kind: 'reply', status: 422, body: '{"success":false,"message":"Please choose a quantity."}' }, false],
-  ] as [string, FaultBehaviour, boolean][])('an update answered with %s', async (_name, f, taken) => {
+  it.each(writeFaults({ refused: 'Not now.', notFound: 'This product is no longer available.', invalid: 'Please choose a quantity.' }))('an update answered with %s', async (_name, f, taken) => {
     const app = await signedInApp({ 101: 1 });
     fault(f);
     const change = outcome(app.store().setCartQty(101, 4));
