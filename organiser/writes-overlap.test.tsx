@@ -133,7 +133,7 @@ describe.each(Object.keys(WRITES))('%s', (name) => {
 
   it('a second press while the first is on its way sends nothing more; the answer then ends it', async () => {
     await w.open();
-    gate = holdAnswers({ path: w.path });
+    gate = holdAnswers({ method: 'POST', path: w.path });
     press(w.button);
     await waitFor(() => expect(gate?.held).toHaveLength(1));
     fireEvent.press(screen.getAllByText(/^(Saving…|Submit event|Save changes|Submit for approval|Send claim)$/)[0]!);
@@ -162,7 +162,7 @@ describe.each(Object.keys(WRITES))('%s', (name) => {
 
   it('a sign-out between send and answer leaves nothing of the answer for the next session', async () => {
     await w.open();
-    gate = holdAnswers({ path: w.path });
+    gate = holdAnswers({ method: 'POST', path: w.path });
     press(w.button);
     await waitFor(() => expect(gate?.held).toHaveLength(1));
     await act(() => opened.store().signOut());

@@ -389,7 +389,7 @@ describe('a save and a logo upload of the shop together', () => {
     await server.signIn(VENDOR);
     await openAt('/biz/shop-settings');
     await screen.findByLabelText('Shop name');
-    const gate = holdAnswers({ path: SHOP });
+    const gate = holdAnswers({ method: 'POST', path: SHOP });
     type('City', 'Offenbach');
     press('Save');
     await waitFor(() => expect(gate.held).toHaveLength(1));

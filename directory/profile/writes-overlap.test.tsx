@@ -9,7 +9,7 @@ import { login } from '@/foundation/endpoints/site';
 import { setToken } from '@/foundation/http/api';
 import { useApp } from '@/foundation/session';
 import type { AppStore } from '@/foundation/session/types';
-import { holdAnswers } from '@/foundation/session/cart/testing/held-answers';
+import { holdAnswers } from '@/demo-backend/testing/late-answers';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
 
@@ -68,7 +68,7 @@ describe('a shop review', () => {
 
   it('a sign-out while it is on its way: the server keeps the review, the page shows no failure', async () => {
     await openForm();
-    const answers = holdAnswers(REVIEWS);
+    const answers = holdAnswers({ path: REVIEWS });
     fireEvent.press(screen.getByText('Submit review'));
     await waitFor(() => expect(answers.waiting()).toHaveLength(1));
     await act(() => stores.at(-1)!.signOut());

@@ -12,7 +12,7 @@ import { setToken } from '@/foundation/http/api';
 import { EVENT_SAVES_KEY } from '@/foundation/query/keys';
 import { AppProvider, useApp } from '@/foundation/session/provider';
 
-import { holdAnswers } from '@/foundation/session/cart/testing/held-answers';
+import { holdAnswers } from '@/demo-backend/testing/late-answers';
 
 import { demoServer } from '../testing/render-events';
 import { useEventSaves } from './use-event-saves';
@@ -94,7 +94,7 @@ describe('a save or unsave of an event', () => {
     const hook = await signedIn();
     const order = () => hook.result.current.saves.list.map((s) => s.id);
     const start = order();
-    const answers = holdAnswers('/events-api' + FAV, { method: 'DELETE', times: 1 });
+    const answers = holdAnswers({ path: '/events-api' + FAV, method: 'DELETE', times: 1 });
     fault({ method: 'DELETE', kind: 'success-false', status: 422, message: 'Not saved.' });
     await tap(hook, HIGHLIFE);
     await waitFor(() => expect(answers.waiting()).toHaveLength(1));
@@ -108,7 +108,7 @@ describe('a save or unsave of an event', () => {
 
   it.each(['oldest first', 'newest first'] as const)('saved then unsaved while the save is on its way, answers let go %s', async (order) => {
     const hook = await signedIn();
-    const answers = holdAnswers('/events-api' + FAV);
+    const answers = holdAnswers({ path: '/events-api' + FAV });
     await tap(hook, GOSPEL);
     await settle();
     await tap(hook, GOSPEL);
@@ -123,7 +123,7 @@ describe('a save or unsave of an event', () => {
 
   it('a sign-out while a save is on its way: the guest sees nothing of it, a second tap waiting is never sent', async () => {
     const hook = await signedIn();
-    const answers = holdAnswers('/events-api' + FAV);
+    const answers = holdAnswers({ path: '/events-api' + FAV });
     await tap(hook, GOSPEL);
     await waitFor(() => expect(answers.waiting()).toHaveLength(1));
     await tap(hook, GOSPEL);
@@ -188,7 +188,7 @@ describe('the move of a device save to the account after sign-in (POST favourite
 
   it('a sign-out while it is on its way: the guest keeps the device save, the account holds it', async () => {
     const hook = await deviceSaveThenSignIn();
-    const answers = holdAnswers('/events-api' + FAV, { method: 'POST' });
+    const answers = holdAnswers({ path: '/events-api' + FAV, method: 'POST' });
     await act(() => hook.result.current.app.signIn(BUYER.email, BUYER.password));
     await waitFor(() => expect(answers.waiting()).toHaveLength(1));
     await act(() => hook.result.current.app.signOut());

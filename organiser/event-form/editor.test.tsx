@@ -247,7 +247,7 @@ describe('a change made while the save runs', () => {
     } else {
       await newEventWithTitle();
     }
-    const gate = holdAnswers({ path: SAVE });
+    const gate = holdAnswers({ method: 'POST', path: SAVE });
     fireEvent.press(screen.getByText(button));
     await waitFor(() => expect(gate.held).toHaveLength(1));
     fireEvent.changeText(screen.getByLabelText('Short description'), 'Rice, music, friends');

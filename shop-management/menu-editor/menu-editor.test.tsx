@@ -297,7 +297,7 @@ describe('a change made while the dish save runs', () => {
     fireEvent.press(id ? await screen.findByText('Egusi') : await screen.findByLabelText('Add a menu item'));
     if (!id) fireEvent.changeText(screen.getByLabelText('Name'), 'Zobo');
     fireEvent.changeText(screen.getByLabelText('Price (€)'), '3');
-    const gate = holdAnswers({ path: MENU });
+    const gate = holdAnswers({ method: 'POST', path: MENU });
     fireEvent.press(screen.getByText('Save'));
     await waitFor(() => expect(gate.held).toHaveLength(1));
     fireEvent.changeText(screen.getByLabelText('Price (€)'), '3,50');

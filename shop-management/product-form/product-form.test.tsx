@@ -407,7 +407,7 @@ describe('photos and a running save', () => {
 
   it('while "Publish product" runs the photo tile takes no pick, so none is shown and dropped', async () => {
     await fillNew();
-    const gate = holdAnswers({ path: CREATE });
+    const gate = holdAnswers({ method: 'POST', path: CREATE });
     imagesFake.setup({ result: PHOTO });
     fireEvent.press(screen.getByText('Publish product'));
     await waitFor(() => expect(gate.held).toHaveLength(1));
@@ -448,7 +448,7 @@ describe('a change made while a save runs', () => {
     await screen.findByLabelText('Name');
     if (path.endsWith('new')) type('Name', 'Palm oil');
     type('Price (€)', '5');
-    const gate = holdAnswers({ path: held });
+    const gate = holdAnswers({ method: 'POST', path: held });
     fireEvent.press(screen.getByText(button));
     await waitFor(() => expect(gate.held).toHaveLength(1));
     type('Stock', '42');

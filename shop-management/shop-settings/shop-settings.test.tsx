@@ -233,7 +233,7 @@ describe('writes that overlap', () => {
     ['a logo upload', pickLogo],
   ])('%s answered after Log out puts nothing of that shop into the next owner’s form', async (_what, write) => {
     const app = await open();
-    gate = holdAnswers({ path: SHOP_PATH });
+    gate = holdAnswers({ method: 'POST', path: SHOP_PATH });
     write();
     await waitFor(() => expect(gate?.held).toHaveLength(1));
     await act(() => app.store().signOut());
@@ -250,7 +250,7 @@ describe('writes that overlap', () => {
 
   it('an edit made while the save is on its way keeps the form unsaved, and the next Save sends it', async () => {
     await open();
-    gate = holdAnswers({ path: SHOP_PATH });
+    gate = holdAnswers({ method: 'POST', path: SHOP_PATH });
     fireEvent.changeText(screen.getByLabelText('City'), 'Offenbach');
     press('Save');
     await waitFor(() => expect(gate?.held).toHaveLength(1));
@@ -272,7 +272,7 @@ describe('writes that overlap', () => {
   ])('a logo uploaded during a save ends showing the server’s logo: %s', async (_order, order) => {
     const app = await open();
     const before = app.queryClient.getQueryData<VendorShop>(VENDOR_SHOP_KEY)?.logo;
-    gate = holdAnswers({ path: SHOP_PATH });
+    gate = holdAnswers({ method: 'POST', path: SHOP_PATH });
     press('Save');
     await waitFor(() => expect(gate?.held).toHaveLength(1));
     pickLogo();

@@ -12,7 +12,7 @@ import { setToken } from '@/foundation/http/api';
 
 import { renderApp, type RenderedApp } from '../testing/render-app';
 import { GUEST_CART_KEY } from './guest-cart';
-import { holdAnswers } from './testing/held-answers';
+import { holdAnswers } from '@/demo-backend/testing/late-answers';
 import { createShopStandIn, SHOPPER } from './testing/shop-stand-in';
 import type { NewCartLine } from './types';
 
@@ -61,7 +61,7 @@ afterEach(() => {
 describe('an add to the server cart', () => {
   it.each(['oldest first', 'newest first'] as const)('two adds of one product while the first is on its way, answers let go %s', async (order) => {
     const app = await signedInApp();
-    const answers = holdAnswers(CART, { method: 'POST' });
+    const answers = holdAnswers({ path: CART, method: 'POST' });
     const first = outcome(app.store().addToCart(gari, 1));
     await settle();
     const second = outcome(app.store().addToCart(gari, 2));
@@ -84,7 +84,7 @@ describe('an add to the server cart', () => {
 
   it('a sign-out while it is on its way: the guest cart stays as it was', async () => {
     const app = await signedInApp();
-    const answers = holdAnswers(CART, { method: 'POST' });
+    const answers = holdAnswers({ path: CART, method: 'POST' });
     const add = outcome(app.store().addToCart(gari, 1));
     await waitFor(() => expect(answers.waiting()).toHaveLength(1));
     await act(() => app.store().signOut());
@@ -115,7 +115,7 @@ describe('an add to the server cart', () => {
 describe('a quantity change in the server cart', () => {
   it.each(['oldest first', 'newest first'] as const)('two changes of one line while the first is on its way, answers let go %s', async (order) => {
     const app = await signedInApp({ 101: 1 });
-    const answers = holdAnswers(CART, { method: 'POST' });
+    const answers = holdAnswers({ path: CART, method: 'POST' });
     const first = outcome(app.store().setCartQty(101, 2));
     await settle();
     const second = outcome(app.store().setCartQty(101, 5));
@@ -141,7 +141,7 @@ describe('a quantity change in the server cart', () => {
 
   it('a sign-out while it is on its way: the guest cart stays as it was', async () => {
     const app = await signedInApp({ 101: 1 });
-    const answers = holdAnswers(CART, { method: 'POST' });
+    const answers = holdAnswers({ path: CART, method: 'POST' });
     const change = outcome(app.store().setCartQty(101, 3));
     await waitFor(() => expect(answers.waiting()).toHaveLength(1));
     await act(() => app.store().signOut());

@@ -7,7 +7,7 @@ import { deviceId, setToken } from '@/foundation/http/api';
 import { SAVED_KEY } from '@/foundation/query/keys/me';
 import { shopKeys } from '@/foundation/query/keys/shop';
 
-import { holdAnswers } from '../cart/testing/held-answers';
+import { holdAnswers } from '@/demo-backend/testing/late-answers';
 import { createShopStandIn, SECOND_SHOPPER, SHOPPER } from '../cart/testing/shop-stand-in';
 import { renderApp } from '../testing/render-app';
 import { useSaves, type Saves } from './use-saves';
@@ -118,7 +118,7 @@ describe('toggles', () => {
     const app = await savesApp();
     // the unsave of 1 is refused, its answer held until the save of 9 has been taken
     fault(PRODUCT_FAV, { kind: 'success-false', message: 'Try again later.' });
-    const held = holdAnswers(PRODUCT_FAV, { times: 1 });
+    const held = holdAnswers({ path: PRODUCT_FAV, times: 1 });
     act(() => app.last().toggleProduct(1));
     await waitFor(() => expect(held.waiting()).toHaveLength(1));
     act(() => app.last().toggleProduct(9));

@@ -8,7 +8,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import type { FaultBehaviour } from '@/demo-backend/core/faults';
 import { deviceId, setToken } from '@/foundation/http/api';
 
-import { holdAnswers } from '../cart/testing/held-answers';
+import { holdAnswers } from '@/demo-backend/testing/late-answers';
 import { createShopStandIn, SHOPPER } from '../cart/testing/shop-stand-in';
 import { renderApp } from '../testing/render-app';
 import { useSaves, type Saves } from './use-saves';
@@ -58,7 +58,7 @@ describe.each(Object.keys(KINDS) as Kind[])('%s: a toggle', (kind) => {
   // Two taps, follow then unfollow: the screen and the server both end on the second.
   it.each(['oldest first', 'newest first'] as const)('tapped twice while the first is on its way, answers let go %s', async (order) => {
     const app = await savesApp();
-    const answers = holdAnswers(path);
+    const answers = holdAnswers({ path });
     act(() => toggle(app.last())(7));
     await settle();
     act(() => toggle(app.last())(7));
@@ -97,7 +97,7 @@ describe.each(Object.keys(KINDS) as Kind[])('%s: a toggle', (kind) => {
     server.db()[list][ACCOUNT] = [4];
     const app = await savesApp();
     expect(shown(app.last())).toEqual([4]);
-    const answers = holdAnswers(path);
+    const answers = holdAnswers({ path });
     act(() => toggle(app.last())(7));
     await waitFor(() => expect(answers.waiting()).toHaveLength(1));
     // a second tap waits for the first: it must not go out in the guest's name
@@ -158,7 +158,7 @@ describe('the merge of the guest’s saves', () => {
   it('a sign-out while it is on its way: the guest’s lists never show the account’s saves', async () => {
     server.db().saves[ACCOUNT] = [9];
     const app = await savesApp();
-    const answers = holdAnswers(MERGE);
+    const answers = holdAnswers({ path: MERGE });
     await signIn(app);
     await waitFor(() => expect(answers.waiting()).toHaveLength(1));
     await act(() => app.store().signOut());
