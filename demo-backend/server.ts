@@ -1,6 +1,6 @@
-import https from 'node:https';
+import http2 from 'node:http2';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { makeCertificate } from './cert';
@@ -46,12 +46,21 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
     res.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ success: false, message: 'Not found' }));
   };
 
-  const server = https.createServer({ key, cert }, (req, res) => {
+  // HTTP/2 for browsers, as a web host serves the apps' many files; HTTP/1.1 for every other client.
+  // Node's HTTP/2 compatibility request and response stand in for HTTP/1's.
+  const server = http2.createSecureServer({ key, cert, allowHTTP1: true }, (req2, res2) => {
+    const req = req2 as unknown as IncomingMessage;
+    const res = res2 as unknown as ServerResponse;
     handler(req, res).catch((e: unknown) => {
       console.error('demo server:', e);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ success: false, message: 'The demo server failed on this request.' }));
     });
+  });
+  const sockets = new Set<Socket>();
+  server.on('secureConnection', (socket: Socket) => {
+    sockets.add(socket);
+    socket.once('close', () => sockets.delete(socket));
   });
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -64,8 +73,8 @@ export async function startDemoServer(opts: DemoServerOptions): Promise<DemoServ
       new Promise<void>((resolve) => {
         for (const t of timers) clearTimeout(t);
         timers.clear();
-        server.closeAllConnections();
         server.close(() => resolve());
+        for (const s of sockets) s.destroy();
       }),
   };
 }

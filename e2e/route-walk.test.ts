@@ -9,7 +9,7 @@ import { BASE, keepArea, openPage, screenshotOnFailure, SETTLE_MS, sharedBrowser
 // and the first control must be in sight, on top of everything else, with nothing logged as an error.
 
 const WORKERS_PER_APP = 8;
-const GUEST_REFUSAL = /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/;
+const GUEST_REFUSAL = /^Failed to load resource: the server responded with a status of 401 \((Unauthorized)?\)$/;
 const CONTROLS =
   'a[href], button, input:not([type="hidden"]), textarea, select, [role="button"], [role="link"], [role="switch"], ' +
   '[role="checkbox"], [role="radio"], [role="tab"], [role="slider"], [role="textbox"], [role="searchbox"], [role="combobox"]';

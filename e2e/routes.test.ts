@@ -6,7 +6,7 @@ import { appUrl, openPage, screenshotOnFailure, sharedBrowser, withPage } from '
 
 
 const WORKERS = 4;
-const GUEST_REFUSAL = /^Failed to load resource: the server responded with a status of 401 \(Unauthorized\)$/;
+const GUEST_REFUSAL = /^Failed to load resource: the server responded with a status of 401 \((Unauthorized)?\)$/;
 
 describe('every screen address opens', () => {
   const browser = sharedBrowser();

@@ -3,6 +3,7 @@
  */
 // The demo server over real HTTPS sockets: what the in-process tests cannot show.
 import fs from 'node:fs';
+import http2 from 'node:http2';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
@@ -119,6 +120,51 @@ it('logs requests for the control client, the token replaced by a marker', async
     expect.objectContaining({ method: 'GET', server: 'site', search: 'page=2', headers: expect.objectContaining({ authorization: 'Bearer <token>', 'x-guest-id': 'g-1' }) }),
   ]);
   await expect(control.seed({ nope: [] })).rejects.toThrow('Unknown collections: nope');
+});
+
+describe('over HTTP/2, as a browser connects', () => {
+  let session: http2.ClientHttp2Session;
+  beforeEach(() => {
+    session = http2.connect(server.url, { rejectUnauthorized: false });
+  });
+  afterEach(() => session.close());
+
+  /** One request on the shared session: status, headers and body, or the stream's error. */
+  const send2 = (method: string, address: string, body?: Buffer) =>
+    new Promise<{ status: number; headers: http2.IncomingHttpHeaders; body: string } | { error: string }>((resolve) => {
+      const req = session.request({ ':method': method, ':path': address, ...(body ? { 'content-type': 'application/json' } : {}) });
+      let text = '';
+      let headers: http2.IncomingHttpHeaders = {};
+      req.setEncoding('utf8');
+      req.on('response', (h) => (headers = h));
+      req.on('data', (c: string) => (text += c));
+      req.on('end', () => resolve({ status: Number(headers[':status']), headers, body: text }));
+      req.on('error', (e) => resolve({ error: e.message }));
+      req.end(body);
+    });
+
+  it('answers both servers and the web app, the host read from :authority', async () => {
+    await expect(send2('GET', '/api/__probe/a?x=1')).resolves.toMatchObject({ status: 200, body: expect.stringContaining('"tag":"a"') });
+    await expect(send2('GET', '/events-api/api/v1/nothing')).resolves.toMatchObject({ status: 404 });
+    await expect(send2('GET', '/event/42')).resolves.toMatchObject({ status: 200, body: expect.stringContaining('<title>app</title>') });
+  });
+
+  it('a closed connection cuts that request alone, not the others sharing the connection', async () => {
+    await control.fault({ path: '/api/__probe/c', kind: 'close', times: 1 });
+    const [cut, other] = await Promise.all([send2('GET', '/api/__probe/c'), send2('GET', '/api/__probe/a')]);
+    expect(cut).toMatchObject({ error: expect.stringMatching(/stream/i) });
+    expect(other).toMatchObject({ status: 200 });
+    await expect(send2('GET', '/api/__probe/c')).resolves.toMatchObject({ status: 200 });
+  });
+
+  it('answers a body over the limit with 413 and no connection header, which HTTP/2 forbids', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const a = await send2('POST', '/api/__probe/big', Buffer.alloc(30 * 1024 * 1024, 0x20));
+    expect(a).toMatchObject({ status: 413, body: expect.stringContaining('too large') });
+    expect((a as { headers: http2.IncomingHttpHeaders }).headers.connection).toBeUndefined();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
 });
 
 describe('hostile requests', () => {

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { constants, type ServerHttp2Stream } from 'node:http2';
 
 import type { DemoCore } from './core';
 import { json, type Outcome } from './outcome';
@@ -31,9 +32,20 @@ function readAll(req: IncomingMessage): Promise<Uint8Array> {
   });
 }
 
+/** The request's own stream when it came over HTTP/2 (the server's compatibility response carries it). */
+function http2Stream(res: ServerResponse): ServerHttp2Stream | null {
+  const stream: unknown = (res as { stream?: unknown }).stream;
+  return typeof stream === 'object' && stream !== null && 'respond' in stream ? (stream as ServerHttp2Stream) : null;
+}
+
 function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
   const out: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(req.headers)) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  for (const [k, v] of Object.entries(req.headers)) {
+    if (!k.startsWith(':')) out[k] = Array.isArray(v) ? v.join(', ') : v;
+  }
+  // HTTP/2 names the host in its :authority pseudo-header.
+  const authority = req.headers[':authority'];
+  if (out.host === undefined && typeof authority === 'string') out.host = authority;
   return out;
 }
 
@@ -42,7 +54,10 @@ export type TimerSet = Set<ReturnType<typeof setTimeout>>;
 
 function write(res: ServerResponse, out: Outcome, timers: TimerSet): void {
   if (out.kind === 'close') {
-    res.socket?.destroy();
+    // Over HTTP/2 only this request's stream is cut: the connection carries the page's other requests.
+    const stream = http2Stream(res);
+    if (stream) stream.close(constants.NGHTTP2_INTERNAL_ERROR);
+    else res.socket?.destroy();
     return;
   }
   if (out.kind === 'stall') {
@@ -115,8 +130,10 @@ export async function serveThroughCore(core: DemoCore, req: IncomingMessage, res
     if (e instanceof TooLarge) {
       // The rest of the body is read and dropped while the answer goes out; the connection then ends.
       req.resume();
-      res.shouldKeepAlive = false;
-      write(res, json(413, { success: false, message: 'The body is too large.' }, { connection: 'close' }), timers);
+      // HTTP/2 has no connection header; the stream ends with the answer.
+      const h1 = http2Stream(res) === null;
+      if (h1) res.shouldKeepAlive = false;
+      write(res, json(413, { success: false, message: 'The body is too large.' }, h1 ? { connection: 'close' } : {}), timers);
     } else res.destroy();
     return true;
   }
