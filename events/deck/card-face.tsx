@@ -10,7 +10,7 @@ import { Icon, T } from '@/foundation/ui';
 import { ticketPrice } from '../rules';
 import { CARD_TOP } from './rules';
 
-import mark from '@/assets/brand/zavuvarer-mark-768.png';
+import mark from '@/assets/brand/zavuvarer-mark-256.png';
 
 /** The face of a deck card, without gestures; it fills the card. */
 export function CardFace({ ev }: { ev: Pick<Event, 'title' | 'image' | 'start_datetime' | 'city' | 'category_name' | 'ticket_price'> }) {

@@ -162,6 +162,8 @@ const accountScene = `
 
 const pictures = [
   ['assets/brand/zavuvarer-mark-768.png', 768, 768, svg(768, 768, pin({ body: NAVY, ring: ORANGE, ink: '#ffffff' }))],
+  // the placeholder mark of pictures and cards, at most 80 wide: sharp at three pixels to the point
+  ['assets/brand/zavuvarer-mark-256.png', 256, 256, svg(256, 256, pin({ body: NAVY, ring: ORANGE, ink: '#ffffff' }))],
   ['assets/brand/app-icon-512.png', 512, 512, svg(512, 512, pin({ body: ORANGE, ring: '#ffffff', ink: NAVY, ground: NAVY }))],
   ['assets/brand/zavuvarer-emblem-reversed-256.png', 256, 256, svg(256, 256, pin({ body: '#ffffff', ring: ORANGE, ink: NAVY }))],
   ['assets/brand/zavuvarer-wordmark-navy-800w.png', 800, 200, wordmark(NAVY, ORANGE, 800)],

@@ -7,7 +7,7 @@ import { APP_ACCENT, EVENTS_ACCENT, withEventsTheme } from '@/foundation/theme/a
 import { radii } from '@/foundation/theme/tokens';
 import { T } from '@/foundation/ui/text';
 
-import mark from '@/assets/brand/zavuvarer-mark-768.png';
+import mark from '@/assets/brand/zavuvarer-mark-256.png';
 
 import { Photo, type PhotoProps } from './photo';
 import { hostOf, hostParents, renderKit, styleOf } from './testing/render-kit';

@@ -7,7 +7,7 @@ import { useAccent } from '@/foundation/theme/accent';
 import { colors, radii } from '@/foundation/theme/tokens';
 import { T } from '@/foundation/ui/text';
 
-import mark from '@/assets/brand/zavuvarer-mark-768.png';
+import mark from '@/assets/brand/zavuvarer-mark-256.png';
 
 export const PHOTO_FADE_MS = 220;
 const MARK_MAX = 64;
