@@ -41,8 +41,10 @@ export function buildWeb({ out = 'dist', variants = ['consumer', 'business'], en
     // The first screen's chunks, faces and pictures are asked for by the page head, not one by one.
     // The bench's floors stay bare.
     if (!env.BENCH_FLOOR) {
+      // With the export's environment: the first script asks the same servers as the app.
       const preloads = spawnSync(process.execPath, [path.join('tools', 'preload.mjs'), path.join(out, variant), variant], {
-        stdio: 'ignore',
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, ...env, APP_VARIANT: variant },
       });
       if (preloads.status !== 0) throw new Error(`adding the preloads of the ${variant} web app failed`);
       if (!addWebSplash(path.join(out, variant), variant)) throw new Error(`adding the splash of the ${variant} web app failed`);

@@ -5,12 +5,15 @@
 // fetched first of all): at the launch address it adds the splash route, the start screens and the
 // launch's pictures, and for the consumer app the globe's canvas chunk and CanvasKit wasm; at any
 // other address only the chunk of that address's route. Without them each of these waits for the
-// script that asks for it. The icon fonts are left out: they load after the first frame, or when first
-// drawn.
+// script that asks for it. In the consumer app the script also starts the data request of an event
+// or shop page opened from a link (tools/first-screen.mjs), for the app's client to take. The icon
+// fonts are left out: they load after the first frame, or when first drawn.
 // node tools/preload.mjs <dir> <consumer|business>
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
+
+import { embeddedConfig, firstScreenData } from './first-screen.mjs';
 
 // The faces of foundation/start/font-assets.ts.
 const FONTS = [
@@ -76,7 +79,8 @@ export function routeSegments(route) {
 /**
  * The page's own script: from the address it is opened at, the launch's extras or the chunk of the
  * address's route. Route chunks are written into the page right where this script stands, so they
- * run after Metro's runtime and before the entry; preloads go into the head. Plain ES5, no globals.
+ * run after Metro's runtime and before the entry; preloads go into the head. Plain ES5, no globals;
+ * the consumer app's data part goes before it.
  */
 export function firstScreenScript({ base, launchScripts, launchLinks, routes }) {
   return `(function () {
@@ -122,7 +126,7 @@ export function firstScreenScript({ base, launchScripts, launchLinks, routes }) 
 `;
 }
 
-export function addPreloads(dir, variant) {
+export function addPreloads(dir, variant, env = process.env) {
   const htmlFile = path.join(dir, 'index.html');
   let html = fs.readFileSync(htmlFile, 'utf8');
   if (html.includes('data-first-screen')) return 0;
@@ -176,7 +180,9 @@ export function addPreloads(dir, variant) {
   }
 
   // The page's own script, under a name that changes with its content (cached for good).
-  const script = firstScreenScript({ base, launchScripts, launchLinks, routes });
+  // The consumer app's pages opened from links also ask for their data here, before the app's code runs.
+  const data = variant === 'consumer' ? firstScreenData({ base, config: embeddedConfig({ ...env, APP_VARIANT: variant }) }) : '';
+  const script = data + firstScreenScript({ base, launchScripts, launchLinks, routes });
   const hash = crypto.createHash('md5').update(script).digest('hex');
   const scriptRel = `${path.posix.dirname(entryRel.slice(base.length))}/first-screen-${hash}.js`;
   fs.writeFileSync(path.join(dir, scriptRel), script);

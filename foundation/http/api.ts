@@ -3,10 +3,12 @@ import { EVENTS_URL, SITE_URL } from '@/foundation/config/settings';
 import { readAnswer } from './answer';
 import { ApiError } from './api-error';
 import { deviceId } from './device-id';
+import { takeEarlyAnswer } from './early-take';
 import { exchange } from './exchange';
 import { fixedHeaders } from './headers';
 import { MESSAGES } from './messages';
 import { buildUrl, type Query } from './query-string';
+import { requestKey } from './request-key';
 import { sessionMark } from './session-mark';
 import { getToken } from './token';
 import { notifyUnauthorized } from './unauthorized';
@@ -51,11 +53,11 @@ export async function api(path: string, opts: ApiOptions = {}): Promise<unknown>
   if (token) headers.Authorization = `Bearer ${token}`;
   else if (onSite) headers['X-Guest-Id'] = await deviceId();
 
-  const { status, text } = await exchange(buildUrl(base, path, opts.query), {
-    method: opts.method ?? 'GET',
-    headers,
-    body,
-  });
+  const url = buildUrl(base, path, opts.query);
+  const method = opts.method ?? 'GET';
+  // a page opened from a link may have asked for this very thing before the app's code ran
+  const early = method === 'GET' ? takeEarlyAnswer(requestKey(method, url, headers)) : null;
+  const { status, text } = await (early ?? exchange(url, { method, headers, body }));
   return readAnswer(status, text, () => {
     // a token replaced while the request was out says nothing about the session signed in now
     if (token && onSite && session.live()) notifyUnauthorized();

@@ -3,9 +3,10 @@ import { kvGetQuiet, kvSetQuiet } from '@/foundation/storage/kv';
 
 import { deviceLang } from './device-lang';
 import type { Lang, Translate, TranslateOptions } from './keys';
+import { isLang, LANG_KEY } from './stored-lang';
 import { i18n, lookup, registerLocale } from './translator';
 
-export const LANG_KEY = 'mq_lang_v1';
+export { isLang, LANG_KEY };
 
 export const LANGS: readonly { readonly code: Lang; readonly label: string }[] = [
   { code: 'en', label: 'English' },
@@ -22,10 +23,6 @@ i18n.locale = current;
 let choices = 0;
 
 const subscribers: { readonly fn: () => void }[] = [];
-
-export function isLang(value: unknown): value is Lang {
-  return value === 'en' || value === 'de';
-}
 
 export function getLang(): Lang {
   return current;

@@ -1,5 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { parsePositiveId } from './positive-id';
+
+export { parsePositiveId };
+
 /** A route parameter as the router hands it over: text, a list for a repeated query entry, or none. */
 export type RawParam = string | string[] | undefined;
 
@@ -14,13 +18,6 @@ export function useTextParams<K extends string>(names: readonly K[]): Record<K, 
   const out = {} as Record<K, string | undefined>;
   for (const name of names) out[name] = paramText(raw[name]);
   return out;
-}
-
-/** A positive whole number written in plain digits; anything else (empty, "0", "5.0", "1e3", "NaN") is null. */
-export function parsePositiveId(text: string | undefined): number | null {
-  if (text === undefined || !/^[1-9][0-9]*$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : null;
 }
 
 /** One shop's part of an order: "<order id>-<vendor id>", both above 0; anything after a further "-" is ignored. */

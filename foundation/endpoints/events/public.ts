@@ -1,6 +1,7 @@
 import { api } from '@/foundation/http/api';
 
 import { EVENTS_PUBLIC, field, quietly, type ListQuery } from '../call';
+import { eventPageRequest } from '../page-requests';
 import { readDataList, readDataPage, type DataPage } from '../records/envelopes';
 import {
   readArea,
@@ -36,7 +37,8 @@ export async function events(query: EventsQuery): Promise<DataPage<Event>> {
 }
 
 export async function event(slug: string): Promise<EventAnswer> {
-  return readEventAnswer(await api('/api/v1/event.php', { ...EVENTS_PUBLIC, query: { slug } }));
+  const { path, query } = eventPageRequest(slug);
+  return readEventAnswer(await api(path, { ...EVENTS_PUBLIC, query }));
 }
 
 async function categories(type: 'event' | 'place' | 'organization'): Promise<Category[]> {

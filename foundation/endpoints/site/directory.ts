@@ -1,6 +1,7 @@
 import { api } from '@/foundation/http/api';
 
 import { field, NO_TOKEN, quietly, type ListQuery } from '../call';
+import { shopPageRequest } from '../page-requests';
 import { readProductAnswer, type ProductAnswer } from '../records/commerce';
 import { readAnswer, readItemsPage, type Answer, type ItemsPage } from '../records/envelopes';
 import {
@@ -45,7 +46,8 @@ export async function shops(query: ShopsQuery): Promise<ItemsPage<ShopSummary>> 
 }
 
 export async function shop(id: number | string): Promise<ShopProfile> {
-  return readShopProfile(await api('/api/app/shop.php', { query: { id } }));
+  const { path, query } = shopPageRequest(id);
+  return readShopProfile(await api(path, { query }));
 }
 
 export async function products(query: ProductsQuery): Promise<ItemsPage<ProductSummary>> {

@@ -1,0 +1,27 @@
+// The page's first script, built apart from the app (tools/preload.mjs bundles it): it runs while the
+// app's own scripts are still on their way.
+import { exchange } from '@/foundation/http/exchange';
+import type { EarlyHolder } from '@/foundation/http/early-answers';
+import { preloadPicture } from '@/foundation/device/picture-preload.web';
+
+import { startEarlyData, type FirstScreenBuild } from './early-data';
+
+declare const FIRST_SCREEN_BUILD: FirstScreenBuild;
+
+try {
+  startEarlyData(
+    {
+      path: location.pathname,
+      storage: localStorage,
+      languages: navigator.languages?.length ? navigator.languages : [navigator.language],
+      randomBytes: (n) => crypto.getRandomValues(new Uint8Array(n)),
+      now: () => performance.now(),
+      send: exchange,
+      holder: window as unknown as EarlyHolder,
+      preloadPicture,
+    },
+    FIRST_SCREEN_BUILD,
+  );
+} catch {
+  // the app asks for its data itself
+}
