@@ -1,7 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { ReduceMotion, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useAccent } from '@/foundation/theme/accent';
 import { colors, radii } from '@/foundation/theme/tokens';
@@ -9,7 +8,10 @@ import { T } from '@/foundation/ui/text';
 
 import mark from '@/assets/brand/zavuvarer-mark-256.png';
 
-export const PHOTO_FADE_MS = 220;
+import { Picture } from './photo-picture';
+
+export { HERO_LOADING, PHOTO_FADE_MS } from './photo-constants';
+
 const MARK_MAX = 64;
 
 /** Side of the brand mark in a box `height` high. */
@@ -52,29 +54,6 @@ export function Photo({ uri, height, radius = radii.card, label, style, priority
     </View>
   );
 }
-
-function Picture({ uri, priority }: { uri: string; priority?: 'high' }) {
-  const opacity = useSharedValue(0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
-  // the fade is short and stays on under reduced motion
-  const onLoad = () => opacity.set(withTiming(1, { duration: PHOTO_FADE_MS, reduceMotion: ReduceMotion.Never }));
-
-  return (
-    <Animated.View style={[StyleSheet.absoluteFill, fade]}>
-      <Image
-        accessibilityLabel=""
-        source={{ uri }}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        onLoad={onLoad}
-        {...(priority ? HERO_LOADING : null)}
-      />
-    </Animated.View>
-  );
-}
-
-/** A main picture: at high priority, and on the web not left for the browser to load lazily. */
-export const HERO_LOADING = { priority: 'high', loading: 'eager' } as const;
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
