@@ -107,4 +107,9 @@ module.exports = defineConfig([
     files: LOWER_DIRS.map((dir) => dir.replace('/**', `/${TESTS}`)),
     rules: { 'no-restricted-imports': ['error', { patterns: LAYER_PATTERNS }] },
   },
+  {
+    // the web's packed text faces, required as assets like the phone's TrueType ones
+    files: ['foundation/start/font-assets.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

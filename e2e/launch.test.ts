@@ -199,7 +199,7 @@ describe('a cold start at an address past the launch', () => {
       await withPage(browser(), `early${path.replace(/\//g, '-')}`, async ({ page }) => {
         let release = () => undefined as void;
         const held = new Promise<void>((resolve) => (release = resolve));
-        await page.route('**/*.ttf', async (route) => {
+        await page.route(/\.(ttf|woff2)$/, async (route) => {
           await held;
           await route.continue();
         });

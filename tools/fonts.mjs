@@ -1,7 +1,9 @@
 // The app's fonts, cut to what it draws: the eight text faces keep the Latin ranges the texts of
 // both languages and the servers' names need, and the three icon fonts keep only the glyphs the
 // sources name. Written to assets/fonts/subset/ (not in git), which the font maps require; the web
-// export and the Android bundle both ship these files. Made with HarfBuzz's subsetter (harfbuzzjs).
+// export and the Android bundle both ship these cuts, the web's eight text faces packed as WOFF2
+// (a sixth smaller than the compressed TrueType). Made with HarfBuzz's subsetter (harfbuzzjs) and
+// Google's WOFF2 encoder (wawoff2).
 // node tools/fonts.mjs                writes the subsets when the sources changed since the last run
 // node tools/fonts.mjs --report        writes them, then prints as JSON the glyph names the sources
 //                                      use and, for each font, the characters of its source and its cut
@@ -147,6 +149,21 @@ export async function subsetFont(font, codepoints) {
   return result;
 }
 
+/** The web's file of a text face: the same cut, packed as WOFF2. */
+export const webFontFile = (ttf) => ttf.replace(/\.ttf$/, '.woff2');
+
+/** A TrueType font packed as WOFF2. */
+export async function woff2Of(font) {
+  const { compress } = require('wawoff2');
+  return compress(font);
+}
+
+/** A WOFF2 font unpacked to TrueType. */
+export async function ttfOfWoff2(font) {
+  const { decompress } = require('wawoff2');
+  return Buffer.from(await decompress(font));
+}
+
 /** The characters a font file maps (its cmap), read by HarfBuzz. */
 export async function unicodesOf(font) {
   const hb = await import('harfbuzzjs');
@@ -161,8 +178,8 @@ function plan(root = ROOT) {
   const icons = iconCodepoints(names, glyphMap, meta);
   const text = textCodepoints();
   return [
-    ...Object.entries(FACES).map(([file, source]) => ({ file, source, codepoints: text })),
-    ...Object.entries(ICON_FACES).map(([file, { source }]) => ({ file, source, codepoints: icons[file] })),
+    ...Object.entries(FACES).map(([file, source]) => ({ file, source, codepoints: text, woff2: true })),
+    ...Object.entries(ICON_FACES).map(([file, { source }]) => ({ file, source, codepoints: icons[file], woff2: false })),
   ];
 }
 
@@ -170,16 +187,22 @@ function plan(root = ROOT) {
 export async function makeFonts({ root = ROOT, out = OUT_DIR } = {}) {
   fs.mkdirSync(out, { recursive: true });
   const written = [];
-  for (const { file, source, codepoints } of plan(root)) {
+  // Written whole or not at all: a build reading the folder never sees half a font.
+  const writeWhole = (target, bytes) => {
+    fs.writeFileSync(`${target}.tmp`, bytes);
+    fs.renameSync(`${target}.tmp`, target);
+  };
+  for (const { file, source, codepoints, woff2 } of plan(root)) {
     const font = fs.readFileSync(source);
-    const key = crypto.createHash('sha256').update(font).update(JSON.stringify(codepoints)).update(String(NO_HINTING)).digest('hex');
+    const key = crypto.createHash('sha256').update(font).update(JSON.stringify(codepoints)).update(String(NO_HINTING)).update(String(woff2)).digest('hex');
     const stamp = path.join(out, `${file}.key`);
     const target = path.join(out, file);
-    if (fs.existsSync(target) && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === key) continue;
+    const packed = woff2 ? webFontFile(target) : null;
+    const present = fs.existsSync(target) && (!packed || fs.existsSync(packed));
+    if (present && fs.existsSync(stamp) && fs.readFileSync(stamp, 'utf8') === key) continue;
     const cut = await subsetFont(font, codepoints);
-    // Written whole or not at all: a build reading the folder never sees half a font.
-    fs.writeFileSync(`${target}.tmp`, cut);
-    fs.renameSync(`${target}.tmp`, target);
+    writeWhole(target, cut);
+    if (packed) writeWhole(packed, Buffer.from(await woff2Of(cut)));
     fs.writeFileSync(stamp, key);
     written.push(file);
   }
@@ -196,6 +219,8 @@ async function report() {
       style: ICON_FACES[file]?.style ?? null,
       full: await unicodesOf(fs.readFileSync(source)),
       cut: await unicodesOf(fs.readFileSync(path.join(OUT_DIR, file))),
+      // the web's WOFF2 file of a text face, unpacked
+      web: file in FACES ? await unicodesOf(await ttfOfWoff2(fs.readFileSync(webFontFile(path.join(OUT_DIR, file))))) : null,
     };
   }
   return { glyphs: glyphNames(sourceFiles().map((f) => fs.readFileSync(f, 'utf8')), glyphMap), fonts };

@@ -17,14 +17,14 @@ import { embeddedConfig, firstScreenData } from './first-screen.mjs';
 
 // The faces of foundation/start/font-assets.ts.
 const FONTS = [
-  /PlusJakartaSans_300Light\.[0-9a-f]+\.ttf$/,
-  /PlusJakartaSans_400Regular\.[0-9a-f]+\.ttf$/,
-  /PlusJakartaSans_500Medium\.[0-9a-f]+\.ttf$/,
-  /PlusJakartaSans_600SemiBold\.[0-9a-f]+\.ttf$/,
-  /PlusJakartaSans_600SemiBold_Italic\.[0-9a-f]+\.ttf$/,
-  /PlusJakartaSans_700Bold\.[0-9a-f]+\.ttf$/,
-  /PlusJakartaSans_800ExtraBold\.[0-9a-f]+\.ttf$/,
-  /Fraunces-Regular\.[0-9a-f]+\.ttf$/,
+  /PlusJakartaSans_300Light\.[0-9a-f]+\.(ttf|woff2)$/,
+  /PlusJakartaSans_400Regular\.[0-9a-f]+\.(ttf|woff2)$/,
+  /PlusJakartaSans_500Medium\.[0-9a-f]+\.(ttf|woff2)$/,
+  /PlusJakartaSans_600SemiBold\.[0-9a-f]+\.(ttf|woff2)$/,
+  /PlusJakartaSans_600SemiBold_Italic\.[0-9a-f]+\.(ttf|woff2)$/,
+  /PlusJakartaSans_700Bold\.[0-9a-f]+\.(ttf|woff2)$/,
+  /PlusJakartaSans_800ExtraBold\.[0-9a-f]+\.(ttf|woff2)$/,
+  /Fraunces-Regular\.[0-9a-f]+\.(ttf|woff2)$/,
 ];
 const PICTURES = {
   business: [/assets\/brand\/zavuvarer-mark-768\.[0-9a-f]+\.png$/],
@@ -176,7 +176,7 @@ export function addPreloads(dir, variant, env = process.env) {
   }
   for (const re of FONTS) {
     const f = files.find((x) => re.test(x));
-    if (f) links.push(`<link rel="preload" as="font" type="font/ttf" crossorigin="anonymous" href="${url(f)}" />`);
+    if (f) links.push(`<link rel="preload" as="font" type="font/${path.extname(f).slice(1)}" crossorigin="anonymous" href="${url(f)}" />`);
   }
 
   // The page's own script, under a name that changes with its content (cached for good).

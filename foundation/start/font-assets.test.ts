@@ -15,7 +15,7 @@ import { fontAssets } from './font-assets';
 const ROOT = path.resolve(__dirname, '../..');
 
 interface Report {
-  fonts: Record<string, { style: string | null; full: number[]; cut: number[] }>;
+  fonts: Record<string, { style: string | null; full: number[]; cut: number[]; web: number[] | null }>;
 }
 
 function strings(value: unknown, into: string[] = []): string[] {
@@ -29,7 +29,7 @@ const codepoints = (texts: string[]) => [...new Set(texts.flatMap((t) => [...t].
 const show = (cps: number[]) => cps.map((c) => `U+${c.toString(16).toUpperCase().padStart(4, '0')} ${String.fromCodePoint(c)}`);
 
 describe('the text faces', () => {
-  let faces: [string, { full: number[]; cut: number[] }][];
+  let faces: [string, { full: number[]; cut: number[]; web: number[] | null }][];
   beforeAll(() => {
     const report = JSON.parse(execFileSync(process.execPath, ['tools/fonts.mjs', '--report'], { cwd: ROOT, encoding: 'utf8' })) as Report;
     faces = Object.entries(report.fonts).filter(([, f]) => f.style === null);
@@ -52,6 +52,14 @@ describe('the text faces', () => {
       const cut = new Set(face.cut);
       expect({ file, missing: show(wanted.filter((c) => full.has(c) && !cut.has(c))) }).toEqual({ file, missing: [] });
     }
+  });
+
+  it('reach the web as the same cuts, packed as WOFF2, and the web’s font map names those files', () => {
+    for (const [file, face] of faces) expect({ file, web: face.web }).toEqual({ file, web: face.cut });
+    // key by key, the web's map requires the WOFF2 file of the phone's TrueType cut
+    const entries = (file: string) => [...fs.readFileSync(path.join(__dirname, file), 'utf8').matchAll(/'([^']+)': require\('([^']+)'\)/g)].map((m) => [m[1], m[2]]);
+    expect(entries('font-assets.web.ts')).toEqual(entries('font-assets.ts').map(([k, f]) => [k, f?.replace(/\.ttf$/, '.woff2')]));
+    expect(entries('font-assets.ts')).toHaveLength(8);
   });
 
   it('drop what no text of the app draws', () => {
