@@ -11,6 +11,7 @@ import { router } from 'expo-router';
 import { DEFAULT_HEADER_DELAY_MS, type FaultBehaviour } from '@/demo-backend/core/faults';
 import type { Db } from '@/demo-backend/db';
 import { LOST_ANSWERS } from '@/demo-backend/testing/lost-answers';
+import { demoToken } from '@/demo-backend/testing/sign-in';
 import { SITE_URL } from '@/foundation/config/settings';
 import { pushFake } from '@/foundation/device/testing';
 import { getToken, setToken } from '@/foundation/http/token';
@@ -39,12 +40,7 @@ const VENDOR = { email: 'vendor@zavuvarer.test', password: 'vendor1234' };
 const TIME_OUT_MS = 20_000;
 
 async function signIn(who = BUYER): Promise<void> {
-  const r = await fetch(`${SITE_URL}/api/auth/login.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...who, client: 'app' }),
-  });
-  await setToken(((await r.json()) as { token: string }).token);
+  await setToken(await demoToken(who));
 }
 
 /** What the server holds for the signed-in user, read past the app's cache. */

@@ -2,10 +2,11 @@ import { createDemoCore } from '@/demo-backend/core/core';
 import { inProcessFetch } from '@/demo-backend/core/in-process-fetch';
 import { createDb } from '@/demo-backend/db';
 import { routes } from '@/demo-backend/routes';
+import { demoToken } from '@/demo-backend/testing/sign-in';
 import { EVENTS_URL, SITE_URL } from '@/foundation/config/settings';
 import { event } from '@/foundation/endpoints/events/public';
 import { shop } from '@/foundation/endpoints/site/directory';
-import { api, ApiError, setToken } from '@/foundation/http/api';
+import { ApiError, setToken } from '@/foundation/http/api';
 import { deviceId } from '@/foundation/http/device-id';
 import { createDeviceIdSource, DEVICE_KEY } from '@/foundation/http/device-id-source';
 import { EARLY_ANSWER_TTL_MS, EARLY_ANSWERS, type EarlyHolder } from '@/foundation/http/early-answers';
@@ -46,9 +47,7 @@ function page(path: string, over: Partial<FirstScreenPage> = {}): FirstScreenPag
 }
 
 async function signIn(): Promise<string> {
-  const answer = await api('/api/auth/login.php', { method: 'POST', body: { email: 'demo@zavuvarer.test', password: 'demo1234' } });
-  const token = (answer as { token?: unknown }).token;
-  if (typeof token !== 'string') throw new Error('the demo server signed nobody in');
+  const token = await demoToken({ email: 'demo@zavuvarer.test', password: 'demo1234' });
   core.log.clear();
   return token;
 }

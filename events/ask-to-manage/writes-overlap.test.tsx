@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { holdRequests, type RequestGate } from '@/demo-backend/testing/held-requests';
-import { SITE_URL } from '@/foundation/config/settings';
+import { demoToken } from '@/demo-backend/testing/sign-in';
 import { setToken } from '@/foundation/http/token';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
 import { renderRoutes } from '@/foundation/session/testing/render-routes';
@@ -25,12 +25,7 @@ afterEach(async () => {
 });
 
 async function openFilled() {
-  const r = await fetch(`${SITE_URL}/api/auth/login.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'demo@zavuvarer.test', password: 'demo1234', client: 'app' }),
-  });
-  await setToken(((await r.json()) as { token: string }).token);
+  await setToken(await demoToken({ email: 'demo@zavuvarer.test', password: 'demo1234' }));
   renderRoutes({ 'ask-to-manage': AskToManage, login: () => <T>Login page</T>, account: () => <T>Account page</T> }, '/ask-to-manage?type=place&id=3&name=Nippeser%20B%C3%BCrgerhaus');
   await act(async () => {});
   expect(await screen.findByText('Your requests')).toBeOnTheScreen();

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import type { FaultBehaviour } from '@/demo-backend/core/faults';
 import { holdRequests, type RequestGate } from '@/demo-backend/testing/held-requests';
+import { demoToken } from '@/demo-backend/testing/sign-in';
 import { SITE_URL } from '@/foundation/config/settings';
 import { setToken } from '@/foundation/http/token';
 import { demoBackend } from '@/foundation/session/testing/demo-backend';
@@ -25,12 +26,7 @@ const REFUND = '/api/payments/refund.php';
 
 let token = '';
 beforeEach(async () => {
-  const r = await fetch(`${SITE_URL}/api/auth/login.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...BUYER, client: 'app' }),
-  });
-  token = ((await r.json()) as { token: string }).token;
+  token = await demoToken(BUYER);
   await setToken(token);
 });
 let gates: RequestGate[] = [];

@@ -8,6 +8,7 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import type { FaultBehaviour } from '@/demo-backend/core/faults';
 import { holdRequests, type RequestGate } from '@/demo-backend/testing/held-requests';
 import { paid1007 } from '@/demo-backend/testing/payments';
+import { demoToken } from '@/demo-backend/testing/sign-in';
 import { SITE_URL } from '@/foundation/config/settings';
 import { fakeAlerts } from '@/foundation/device/testing';
 import { setToken } from '@/foundation/http/token';
@@ -29,12 +30,7 @@ const REFUND = '/api/payments/refund.php';
 
 let token = '';
 async function signIn() {
-  const r = await fetch(`${SITE_URL}/api/auth/login.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ ...VENDOR, client: 'app' }),
-  });
-  token = ((await r.json()) as { token: string }).token;
+  token = await demoToken(VENDOR);
   await setToken(token);
 }
 
