@@ -9,6 +9,7 @@ import { DEVICE_KEY } from '@/foundation/http/device-id-source';
 import { holdEarly, type EarlyHolder } from '@/foundation/http/early-answers';
 import type { Exchanged } from '@/foundation/http/exchange';
 import { headersFor } from '@/foundation/http/header-set';
+import { identityHeaders } from '@/foundation/http/identity';
 import { buildUrl } from '@/foundation/http/query-string';
 import { makeRandomId, type RandomBytes } from '@/foundation/http/random-id';
 import { requestKey } from '@/foundation/http/request-key';
@@ -80,6 +81,19 @@ const read = (storage: FirstScreenPage['storage'], key: string): string | null =
   }
 };
 
+/** The guest's device id where the app keeps it, made as the app makes it on a first visit; null when it cannot be kept. */
+function keptGuestId(page: FirstScreenPage): string | null {
+  const stored = read(page.storage, DEVICE_KEY);
+  if (stored) return stored;
+  const made = makeRandomId(page.randomBytes);
+  try {
+    page.storage.setItem(DEVICE_KEY, made);
+    return made;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * Sends the data request of the page the app is opened at, exactly as the app's client will send it
  * (same address, same headers), and holds its answer for the client to take; once the answer names
@@ -102,20 +116,10 @@ export function startEarlyData(page: FirstScreenPage, build: FirstScreenBuild): 
   const headers = headersFor({ lang, version: APP_VERSION, variant: VARIANT });
   // A first run of an installation starts signed out: the app drops a token found without its marker.
   const token = request.auth && read(page.storage, INSTALLED_KEY) ? read(page.storage, TOKEN_KEY) || null : null;
-  if (token) headers.Authorization = `Bearer ${token}`;
-  else if (onSite) {
-    let guest = read(page.storage, DEVICE_KEY);
-    if (!guest) {
-      guest = makeRandomId(page.randomBytes);
-      try {
-        page.storage.setItem(DEVICE_KEY, guest);
-      } catch {
-        // an id that cannot be kept would differ from the app's: leave the request to the app
-        return false;
-      }
-    }
-    headers['X-Guest-Id'] = guest;
-  }
+  const guest = token || !onSite ? null : keptGuestId(page);
+  // an id that cannot be kept would differ from the app's: leave the request to the app
+  if (!token && onSite && !guest) return false;
+  Object.assign(headers, identityHeaders(token, guest));
 
   const url = buildUrl(base, request.path, request.query);
   const at = page.now();

@@ -6,6 +6,7 @@ import { deviceId } from './device-id';
 import { takeEarlyAnswer } from './early-take';
 import { exchange } from './exchange';
 import { fixedHeaders } from './headers';
+import { identityHeaders } from './identity';
 import { MESSAGES } from './messages';
 import { buildUrl, type Query } from './query-string';
 import { requestKey } from './request-key';
@@ -50,8 +51,7 @@ export async function api(path: string, opts: ApiOptions = {}): Promise<unknown>
 
   const token = opts.auth !== false && trusted ? await getToken() : null;
   const session = sessionMark();
-  if (token) headers.Authorization = `Bearer ${token}`;
-  else if (onSite) headers['X-Guest-Id'] = await deviceId();
+  Object.assign(headers, identityHeaders(token, !token && onSite ? await deviceId() : null));
 
   const url = buildUrl(base, path, opts.query);
   const method = opts.method ?? 'GET';

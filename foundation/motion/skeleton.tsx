@@ -12,6 +12,7 @@ import Animated, {
 import { colors } from '@/foundation/theme/tokens';
 
 import { useReducedMotion } from './reduced-motion';
+import { SKELETON_HALF_CYCLE_MS as HALF_CYCLE } from './skeleton-pulse';
 
 export interface SkeletonProps {
   width?: DimensionValue;
@@ -20,8 +21,6 @@ export interface SkeletonProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
-
-const HALF_CYCLE = 750;
 
 /** Pulsing placeholder shown while data loads; screen readers skip it. */
 export function Skeleton({ width = '100%', height = 14, radius = 8, style, testID }: SkeletonProps) {

@@ -3,12 +3,11 @@ import { View, type ViewStyle } from 'react-native';
 import { colors } from '@/foundation/theme/tokens';
 
 import { useReducedMotion } from './reduced-motion';
+import { SKELETON_HALF_CYCLE_MS as HALF_CYCLE } from './skeleton-pulse';
 import type { SkeletonProps } from './skeleton';
 import { CSS_EASE_IN_OUT_QUAD } from './web-easing';
 
 export type { SkeletonProps } from './skeleton';
-
-const HALF_CYCLE = 750;
 
 // The browser runs the pulse itself: a page of placeholders costs the main thread nothing per frame.
 const PULSE = {
