@@ -130,6 +130,18 @@ describe('the page’s first script asks for a page’s data as the app would', 
     expect(requests('/api/v1/event.php', 'events').map((r) => r.headers['accept-language'])).toEqual(['de', 'en']);
   });
 
+  it('an answer asked for with the session is not taken once it has signed out: the guest asks afresh', async () => {
+    const token = await signIn();
+    startEarlyData(page('/shop/1', { storage: storageOf({ [INSTALLED_KEY]: '1', [TOKEN_KEY]: token }) }), BUILD);
+    await setToken(null);
+    await shop('1');
+    const sent = requests('/api/app/shop.php', 'site');
+    expect(sent.map((r) => [r.headers.authorization === undefined, r.headers['x-guest-id'] === undefined])).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+  });
+
   it('an answer older than its time to live is left alone', async () => {
     startEarlyData(page('/event/gospel-praise-night'), BUILD);
     clock += EARLY_ANSWER_TTL_MS + 1;
