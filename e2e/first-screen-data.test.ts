@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { BUYER } from './biz-support';
 import { appUrl, control, lastSeq, settled, sharedBrowser, signInOnDevice, withPage } from './support';
 
-// An event or shop page opened from a link asks for its data while the app's own scripts are still
+// An event or shop page, or the home tab, opened from a link asks for its data while the app's own scripts are still
 // on their way, and the app takes that answer instead of asking again.
 
 /** When the page's data request went out, and when the page had been read (its deferred scripts run after). */
@@ -72,6 +72,33 @@ describe('a page opened from a link asks for its data before the app has started
       assert.equal(shop.length, 1);
       assert.ok(shop[0]?.headers.authorization, 'the request went without the session');
       assert.equal(shop[0]?.headers['x-guest-id'], undefined);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('the home tab, signed in: each of its lists asked for once, all before the page had been read', async () => {
+    await withPage(browser(), 'first-screen-home', async ({ page, errors }) => {
+      await signInOnDevice(page, BUYER);
+      const since = await lastSeq();
+      await page.goto(appUrl('consumer', '/home'));
+      await page.getByText('Hi Ama').waitFor();
+      await settled();
+      const lists = [
+        ['site', '/api/app/home.php', 'city=Frankfurt'],
+        ['site', '/api/app/shops.php', 'type=restaurant&city=Frankfurt'],
+        ['events', '/api/v1/events.php', 'sort=soonest'],
+        ['site', '/api/app/products.php', 'sort=newest'],
+        ['events', '/api/v1/organizations.php', ''],
+        ['events', '/api/v1/places.php', ''],
+      ] as const;
+      for (const [server, path, search] of lists) {
+        const asked = await control.log({ since, server, path });
+        assert.equal(asked.length, 1, `${path}: ${asked.map((e) => e.search).join(' | ')}`);
+        assert.ok(asked[0]!.search.startsWith(search), `${path}?${asked[0]!.search}`);
+        if (server === 'site') assert.ok(asked[0]!.headers.authorization, `${path} went without the session`);
+        const t = await timing(page, path.slice(path.lastIndexOf('/')));
+        assert.ok(t.sent < t.parsed, `${path} sent at ${t.sent} ms, the page read by ${t.parsed} ms`);
+      }
       assert.deepEqual(errors, []);
     });
   });

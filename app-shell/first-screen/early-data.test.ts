@@ -42,6 +42,7 @@ function page(path: string, over: Partial<FirstScreenPage> = {}): FirstScreenPag
     send: exchange,
     holder,
     preloadPicture: (uri) => pictures.push(uri),
+    today: () => new Date(2027, 0, 2, 9, 30),
     ...over,
   };
 }

@@ -1,10 +1,13 @@
+import { allCitiesWanted, allRestaurantsRequest, homeCityRequests, homeOtherRequests } from '@/directory/home/requests';
 import { coverOf } from '@/directory/shop-screen/cover';
 import { heroPictureOf } from '@/events/event-screen/hero-picture';
 import { readSettings } from '@/foundation/config/read-settings';
 import { readBuildConfig, type EmbeddedConfig } from '@/foundation/config/read-build-config';
 import { eventPageRequest, shopPageRequest, type PageRequest } from '@/foundation/endpoints/page-requests';
 import { readEventAnswer } from '@/foundation/endpoints/records/listings';
+import { readItemsPage } from '@/foundation/endpoints/records/envelopes';
 import { readShopProfile } from '@/foundation/endpoints/records/shops';
+import { isoDate } from '@/foundation/format/server-date';
 import { DEVICE_KEY } from '@/foundation/http/device-id-source';
 import { holdEarly, type EarlyHolder } from '@/foundation/http/early-answers';
 import type { Exchanged } from '@/foundation/http/exchange';
@@ -17,6 +20,8 @@ import { INSTALLED_KEY, TOKEN_KEY } from '@/foundation/http/token-store';
 import { langFromLocales } from '@/foundation/i18n/locale-lang';
 import { isLang, LANG_KEY } from '@/foundation/i18n/stored-lang';
 import { parsePositiveId } from '@/foundation/navigation/positive-id';
+import { CACHED_USER_KEY, parseCachedUser } from '@/foundation/session/cached-user-text';
+import { initialSession, sessionReducer } from '@/foundation/session/reducer';
 
 /** What the page's first script knows of the build: its address prefix and the embedded app configuration. */
 export interface FirstScreenBuild {
@@ -37,29 +42,53 @@ export interface FirstScreenPage {
   send: (url: string, init: RequestInit) => Promise<Exchanged>;
   holder: EarlyHolder;
   preloadPicture: (uri: string) => void;
+  /** The page's wall clock: the home's events are asked from the device's day. */
+  today: () => Date;
 }
 
-interface EarlyPage {
+/** A request the page opens with, and what its answer sets going once it is in. */
+interface EarlyRequest {
   request: PageRequest;
-  /** The page's main picture named in its answer, fetched as soon as the answer is in. */
-  picture: (body: unknown) => string | null | undefined;
+  next?: (body: unknown, go: { picture: (uri: string) => void; send: (request: PageRequest) => void }) => void;
+}
+
+/** What the page's own requests depend on beyond its address. */
+interface Known {
+  /** The city the session store starts with, or null while it waits for the user's profile. */
+  city: () => string | null;
+  /** The device's calendar day. */
+  day: () => string;
 }
 
 /** The pages opened from links whose data is worth asking for before the app's code has run. */
-function earlyPage(parts: string[]): EarlyPage | null {
+function earlyPage(parts: string[], known: Known): EarlyRequest[] | null {
+  if (parts.length === 1 && parts[0] === 'home') {
+    const city = known.city();
+    const ofCity: EarlyRequest[] = [];
+    if (city !== null) {
+      const { feed, restaurants } = homeCityRequests(city);
+      ofCity.push({ request: feed }, { request: restaurants, next: (body, go) => {
+        // the app asks for every city's only once the city's own list is empty
+        if (allCitiesWanted({ isSuccess: true, data: readItemsPage(body, (item) => item) })) go.send(allRestaurantsRequest());
+      } });
+    }
+    return [...ofCity, ...homeOtherRequests(known.day()).map((request) => ({ request }))];
+  }
   if (parts.length !== 2 || parts[1] === '') return null;
   const [page, id] = parts as [string, string];
   if (page === 'event') {
-    return { request: eventPageRequest(id), picture: (body) => {
+    return [{ request: eventPageRequest(id), next: (body, go) => {
       const e = readEventAnswer(body).data;
-      return e ? heroPictureOf(e) : null;
-    } };
+      const hero = e ? heroPictureOf(e) : null;
+      if (hero) go.picture(hero);
+    } }];
   }
   if (page === 'shop' && parsePositiveId(id) !== null) {
-    return { request: shopPageRequest(id), picture: (body) => {
+    return [{ request: shopPageRequest(id), next: (body, go) => {
       const shop = readShopProfile(body).shop;
-      return shop ? coverOf(shop) : null;
-    } };
+      const cover = shop ? coverOf(shop) : null;
+      if (cover) go.picture(cover);
+    } }];
   }
   return null;
 }
@@ -94,45 +123,60 @@ function keptGuestId(page: FirstScreenPage): string | null {
   }
 }
 
+/** The city the session store settles on at its start: the kept user's, or the default one for a guest. */
+function startCity(storage: FirstScreenPage['storage'], token: string | null): string | null {
+  if (!token) return initialSession.city;
+  const kept = parseCachedUser(read(storage, CACHED_USER_KEY));
+  // a session without a kept user waits for its profile to name the city
+  return kept ? sessionReducer(initialSession, { type: 'user-shown', user: kept, ready: true }).city : null;
+}
+
 /**
- * Sends the data request of the page the app is opened at, exactly as the app's client will send it
- * (same address, same headers), and holds its answer for the client to take; once the answer names
- * the page's main picture, asks for that too. Anything it cannot reproduce (the storage unreadable,
- * a page it does not know) it leaves to the app. True when a request went out.
+ * Sends the data requests of the page the app is opened at, exactly as the app's client will send
+ * them (same addresses, same headers), and holds their answers for the client to take; once an
+ * answer names the page's main picture, asks for that too. Anything it cannot reproduce (the
+ * storage unreadable, a page it does not know) it leaves to the app. True when a request went out.
  */
 export function startEarlyData(page: FirstScreenPage, build: FirstScreenBuild): boolean {
   const parts = segments(page.path, build.base);
-  const early = parts && earlyPage(parts);
+  if (!parts) return false;
+  // A first run of an installation starts signed out: the app drops a token found without its marker.
+  const token = read(page.storage, INSTALLED_KEY) ? read(page.storage, TOKEN_KEY) || null : null;
+  const early = earlyPage(parts, { city: () => startCity(page.storage, token), day: () => isoDate(page.today()) });
   if (!early) return false;
   const settings = readSettings(build.config.extra);
   const { APP_VERSION, VARIANT } = readBuildConfig(build.config);
   const stored = read(page.storage, LANG_KEY);
   const lang = isLang(stored) ? stored : langFromLocales(page.languages.map((languageTag) => ({ languageTag })));
+  let guest: string | null | undefined;
 
-  const { request } = early;
-  const onSite = request.server === 'site';
-  const base = onSite ? settings.SITE_URL : settings.EVENTS_URL;
-  if (!base.startsWith('https://')) return false;
-  const headers = headersFor({ lang, version: APP_VERSION, variant: VARIANT });
-  // A first run of an installation starts signed out: the app drops a token found without its marker.
-  const token = request.auth && read(page.storage, INSTALLED_KEY) ? read(page.storage, TOKEN_KEY) || null : null;
-  const guest = token || !onSite ? null : keptGuestId(page);
-  // an id that cannot be kept would differ from the app's: leave the request to the app
-  if (!token && onSite && !guest) return false;
-  Object.assign(headers, identityHeaders(token, guest));
+  const send = (request: PageRequest, next: EarlyRequest['next']): boolean => {
+    const onSite = request.server === 'site';
+    const base = onSite ? settings.SITE_URL : settings.EVENTS_URL;
+    if (!base.startsWith('https://')) return false;
+    const headers = headersFor({ lang, version: APP_VERSION, variant: VARIANT });
+    const auth = request.auth ? token : null;
+    if (!auth && onSite) guest ??= keptGuestId(page);
+    // an id that cannot be kept would differ from the app's: leave the request to the app
+    if (!auth && onSite && !guest) return false;
+    Object.assign(headers, identityHeaders(auth, onSite ? guest ?? null : null));
 
-  const url = buildUrl(base, request.path, request.query);
-  const at = page.now();
-  const answer = page.send(url, { method: 'GET', headers });
-  holdEarly(page.holder, { key: requestKey('GET', url, headers), at, answer });
-  void answer.then(({ status, text }) => {
-    if (status !== 200) return;
-    try {
-      const picture = early.picture(JSON.parse(text));
-      if (picture) page.preloadPicture(picture);
-    } catch {
-      // the app shows what is wrong with the answer
+    const url = buildUrl(base, request.path, request.query);
+    const at = page.now();
+    const answer = page.send(url, { method: 'GET', headers });
+    holdEarly(page.holder, { key: requestKey('GET', url, headers), at, answer });
+    if (next) {
+      void answer.then(({ status, text }) => {
+        if (status !== 200) return;
+        try {
+          next(JSON.parse(text), { picture: page.preloadPicture, send: (r) => void send(r, undefined) });
+        } catch {
+          // the app shows what is wrong with the answer
+        }
+      }, () => undefined);
     }
-  }, () => undefined);
-  return true;
+    return true;
+  };
+
+  return early.map(({ request, next }) => send(request, next)).some(Boolean);
 }

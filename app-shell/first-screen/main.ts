@@ -19,6 +19,7 @@ try {
       send: exchange,
       holder: window as unknown as EarlyHolder,
       preloadPicture,
+      today: () => new Date(),
     },
     FIRST_SCREEN_BUILD,
   );

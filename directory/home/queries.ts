@@ -6,11 +6,7 @@ import { home, products, shops } from '@/foundation/endpoints/site';
 import { isoDate } from '@/foundation/format';
 import { eventsKeys, homeKeys, orgsKeys, placesKeys, productsKeys, shopsKeys } from '@/foundation/query';
 
-import { allCitiesWanted } from './rules';
-
-const CITY_RESTAURANTS = (city: string) => ({ type: 'restaurant', city });
-const ALL_RESTAURANTS = { type: 'restaurant' };
-const NEWEST = { sort: 'newest' };
+import { ALL_RESTAURANTS, allCitiesWanted, NEWEST, restaurantsIn, upcomingFrom } from './requests';
 
 // Each section reads its own query, so an answer draws that section again and not the others.
 // The city's queries wait until the session store is ready: before that the city is the default one,
@@ -22,14 +18,14 @@ export const useFeed = (city: string, ready: boolean) =>
 export const useUpcoming = (date: string) =>
   useQuery({
     queryKey: eventsKeys.upcoming(date),
-    queryFn: () => events({ sort: 'soonest', date_from: date, limit: 10 }),
+    queryFn: () => events(upcomingFrom(date)),
   });
 
 /** The city's restaurants, and all cities' only once the city has answered with none. */
 export function useRestaurants(city: string, ready: boolean) {
   const cityRestaurants = useQuery({
-    queryKey: shopsKeys.filtered(CITY_RESTAURANTS(city)),
-    queryFn: () => shops(CITY_RESTAURANTS(city)),
+    queryKey: shopsKeys.filtered(restaurantsIn(city)),
+    queryFn: () => shops(restaurantsIn(city)),
     enabled: ready,
   });
   const allRestaurants = useQuery({

@@ -73,9 +73,7 @@ export interface RestaurantSection<Q> {
   state: Q;
 }
 
-/** Whether the all-cities query may run: only once the city's has answered with no restaurants. */
-export const allCitiesWanted = (city: Pick<RestaurantQuery<unknown>, 'isSuccess' | 'data'>): boolean =>
-  city.isSuccess && (city.data?.items.length ?? 0) === 0;
+export { allCitiesWanted } from './requests';
 
 export function restaurantSection<Q>(city: RestaurantQuery<Q>, all: RestaurantQuery<Q>): RestaurantSection<Q> {
   const inCity = (city.data?.items.length ?? 0) > 0;

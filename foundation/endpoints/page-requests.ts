@@ -1,6 +1,6 @@
 import type { Query } from '@/foundation/http/query-string';
 
-/** A page's own data request, as both the app and the page's first script send it. */
+/** A data request a page opens with, as both the app and the page's first script send it. */
 export interface PageRequest {
   server: 'site' | 'events';
   path: string;
@@ -9,6 +9,15 @@ export interface PageRequest {
   auth: boolean;
 }
 
-export const eventPageRequest = (slug: string): PageRequest => ({ server: 'events', path: '/api/v1/event.php', query: { slug }, auth: false });
+const onSite = (path: string, query: Query): PageRequest => ({ server: 'site', path, query, auth: true });
+const onEvents = (path: string, query: Query): PageRequest => ({ server: 'events', path, query, auth: false });
 
-export const shopPageRequest = (id: number | string): PageRequest => ({ server: 'site', path: '/api/app/shop.php', query: { id }, auth: true });
+export const eventPageRequest = (slug: string): PageRequest => onEvents('/api/v1/event.php', { slug });
+export const shopPageRequest = (id: number | string): PageRequest => onSite('/api/app/shop.php', { id });
+
+export const homeFeedRequest = (city: string): PageRequest => onSite('/api/app/home.php', { city });
+export const shopListRequest = (query: Query): PageRequest => onSite('/api/app/shops.php', query);
+export const productListRequest = (query: Query): PageRequest => onSite('/api/app/products.php', query);
+export const eventListRequest = (query: Query): PageRequest => onEvents('/api/v1/events.php', query);
+export const orgListRequest = (query: Query): PageRequest => onEvents('/api/v1/organizations.php', query);
+export const placeListRequest = (query: Query): PageRequest => onEvents('/api/v1/places.php', query);

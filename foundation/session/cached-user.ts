@@ -1,20 +1,13 @@
-import { isRecord } from '@/foundation/endpoints/readers';
-import { readUser, type User } from '@/foundation/endpoints/records/account';
+import type { User } from '@/foundation/endpoints/records/account';
 import { kvGetQuiet, kvSetQuiet } from '@/foundation/storage/kv';
 
-export const CACHED_USER_KEY = 'mq_user_v1';
+import { CACHED_USER_KEY, parseCachedUser } from './cached-user-text';
+
+export { CACHED_USER_KEY };
 
 /** The last shown user; anything but an object with a truthy `id` reads as none. Never fails. */
 export async function readCachedUser(): Promise<User | null> {
-  const text = await kvGetQuiet(CACHED_USER_KEY);
-  if (!text) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  return isRecord(parsed) && parsed.id ? readUser(parsed) : null;
+  return parseCachedUser(await kvGetQuiet(CACHED_USER_KEY));
 }
 
 /** Stores the user, or removes the key for none; storage failures are swallowed. */

@@ -1,7 +1,7 @@
 import { api } from '@/foundation/http/api';
 
 import { EVENTS_PUBLIC, field, quietly, type ListQuery } from '../call';
-import { eventPageRequest } from '../page-requests';
+import { eventListRequest, eventPageRequest, orgListRequest, placeListRequest } from '../page-requests';
 import { readDataList, readDataPage, type DataPage } from '../records/envelopes';
 import {
   readArea,
@@ -32,8 +32,9 @@ export type OrgsQuery = ListQuery;
 /** Filters of the place list: `area`, `q`, `category`, `page`, `limit`… */
 export type PlacesQuery = ListQuery;
 
-export async function events(query: EventsQuery): Promise<DataPage<Event>> {
-  return readDataPage(await api('/api/v1/events.php', { ...EVENTS_PUBLIC, query }), readEvent);
+export async function events(filters: EventsQuery): Promise<DataPage<Event>> {
+  const { path, query } = eventListRequest(filters);
+  return readDataPage(await api(path, { ...EVENTS_PUBLIC, query }), readEvent);
 }
 
 export async function event(slug: string): Promise<EventAnswer> {
@@ -57,16 +58,18 @@ export function organisationTypes(): Promise<Category[]> {
   return categories('organization');
 }
 
-export async function orgs(query: OrgsQuery = {}): Promise<DataPage<Org>> {
-  return readDataPage(await api('/api/v1/organizations.php', { ...EVENTS_PUBLIC, query }), readOrg);
+export async function orgs(filters: OrgsQuery = {}): Promise<DataPage<Org>> {
+  const { path, query } = orgListRequest(filters);
+  return readDataPage(await api(path, { ...EVENTS_PUBLIC, query }), readOrg);
 }
 
 export async function org(slug: string): Promise<OrgAnswer> {
   return readOrgAnswer(await api('/api/v1/organization.php', { ...EVENTS_PUBLIC, query: { slug } }));
 }
 
-export async function places(query: PlacesQuery = {}): Promise<DataPage<PlaceRecord>> {
-  return readDataPage(await api('/api/v1/places.php', { ...EVENTS_PUBLIC, query }), readPlace);
+export async function places(filters: PlacesQuery = {}): Promise<DataPage<PlaceRecord>> {
+  const { path, query } = placeListRequest(filters);
+  return readDataPage(await api(path, { ...EVENTS_PUBLIC, query }), readPlace);
 }
 
 export async function place(slug: string): Promise<PlaceAnswer> {

@@ -1,7 +1,7 @@
 import { api } from '@/foundation/http/api';
 
 import { field, NO_TOKEN, quietly, type ListQuery } from '../call';
-import { shopPageRequest } from '../page-requests';
+import { homeFeedRequest, productListRequest, shopListRequest, shopPageRequest } from '../page-requests';
 import { readProductAnswer, type ProductAnswer } from '../records/commerce';
 import { readAnswer, readItemsPage, type Answer, type ItemsPage } from '../records/envelopes';
 import {
@@ -30,7 +30,8 @@ export type ShopsQuery = ListQuery;
 export type ProductsQuery = ListQuery;
 
 export async function home(city: string): Promise<HomeFeed> {
-  return readHomeFeed(await api('/api/app/home.php', { query: { city } }));
+  const { path, query } = homeFeedRequest(city);
+  return readHomeFeed(await api(path, { query }));
 }
 
 export async function search(q: string): Promise<SearchResults> {
@@ -41,8 +42,9 @@ export async function cities(): Promise<string[]> {
   return strList(field(await api('/api/cities.php', NO_TOKEN), 'cities'));
 }
 
-export async function shops(query: ShopsQuery): Promise<ItemsPage<ShopSummary>> {
-  return readItemsPage(await api('/api/app/shops.php', { query }), readShopSummary);
+export async function shops(filters: ShopsQuery): Promise<ItemsPage<ShopSummary>> {
+  const { path, query } = shopListRequest(filters);
+  return readItemsPage(await api(path, { query }), readShopSummary);
 }
 
 export async function shop(id: number | string): Promise<ShopProfile> {
@@ -50,8 +52,9 @@ export async function shop(id: number | string): Promise<ShopProfile> {
   return readShopProfile(await api(path, { query }));
 }
 
-export async function products(query: ProductsQuery): Promise<ItemsPage<ProductSummary>> {
-  return readItemsPage(await api('/api/app/products.php', { query }), readProductSummary);
+export async function products(filters: ProductsQuery): Promise<ItemsPage<ProductSummary>> {
+  const { path, query } = productListRequest(filters);
+  return readItemsPage(await api(path, { query }), readProductSummary);
 }
 
 export async function product(id: number | string): Promise<ProductAnswer> {
