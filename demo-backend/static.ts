@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { acceptedEncodings } from './core/encodings';
+
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -63,26 +65,7 @@ const ENCODINGS = [
   { name: 'gzip', suffix: '.gz' },
 ] as const;
 
-/** The encodings a client accepts (q > 0), from its Accept-Encoding header. */
-export function acceptedEncodings(header: string | string[] | undefined): Set<string> {
-  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
-  const accepted = new Set<string>();
-  const refused = new Set<string>();
-  let star = false;
-  for (const part of text.split(',')) {
-    const [rawName = '', ...params] = part.trim().split(';');
-    const name = rawName.trim().toLowerCase();
-    if (!name) continue;
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const weight = q ? Number(q.slice(2)) : 1;
-    const ok = Number.isFinite(weight) && weight > 0;
-    if (name === '*') star = ok;
-    else if (ok) accepted.add(name);
-    else refused.add(name);
-  }
-  if (star) for (const e of ENCODINGS) if (!refused.has(e.name)) accepted.add(e.name);
-  return accepted;
-}
+export { acceptedEncodings };
 
 /** Built files whose names carry their content hash never change under that name. */
 export function isHashedName(pathname: string): boolean {

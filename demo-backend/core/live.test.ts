@@ -7,6 +7,7 @@ import http2 from 'node:http2';
 import https from 'node:https';
 import os from 'node:os';
 import path from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startDemoServer, type DemoServer } from '../server';
 import { controlClient, type ControlClient } from './control-client';
@@ -164,6 +165,43 @@ describe('over HTTP/2, as a browser connects', () => {
     expect((a as { headers: http2.IncomingHttpHeaders }).headers.connection).toBeUndefined();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
+  });
+});
+
+describe('answers packed as the servers’ web hosts pack them', () => {
+  /** The answer's headers and raw bytes, as they came over the wire. */
+  const raw = (address: string, headers: Record<string, string>) =>
+    new Promise<{ headers: Record<string, string | string[] | undefined>; bytes: Buffer }>((resolve, reject) => {
+      const req = https.request(`${server.url}${address}`, { headers, rejectUnauthorized: false, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ headers: res.headers, bytes: Buffer.concat(chunks) }));
+      });
+      req.on('error', reject);
+      req.end();
+    });
+  const LIST = '/events-api/api/v1/events.php?limit=10';
+
+  it('a JSON answer of some size goes gzipped to a client that takes gzip, and unpacks to the same answer', async () => {
+    const plain = await raw(LIST, {});
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(Number(plain.headers['content-length'])).toBe(plain.bytes.length);
+    const zipped = await raw(LIST, { 'accept-encoding': 'gzip, deflate, br' });
+    expect(zipped.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'accept-encoding' });
+    expect(Number(zipped.headers['content-length'])).toBe(zipped.bytes.length);
+    expect(zipped.bytes.length).toBeLessThan(plain.bytes.length / 2);
+    expect(gunzipSync(zipped.bytes).toString('utf8')).toBe(plain.bytes.toString('utf8'));
+  });
+
+  it.each`
+    case                                  | address               | accept
+    ${'a client that takes no gzip'}      | ${LIST}               | ${'br'}
+    ${'a client that refuses gzip'}       | ${LIST}               | ${'gzip;q=0, identity'}
+    ${'a short answer'}                   | ${'/api/nothing.php'} | ${'gzip'}
+  `('$case: the answer goes as it is', async ({ address, accept }) => {
+    const a = await raw(address, { 'accept-encoding': accept });
+    expect(a.headers['content-encoding']).toBeUndefined();
+    expect(JSON.parse(a.bytes.toString('utf8'))).toEqual(expect.objectContaining({ success: expect.any(Boolean) }));
   });
 });
 

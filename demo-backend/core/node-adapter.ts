@@ -1,7 +1,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { constants, type ServerHttp2Stream } from 'node:http2';
+import { gzipSync } from 'node:zlib';
 
 import type { DemoCore } from './core';
+import { acceptedEncodings } from './encodings';
 import { json, type Outcome } from './outcome';
 
 const BODY_LIMIT = 25 * 1024 * 1024;
@@ -49,10 +51,32 @@ function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
   return out;
 }
 
+/** Answers smaller than this go as they are: packing them saves nothing. */
+const PACK_FROM = 1024;
+
+/**
+ * The answer's body and headers as they go out: a JSON or text answer of some size is gzipped for a
+ * client that accepts it, as the servers' web hosts do.
+ */
+export function packed(
+  headers: Record<string, string>,
+  body: string,
+  acceptEncoding: string | undefined,
+): { headers: Record<string, string | number>; body: string | Buffer } {
+  const names = Object.keys(headers).map((k) => k.toLowerCase());
+  const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
+  const packable = /^(application\/json|text\/)/i.test(type) && !names.includes('content-encoding');
+  if (!packable || Buffer.byteLength(body) < PACK_FROM || !acceptedEncodings(acceptEncoding).has('gzip')) {
+    return { headers: { ...headers, 'content-length': Buffer.byteLength(body) }, body };
+  }
+  const zipped = gzipSync(body);
+  return { headers: { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding', 'content-length': zipped.length }, body: zipped };
+}
+
 /** Pending delayed answers, so that closing the server does not wait for them. */
 export type TimerSet = Set<ReturnType<typeof setTimeout>>;
 
-function write(res: ServerResponse, out: Outcome, timers: TimerSet): void {
+function write(res: ServerResponse, out: Outcome, timers: TimerSet, acceptEncoding?: string): void {
   if (out.kind === 'close') {
     // Over HTTP/2 only this request's stream is cut: the connection carries the page's other requests.
     const stream = http2Stream(res);
@@ -88,7 +112,8 @@ function write(res: ServerResponse, out: Outcome, timers: TimerSet): void {
   }
   const send = () => {
     if (res.destroyed || res.writableEnded) return;
-    res.writeHead(out.status, { ...out.headers, 'content-length': Buffer.byteLength(out.body) }).end(out.body);
+    const sent = packed(out.headers, out.body, acceptEncoding);
+    res.writeHead(out.status, sent.headers).end(sent.body);
   };
   if (out.delayMs === undefined) {
     send();
@@ -137,8 +162,9 @@ export async function serveThroughCore(core: DemoCore, req: IncomingMessage, res
     } else res.destroy();
     return true;
   }
-  const out = await core.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers: flatHeaders(req), body });
+  const headers = flatHeaders(req);
+  const out = await core.handle({ method: req.method ?? 'GET', url: req.url ?? '/', headers, body });
   if (out.kind === 'pass') return false;
-  write(res, out, timers);
+  write(res, out, timers, headers['accept-encoding']);
   return true;
 }
