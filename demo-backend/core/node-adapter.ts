@@ -55,7 +55,7 @@ function flatHeaders(req: IncomingMessage): Record<string, string | undefined> {
 const PACK_FROM = 1024;
 
 /**
- * The answer's body and headers as they go out: a JSON or text answer of some size is gzipped for a
+ * The answer's body and headers as they go out: a JSON, text or SVG answer of some size is gzipped for a
  * client that accepts it, as the servers' web hosts do.
  */
 export function packed(
@@ -65,7 +65,7 @@ export function packed(
 ): { headers: Record<string, string | number>; body: string | Buffer } {
   const names = Object.keys(headers).map((k) => k.toLowerCase());
   const type = Object.entries(headers).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? '';
-  const packable = /^(application\/json|text\/)/i.test(type) && !names.includes('content-encoding');
+  const packable = /^(application\/json|text\/|image\/svg\+xml)/i.test(type) && !names.includes('content-encoding');
   if (!packable || Buffer.byteLength(body) < PACK_FROM || !acceptedEncodings(acceptEncoding).has('gzip')) {
     return { headers: { ...headers, 'content-length': Buffer.byteLength(body) }, body };
   }

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import type { FrameClock } from '@/foundation/motion/frames';
 
@@ -44,6 +45,20 @@ describe('useCountUp', () => {
     });
     expect(seen).toEqual(shown);
     expect(f.waiting()).toBe(0);
+  });
+
+  it('draws again only on the frames whose number differs from the frame before', () => {
+    const f = handFrames();
+    const drawn: number[] = [];
+    renderHook(() => {
+      const n = useCountUp(3, f.clock);
+      // runs once per commit of the hook's component, not for a render React drops
+      useEffect(() => void drawn.push(n));
+      return n;
+    });
+    for (let at = 0; at < 900; at += 16) f.frame(at);
+    f.frame(900);
+    expect(drawn).toEqual([0, 1, 2, 3]);
   });
 
   it('a total of 0 shows 0 and runs no frame', () => {

@@ -11,7 +11,9 @@ export function useCountUp(target: number, clock: FrameClock = displayFrames): n
   useEffect(() => {
     if (target <= 0) return undefined;
     return everyFrame((elapsed) => {
-      setStep({ target, value: countUpValue(target, elapsed) });
+      const value = countUpValue(target, elapsed);
+      // most frames show the number the frame before showed: those draw nothing again
+      setStep((shown) => (shown.target === target && shown.value === value ? shown : { target, value }));
       return elapsed < COUNT_UP_MS;
     }, clock);
   }, [target, clock]);
