@@ -182,11 +182,15 @@ describe('answers packed as the servers’ web hosts pack them', () => {
     });
   const LIST = '/events-api/api/v1/events.php?limit=10';
 
-  it('a JSON answer of some size goes gzipped to a client that takes gzip, and unpacks to the same answer', async () => {
-    const plain = await raw(LIST, {});
+  it.each`
+    kind                    | address
+    ${'a JSON list'}        | ${LIST}
+    ${'an SVG picture'}     | ${'/api/demo/img/product/gari-1-kg.svg'}
+  `('$kind goes gzipped to a client that takes gzip, and unpacks to the same answer', async ({ address }) => {
+    const plain = await raw(address, {});
     expect(plain.headers['content-encoding']).toBeUndefined();
     expect(Number(plain.headers['content-length'])).toBe(plain.bytes.length);
-    const zipped = await raw(LIST, { 'accept-encoding': 'gzip, deflate, br' });
+    const zipped = await raw(address, { 'accept-encoding': 'gzip, deflate, br' });
     expect(zipped.headers).toMatchObject({ 'content-encoding': 'gzip', vary: 'accept-encoding' });
     expect(Number(zipped.headers['content-length'])).toBe(zipped.bytes.length);
     expect(zipped.bytes.length).toBeLessThan(plain.bytes.length / 2);
