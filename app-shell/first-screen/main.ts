@@ -3,6 +3,7 @@
 import { exchange } from '@/foundation/http/exchange';
 import type { EarlyHolder } from '@/foundation/http/early-answers';
 import { preloadPicture } from '@/foundation/device/picture-preload.web';
+import { BERLIN_ZONE, wallClockIn } from '@/events/zone-clock';
 
 import { startEarlyData, type FirstScreenBuild } from './early-data';
 
@@ -25,4 +26,13 @@ try {
   );
 } catch {
   // the app asks for its data itself
+}
+
+// The first reading of Berlin's clock loads the zone's data, some 10 ms on a phone. Read here, after the
+// data requests have gone out and while the app's scripts are still on their way, it is ready when the
+// first screen asks which events are over.
+try {
+  wallClockIn(BERLIN_ZONE);
+} catch {
+  // the app reads it when it needs it
 }
