@@ -1,4 +1,4 @@
-import { View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { colors } from '@/foundation/theme/tokens';
 
@@ -10,12 +10,15 @@ import { CSS_EASE_IN_OUT_QUAD } from './web-easing';
 export type { SkeletonProps } from './skeleton';
 
 // The browser runs the pulse itself: a page of placeholders costs the main thread nothing per frame.
-const PULSE = {
-  animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0.5 }, '100%': { opacity: 1 } }],
-  animationDuration: `${2 * HALF_CYCLE}ms`,
-  animationTimingFunction: CSS_EASE_IN_OUT_QUAD,
-  animationIterationCount: 'infinite',
-} as unknown as ViewStyle;
+// Keyframes reach the page only through a compiled style sheet, not as inline style.
+const styles = StyleSheet.create({
+  pulse: {
+    animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0.5 }, '100%': { opacity: 1 } }],
+    animationDuration: `${2 * HALF_CYCLE}ms`,
+    animationTimingFunction: CSS_EASE_IN_OUT_QUAD,
+    animationIterationCount: 'infinite',
+  } as unknown as ViewStyle,
+});
 
 /** Pulsing placeholder shown while data loads; screen readers skip it. */
 export function Skeleton({ width = '100%', height = 14, radius = 8, style, testID }: SkeletonProps) {
@@ -26,7 +29,7 @@ export function Skeleton({ width = '100%', height = 14, radius = 8, style, testI
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[{ width, height, borderRadius: radius, backgroundColor: colors.placeholder }, style, reduced ? null : PULSE]}
+      style={[{ width, height, borderRadius: radius, backgroundColor: colors.placeholder }, style, reduced ? null : styles.pulse]}
     />
   );
 }

@@ -1,0 +1,60 @@
+import { describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+
+import { BUYER } from './biz-support';
+import { appUrl, sharedBrowser, signInOnDevice, withPage } from './support';
+
+// The loading pulse and the rails' entrance are played by the browser as CSS animations, not driven
+// from script frame by frame; an animation the page never gets shows as a still placeholder.
+
+/** The CSS animation each matching element runs: name, duration and delay. */
+const animations = (page: Page, selector: string) =>
+  page.evaluate((sel) => Array.from(document.querySelectorAll(sel)).map((e) => {
+    const c = getComputedStyle(e);
+    return { name: c.animationName, duration: c.animationDuration, delay: c.animationDelay, easing: c.animationTimingFunction };
+  }), selector);
+
+describe('the web build’s motion runs in the browser', () => {
+  const browser = sharedBrowser();
+
+  it('a loading placeholder pulses while its list is on its way', async () => {
+    await withPage(browser(), 'motion-skeleton', async ({ page, errors }) => {
+      let release = () => undefined as void;
+      const held = new Promise<void>((r) => (release = r));
+      await page.route('**/api/app/products.php*', async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(appUrl('consumer', '/marketplace'));
+      await page.getByText('Popular products').waitFor();
+      const pulsing = (await animations(page, '[aria-hidden="true"]')).filter((a) => a.name !== 'none');
+      assert.ok(pulsing.length > 0, 'no placeholder is animated');
+      assert.ok(pulsing.every((a) => a.duration !== '0s'), JSON.stringify(pulsing));
+      release();
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('the home’s rail items enter in turn, each with its own delay, and end in place', async () => {
+    await withPage(browser(), 'motion-rails', async ({ page, errors }) => {
+      await signInOnDevice(page, BUYER);
+      await page.goto(appUrl('consumer', '/home'));
+      await page.getByText('Hi Ama').waitFor();
+      const EVENTS = '[data-testid="home.section.events"] [data-testid^="rail-item-"]';
+      const item = page.locator(EVENTS);
+      await item.first().waitFor();
+      const rails = await animations(page, EVENTS);
+      assert.ok(rails.every((a) => a.name !== 'none' && a.easing.startsWith('linear(')), JSON.stringify(rails.slice(0, 2)));
+      assert.deepEqual(rails.slice(0, 3).map((a) => a.delay), ['0.12s', '0.19s', '0.26s']);
+      // once the spring has come to rest, the item stands where it belongs
+      await page.waitForFunction((sel) => {
+        const e = document.querySelector(sel);
+        return e !== null && e.getAnimations().every((a) => a.playState === 'finished');
+      }, EVENTS, { timeout: 10_000 });
+      const rest = await item.first().evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]);
+      assert.deepEqual(rest, ['1', 'none']);
+      assert.deepEqual(errors, []);
+    });
+  });
+});
