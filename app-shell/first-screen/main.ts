@@ -28,11 +28,13 @@ try {
   // the app asks for its data itself
 }
 
-// The first reading of Berlin's clock loads the zone's data, some 10 ms on a phone. Read here, after the
-// data requests have gone out and while the app's scripts are still on their way, it is ready when the
-// first screen asks which events are over.
-try {
-  wallClockIn(BERLIN_ZONE);
-} catch {
-  // the app reads it when it needs it
-}
+// The first reading of Berlin's clock loads the zone's data, some 10 ms on a phone. Read in a task of
+// its own once the data requests have gone out, while the app's scripts are still on their way, it is
+// ready when the first screen asks which events are over, and the page's reading is not held up.
+setTimeout(() => {
+  try {
+    wallClockIn(BERLIN_ZONE);
+  } catch {
+    // the app reads it when it needs it
+  }
+}, 0);
