@@ -15,7 +15,7 @@ import { MESSAGES } from '@/foundation/http/messages';
 import { INSTALLED_KEY, TOKEN_KEY } from '@/foundation/http/token-store';
 import { getLang, LANG_KEY, setLang } from '@/foundation/i18n';
 
-import { startEarlyData, type FirstScreenPage } from './early-data';
+import { opensOnEvents, startEarlyData, type FirstScreenPage } from './early-data';
 
 // The app's client as the web build has it: it takes what the page's first script already asked for.
 jest.mock('@/foundation/http/early-take', () => jest.requireActual('@/foundation/http/early-take.web'));
@@ -192,5 +192,22 @@ describe('an early request that failed fails the app’s request the way its own
     expect(requests('/api/v1/event.php', 'events')).toHaveLength(1);
     await settle();
     expect(pictures).toEqual([]);
+  });
+});
+
+describe('the pages that read Berlin’s clock before the app runs', () => {
+  it.each`
+    path                       | base      | reads
+    ${'/home'}                 | ${''}     | ${true}
+    ${'/event/gospel-night'}   | ${''}     | ${true}
+    ${'/events'}               | ${''}     | ${true}
+    ${'/marketplace'}          | ${''}     | ${false}
+    ${'/shop/1'}               | ${''}     | ${false}
+    ${'/'}                     | ${''}     | ${false}
+    ${'/homework'}             | ${''}     | ${false}
+    ${'/app/home'}             | ${'/app'} | ${true}
+    ${'/home'}                 | ${'/app'} | ${false}
+  `('$path under "$base": $reads', ({ path, base, reads }) => {
+    expect(opensOnEvents(path, base)).toBe(reads);
   });
 });

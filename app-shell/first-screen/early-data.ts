@@ -102,6 +102,15 @@ function segments(path: string, base: string): string[] | null {
   }
 }
 
+/** The pages whose first screen tells which events are over, by Berlin's clock. */
+const EVENT_PAGES = new Set(['home', 'event', 'events']);
+
+/** Whether the page opened at shows events at once, so that Berlin's clock is worth reading early. */
+export function opensOnEvents(path: string, base: string): boolean {
+  const first = segments(path, base)?.[0];
+  return first !== undefined && EVENT_PAGES.has(first);
+}
+
 const read = (storage: FirstScreenPage['storage'], key: string): string | null => {
   try {
     return storage.getItem(key);
