@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import { BUYER } from './biz-support';
 import { appUrl, sharedBrowser, signInOnDevice, withPage } from './support';
 
-// The loading pulse and the rails' entrance are played by the browser as CSS animations, not driven
+// The loading pulse, the home's fades and the rails' entrance are played by the browser as CSS animations, not driven
 // from script frame by frame; an animation the page never gets shows as a still placeholder.
 
 /** The CSS animation each matching element runs: name, duration and delay. */
@@ -53,6 +53,25 @@ describe('the web build’s motion runs in the browser', () => {
         return e !== null && e.getAnimations().every((a) => a.playState === 'finished');
       }, EVENTS, { timeout: 10_000 });
       const rest = await item.first().evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]);
+      assert.deepEqual(rest, ['1', 'none']);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('the home’s sections fade in one after another and end in place', async () => {
+    await withPage(browser(), 'motion-sections', async ({ page, errors }) => {
+      await signInOnDevice(page, BUYER);
+      await page.goto(appUrl('consumer', '/home'));
+      await page.getByText('Hi Ama').waitFor();
+      const CARDS = '[data-testid^="home.section."]';
+      await page.locator(CARDS).first().waitFor();
+      const cards = await animations(page, CARDS);
+      assert.ok(cards.length >= 5 && cards.every((a) => a.name !== 'none' && a.duration === '0.3s'), JSON.stringify(cards.slice(0, 2)));
+      const delays = cards.map((a) => Math.round(parseFloat(a.delay) * 1000));
+      assert.equal(delays[0], 350);
+      assert.ok(delays.every((d, i) => i === 0 || d - delays[i - 1]! === 90), delays.join(' '));
+      await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).every((e) => e.getAnimations().every((a) => a.playState === 'finished')), CARDS, { timeout: 10_000 });
+      const rest = await page.locator(CARDS).last().evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]);
       assert.deepEqual(rest, ['1', 'none']);
       assert.deepEqual(errors, []);
     });

@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useT } from '@/foundation/i18n';
-import { PressableScale } from '@/foundation/motion';
+import { FadeIn, PressableScale } from '@/foundation/motion';
 import { colors, Glass, space } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
 
@@ -23,15 +22,13 @@ export interface HomeHeaderProps {
   go: (href: string) => void;
 }
 
-const fadeDown = (delay: number, ms: number) => FadeInDown.delay(delay).duration(ms);
-
 /** The warm band: avatar, greeting, messages and cart, the city pill and the count of events coming up. */
 export const HomeHeader = memo(function HomeHeader({ first, signedIn, city, cartCount, countTarget, go }: HomeHeaderProps) {
   const t = useT();
   const top = useSafeAreaInsets().top;
   return (
     <LinearGradient colors={[colors.peach, colors.orange50]} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={[styles.band, { paddingTop: top + 14 }]}>
-      <Animated.View entering={fadeDown(0, 450)} style={styles.row}>
+      <FadeIn kind="FadeInDown" duration={450} style={styles.row}>
         <PressableScale
           scaleTo={0.95}
           accessibilityRole="button"
@@ -64,8 +61,8 @@ export const HomeHeader = memo(function HomeHeader({ first, signedIn, city, cart
           <Icon name="cart-shopping" size={16} color={colors.text} />
           {cartCount > 0 ? <View testID="home.cart-dot" style={styles.dot} /> : null}
         </Glass>
-      </Animated.View>
-      <Animated.View entering={fadeDown(120, 450)} style={styles.pillRow}>
+      </FadeIn>
+      <FadeIn kind="FadeInDown" delay={120} duration={450} style={styles.pillRow}>
         <Glass
           tone="frost"
           style={styles.pill}
@@ -78,10 +75,10 @@ export const HomeHeader = memo(function HomeHeader({ first, signedIn, city, cart
           </T>
           <Icon name="chevron-down" size={10} color={colors.textSoft} />
         </Glass>
-      </Animated.View>
-      <Animated.View entering={fadeDown(200, 500)} style={styles.countRow}>
+      </FadeIn>
+      <FadeIn kind="FadeInDown" delay={200} duration={500} style={styles.countRow}>
         <CountUp target={countTarget} />
-      </Animated.View>
+      </FadeIn>
     </LinearGradient>
   );
 });

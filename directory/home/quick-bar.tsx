@@ -1,10 +1,9 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import Animated, { FadeInDown, FadeInUp } from 'react-native-reanimated';
 
 import { catLabel } from '@/foundation/content/shop-cats';
 import { useLang, useT } from '@/foundation/i18n';
-import { PressableScale } from '@/foundation/motion';
+import { FadeIn, PressableScale } from '@/foundation/motion';
 import { colors, radii, space } from '@/foundation/theme';
 import { Icon, T } from '@/foundation/ui';
 import { Banner } from '@/foundation/ui/kit';
@@ -17,7 +16,7 @@ type Go = (href: string) => void;
 export const QuickBar = memo(function QuickBar({ go }: { go: Go }) {
   const t = useT();
   return (
-    <Animated.View entering={FadeInUp.delay(260).springify().damping(15)} style={styles.bar}>
+    <FadeIn kind="FadeInUp" delay={260} damping={15} style={styles.bar}>
       <PressableScale scaleTo={0.95} accessibilityRole="button" onPress={() => go('/shops')} style={styles.wide}>
         <Icon name="store" size={14} color={colors.onDark} />
         <T size={14} w={700} color={colors.onDark}>
@@ -33,7 +32,7 @@ export const QuickBar = memo(function QuickBar({ go }: { go: Go }) {
           {t('common.events')}
         </T>
       </PressableScale>
-    </Animated.View>
+    </FadeIn>
   );
 });
 
@@ -42,7 +41,7 @@ export const HomeCategories = memo(function HomeCategories({ go }: { go: Go }) {
   const t = useT();
   const lang = useLang();
   return (
-    <Animated.View entering={FadeInDown.delay(320).duration(400)}>
+    <FadeIn kind="FadeInDown" delay={320} duration={400}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.cats}>
         {HOME_CATS.map(({ value, icon }) => {
           const label = catLabel(value, lang);
@@ -62,14 +61,14 @@ export const HomeCategories = memo(function HomeCategories({ go }: { go: Go }) {
           );
         })}
       </ScrollView>
-    </Animated.View>
+    </FadeIn>
   );
 });
 
 export const PartnerBanner = memo(function PartnerBanner({ go }: { go: Go }) {
   const t = useT();
   return (
-    <Animated.View entering={FadeInDown.delay(380).duration(400)} style={styles.banner}>
+    <FadeIn kind="FadeInDown" delay={380} duration={400} style={styles.banner}>
       <Banner
         compact
         kicker={t('screens.home.ad_kicker')}
@@ -77,7 +76,7 @@ export const PartnerBanner = memo(function PartnerBanner({ go }: { go: Go }) {
         sub={t('screens.home.ad_sub')}
         onPress={() => go('/info/partners')}
       />
-    </Animated.View>
+    </FadeIn>
   );
 });
 

@@ -1,8 +1,8 @@
 import { useDeferredValue, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, { FadeInDown } from 'react-native-reanimated';
 
 import { useT } from '@/foundation/i18n';
+import { FadeIn } from '@/foundation/motion';
 import { colors, radii, space } from '@/foundation/theme';
 import { Loadable, SectionHeader, type QueryResult } from '@/foundation/ui/kit';
 
@@ -29,10 +29,10 @@ export function SectionCard({ title, position, onSeeAll, q, isEmpty, empty, chil
     </Loadable>,
   );
   return (
-    <Animated.View testID={testID} entering={FadeInDown.delay(350 + 90 * position).springify().damping(18)} style={styles.card}>
+    <FadeIn kind="FadeInDown" testID={testID} delay={350 + 90 * position} damping={18} style={styles.card}>
       <SectionHeader title={title} action={t('common.see_all')} onAction={onSeeAll} />
       {body}
-    </Animated.View>
+    </FadeIn>
   );
 }
 

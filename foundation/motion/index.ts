@@ -5,3 +5,4 @@ export { Skeleton, type SkeletonProps } from './skeleton';
 export { useReducedMotion } from './reduced-motion';
 export { displayFrames, everyFrame, type FrameClock } from './frames';
 export { TouchArea } from './touch-area';
+export { FadeIn, type FadeInProps } from './fade-in';
