@@ -70,9 +70,25 @@ describe('the web build’s motion runs in the browser', () => {
       const delays = cards.map((a) => Math.round(parseFloat(a.delay) * 1000));
       assert.equal(delays[0], 350);
       assert.ok(delays.every((d, i) => i === 0 || d - delays[i - 1]! === 90), delays.join(' '));
+      // Waiting for its turn it is not painted at all (a box first painted at opacity 0 is never the
+      // page's largest paint); from its first frame on it shows. The last card's fade, stepped by hand:
+      const seen = await page.locator(CARDS).last().evaluate((e) => {
+        const fade = e.getAnimations()[0];
+        if (!fade) return null;
+        const delay = Number(fade.effect?.getTiming().delay ?? 0);
+        fade.pause();
+        const seen = [delay / 2, delay + 20].map((ms) => {
+          fade.currentTime = ms;
+          const c = getComputedStyle(e);
+          return [c.visibility, Number(c.opacity) > 0];
+        });
+        fade.play();
+        return seen;
+      });
+      assert.deepEqual(seen, [['hidden', false], ['visible', true]]);
       await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).every((e) => e.getAnimations().every((a) => a.playState === 'finished')), CARDS, { timeout: 10_000 });
-      const rest = await page.locator(CARDS).last().evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]);
-      assert.deepEqual(rest, ['1', 'none']);
+      const rest = await page.locator(CARDS).last().evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform, getComputedStyle(e).visibility]);
+      assert.deepEqual(rest, ['1', 'none', 'visible']);
       assert.deepEqual(errors, []);
     });
   });

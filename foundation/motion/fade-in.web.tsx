@@ -12,8 +12,13 @@ export type { FadeInProps } from './fade-in';
 const FADE_MS = 300;
 const RISE = 25;
 
+// Unpainted while it waits for its turn, as the runtime keeps it: a box first painted at opacity 0 is
+// never counted as the page's largest paint, even once it shows. Visibility turns at the first frame.
 const keyframes = (from: number) => [
-  { '0%': { opacity: 0, transform: `translateY(${from}px)` }, '100%': { opacity: 1, transform: 'translateY(0px)' } },
+  {
+    '0%': { opacity: 0, transform: `translateY(${from}px)`, visibility: 'hidden' },
+    '100%': { opacity: 1, transform: 'translateY(0px)', visibility: 'visible' },
+  },
 ];
 
 // Keyframes reach the page only through a compiled style sheet, not as inline style.
