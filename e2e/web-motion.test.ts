@@ -15,6 +15,22 @@ const animations = (page: Page, selector: string) =>
     return { name: c.animationName, duration: c.animationDuration, delay: c.animationDelay, easing: c.animationTimingFunction };
   }), selector);
 
+/** The signed-in home tab, its greeting drawn. */
+async function openHome(page: Page) {
+  await signInOnDevice(page, BUYER);
+  await page.goto(appUrl('consumer', '/home'));
+  await page.getByText('Hi Ama').waitFor();
+}
+
+/** Once every matching element's animation has finished: where the one at `pick` stands. */
+async function restOf(page: Page, selector: string, pick: 'first' | 'last') {
+  await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).every((e) => e.getAnimations().every((a) => a.playState === 'finished')), selector, { timeout: 10_000 });
+  return page.locator(selector)[pick]().evaluate((e) => {
+    const c = getComputedStyle(e);
+    return [c.opacity, c.transform, c.visibility];
+  });
+}
+
 describe('the web build’s motion runs in the browser', () => {
   const browser = sharedBrowser();
 
@@ -38,31 +54,21 @@ describe('the web build’s motion runs in the browser', () => {
 
   it('the home’s rail items enter in turn, each with its own delay, and end in place', async () => {
     await withPage(browser(), 'motion-rails', async ({ page, errors }) => {
-      await signInOnDevice(page, BUYER);
-      await page.goto(appUrl('consumer', '/home'));
-      await page.getByText('Hi Ama').waitFor();
+      await openHome(page);
       const EVENTS = '[data-testid="home.section.events"] [data-testid^="rail-item-"]';
-      const item = page.locator(EVENTS);
-      await item.first().waitFor();
+      await page.locator(EVENTS).first().waitFor();
       const rails = await animations(page, EVENTS);
       assert.ok(rails.every((a) => a.name !== 'none' && a.easing.startsWith('linear(')), JSON.stringify(rails.slice(0, 2)));
       assert.deepEqual(rails.slice(0, 3).map((a) => a.delay), ['0.12s', '0.19s', '0.26s']);
       // once the spring has come to rest, the item stands where it belongs
-      await page.waitForFunction((sel) => {
-        const e = document.querySelector(sel);
-        return e !== null && e.getAnimations().every((a) => a.playState === 'finished');
-      }, EVENTS, { timeout: 10_000 });
-      const rest = await item.first().evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform]);
-      assert.deepEqual(rest, ['1', 'none']);
+      assert.deepEqual(await restOf(page, EVENTS, 'first'), ['1', 'none', 'visible']);
       assert.deepEqual(errors, []);
     });
   });
 
   it('the home’s sections fade in one after another and end in place', async () => {
     await withPage(browser(), 'motion-sections', async ({ page, errors }) => {
-      await signInOnDevice(page, BUYER);
-      await page.goto(appUrl('consumer', '/home'));
-      await page.getByText('Hi Ama').waitFor();
+      await openHome(page);
       const CARDS = '[data-testid^="home.section."]';
       await page.locator(CARDS).first().waitFor();
       const cards = await animations(page, CARDS);
@@ -86,9 +92,7 @@ describe('the web build’s motion runs in the browser', () => {
         return seen;
       });
       assert.deepEqual(seen, [['hidden', false], ['visible', true]]);
-      await page.waitForFunction((sel) => Array.from(document.querySelectorAll(sel)).every((e) => e.getAnimations().every((a) => a.playState === 'finished')), CARDS, { timeout: 10_000 });
-      const rest = await page.locator(CARDS).last().evaluate((e) => [getComputedStyle(e).opacity, getComputedStyle(e).transform, getComputedStyle(e).visibility]);
-      assert.deepEqual(rest, ['1', 'none', 'visible']);
+      assert.deepEqual(await restOf(page, CARDS, 'last'), ['1', 'none', 'visible']);
       assert.deepEqual(errors, []);
     });
   });

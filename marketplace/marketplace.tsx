@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { products, shops, type ShopSummary } from '@/foundation/endpoints/site';
 import { eur } from '@/foundation/format';
 import { useT } from '@/foundation/i18n';
-import { itemsOf, productsKeys, shopsKeys, useItemsPages, usePullRefresh } from '@/foundation/query';
+import { productsKeys, shopsKeys, useItemsPages, usePullRefresh } from '@/foundation/query';
 import { useApp } from '@/foundation/session';
 import { useSaves } from '@/foundation/session/saves';
 import { colors } from '@/foundation/theme';
@@ -43,6 +43,8 @@ import {
 } from './marketplace-rules';
 import { productHref } from './products-rules';
 import { SORT_LABEL, SORTS, type Sort } from './sorts';
+
+const NO_SHOPS: readonly ShopSummary[] = [];
 
 const picture = (s: ShopSummary) => s.logo || s.cover_image || undefined;
 
@@ -99,7 +101,7 @@ export function Marketplace() {
   // Each answer's rows are built in a background render that gives the page its turn between pieces.
   const shopsShown = useDeferredAnswer(shopList);
   const productsShown = useDeferredAnswer(productList);
-  const nearShown = useDeferredAnswer(near);
+  const nearShown = useDeferredAnswer({ ...near, data: near.data && near.items });
 
   // The spinner follows the shops and the products; the nearby list reloads its pages beside them.
   const { refreshing, onRefresh } = usePullRefresh(() => {
@@ -118,7 +120,7 @@ export function Marketplace() {
   };
 
   const firstShops = useMemo(() => (shopsShown.data?.items ?? []).slice(0, FIRST_SHOPS), [shopsShown.data]);
-  const nearItems = useMemo(() => itemsOf(nearShown.data?.pages), [nearShown.data]);
+  const nearItems = nearShown.data ?? NO_SHOPS;
   const cells: GridItem[] = (productsShown.data?.items ?? []).slice(0, FIRST_PRODUCTS).map((p) => {
     const href = productHref(p);
     return {

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { GentleSpringConfig } from 'react-native-reanimated';
 
+import { cssAnimation, useMountTiming } from '@/foundation/motion/css-animation';
 import { useReducedMotion } from '@/foundation/motion/reduced-motion';
 import { springCurve } from '@/foundation/motion/spring-curve';
 
@@ -13,17 +14,12 @@ export { railDelay };
 // once costs no script per frame. 6e-9 is the runtime's own rest threshold.
 const SPRING = springCurve({ ...GentleSpringConfig, damping: RAIL_DAMPING, energyThreshold: 6e-9 });
 
-// Keyframes reach the page only through a compiled style sheet, not as inline style.
-const styles = StyleSheet.create({
-  enter: {
-    animationKeyframes: [
-      { '0%': { opacity: 0, transform: 'translateX(' + RAIL_SLIDE + 'px)' }, '100%': { opacity: 1, transform: 'translateX(0px)' } },
-    ],
-    animationDuration: `${Math.round(SPRING.durationMs)}ms`,
-    animationTimingFunction: SPRING.easing,
-    // hidden and to the right until its turn comes
-    animationFillMode: 'backwards',
-  } as unknown as ViewStyle,
+const ENTER = cssAnimation({
+  keyframes: { '0%': { opacity: 0, transform: `translateX(${RAIL_SLIDE}px)` }, '100%': { opacity: 1, transform: 'translateX(0px)' } },
+  durationMs: SPRING.durationMs,
+  easing: SPRING.easing,
+  // hidden and to the right until its turn comes
+  fill: 'backwards',
 });
 
 /**
@@ -32,9 +28,9 @@ const styles = StyleSheet.create({
  */
 export function RailEntrance({ index, testID, children }: { index: number; testID?: string; children: ReactNode }) {
   const reduced = useReducedMotion();
-  const [delay] = useState(() => ({ animationDelay: `${railDelay(index)}ms` }) as unknown as ViewStyle);
+  const delay = useMountTiming(railDelay(index));
   return (
-    <View testID={testID} style={reduced ? null : [styles.enter, delay]}>
+    <View testID={testID} style={reduced ? null : [ENTER, delay]}>
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
-import { useState } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
+import { cssAnimation, useMountTiming } from './css-animation';
 import type { FadeInProps } from './fade-in';
 import { useReducedMotion } from './reduced-motion';
 
@@ -14,26 +14,23 @@ const RISE = 25;
 
 // Unpainted while it waits for its turn, as the runtime keeps it: a box first painted at opacity 0 is
 // never counted as the page's largest paint, even once it shows. Visibility turns at the first frame.
-const keyframes = (from: number) => [
-  {
-    '0%': { opacity: 0, transform: `translateY(${from}px)`, visibility: 'hidden' },
-    '100%': { opacity: 1, transform: 'translateY(0px)', visibility: 'visible' },
-  },
-];
-
-// Keyframes reach the page only through a compiled style sheet, not as inline style.
-const styles = StyleSheet.create({
-  FadeInDown: { animationKeyframes: keyframes(RISE), animationTimingFunction: 'linear', animationFillMode: 'backwards' } as unknown as ViewStyle,
-  FadeInUp: { animationKeyframes: keyframes(-RISE), animationTimingFunction: 'linear', animationFillMode: 'backwards' } as unknown as ViewStyle,
-});
+const fade = (from: number) =>
+  cssAnimation({
+    keyframes: {
+      '0%': { opacity: 0, transform: `translateY(${from}px)`, visibility: 'hidden' },
+      '100%': { opacity: 1, transform: 'translateY(0px)', visibility: 'visible' },
+    },
+    easing: 'linear',
+    fill: 'backwards',
+  });
+const FADES = { FadeInDown: fade(RISE), FadeInUp: fade(-RISE) };
 
 /** A view that fades into place once, when it is mounted; under reduced motion it simply appears. */
 export function FadeIn({ kind, delay = 0, duration = FADE_MS, style, testID, children }: FadeInProps) {
   const reduced = useReducedMotion();
-  // its timing is the one it had when mounted, as the phone's version fixes it then
-  const [timing] = useState(() => ({ animationDelay: `${delay}ms`, animationDuration: `${duration}ms` }) as unknown as ViewStyle);
+  const timing = useMountTiming(delay, duration);
   return (
-    <View testID={testID} style={[style, reduced ? null : [styles[kind], timing]]}>
+    <View testID={testID} style={[style, reduced ? null : [FADES[kind], timing]]}>
       {children}
     </View>
   );

@@ -1,7 +1,8 @@
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { colors } from '@/foundation/theme/tokens';
 
+import { cssAnimation } from './css-animation';
 import { useReducedMotion } from './reduced-motion';
 import { SKELETON_HALF_CYCLE_MS as HALF_CYCLE } from './skeleton-pulse';
 import type { SkeletonProps } from './skeleton';
@@ -10,14 +11,11 @@ import { CSS_EASE_IN_OUT_QUAD } from './web-easing';
 export type { SkeletonProps } from './skeleton';
 
 // The browser runs the pulse itself: a page of placeholders costs the main thread nothing per frame.
-// Keyframes reach the page only through a compiled style sheet, not as inline style.
-const styles = StyleSheet.create({
-  pulse: {
-    animationKeyframes: [{ '0%': { opacity: 1 }, '50%': { opacity: 0.5 }, '100%': { opacity: 1 } }],
-    animationDuration: `${2 * HALF_CYCLE}ms`,
-    animationTimingFunction: CSS_EASE_IN_OUT_QUAD,
-    animationIterationCount: 'infinite',
-  } as unknown as ViewStyle,
+const PULSE = cssAnimation({
+  keyframes: { '0%': { opacity: 1 }, '50%': { opacity: 0.5 }, '100%': { opacity: 1 } },
+  durationMs: 2 * HALF_CYCLE,
+  easing: CSS_EASE_IN_OUT_QUAD,
+  iterations: 'infinite',
 });
 
 /** Pulsing placeholder shown while data loads; screen readers skip it. */
@@ -29,7 +27,7 @@ export function Skeleton({ width = '100%', height = 14, radius = 8, style, testI
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
-      style={[{ width, height, borderRadius: radius, backgroundColor: colors.placeholder }, style, reduced ? null : styles.pulse]}
+      style={[{ width, height, borderRadius: radius, backgroundColor: colors.placeholder }, style, reduced ? null : PULSE]}
     />
   );
 }

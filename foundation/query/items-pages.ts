@@ -7,9 +7,6 @@ import type { ItemsPage } from '@/foundation/endpoints/records/envelopes';
 export const nextItemsPage = (last: Pick<ItemsPage<unknown>, 'page' | 'pages'>): number | undefined =>
   last.page < last.pages ? last.page + 1 : undefined;
 
-/** The items of every loaded page, in page order. */
-export const itemsOf = <T>(pages: readonly ItemsPage<T>[] | undefined): T[] => (pages ?? []).flatMap((p) => p.items);
-
 /**
  * A paged list of the site server from page 1: the items of all loaded pages in page order, and the
  * first page, whose `total` counts the whole list.
@@ -22,6 +19,6 @@ export function useItemsPages<T>(key: QueryKey, fetchPage: (page: number) => Pro
     getNextPageParam: nextItemsPage,
   });
   const pages = query.data?.pages;
-  const items = useMemo(() => itemsOf(pages), [pages]);
+  const items = useMemo(() => (pages ?? []).flatMap((p) => p.items), [pages]);
   return { ...query, items, first: pages?.[0] };
 }
