@@ -31,17 +31,43 @@ async function restOf(page: Page, selector: string, pick: 'first' | 'last') {
   });
 }
 
+/** The box over a picture's placeholder, the one that fades: its opacity, CSS animation and transition. */
+const pictureFade = (page: Page, src: string) =>
+  page.locator(`img[src*="${src}"]`).first().evaluate((img) => {
+    for (let e = img.parentElement; e; e = e.parentElement) {
+      const c = getComputedStyle(e);
+      const animation = c.animationName === 'none' ? null : c.animationDuration;
+      const transition = c.transitionProperty.includes('opacity') ? c.transitionDuration : null;
+      if (animation || transition) return { opacity: c.opacity, animation, transition };
+    }
+    return null;
+  });
+
+/** Holds back every request to `url` until the returned release is called. */
+async function holdBack(page: Page, url: string) {
+  let release = () => undefined as void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route(url, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Once the picture has faded in whole. */
+async function shown(page: Page, src: string) {
+  for (let i = 0; (await pictureFade(page, src))?.opacity !== '1'; i++) {
+    assert.ok(i < 50, `${src} never faded in`);
+    await page.waitForTimeout(100);
+  }
+}
+
 describe('the web build’s motion runs in the browser', () => {
   const browser = sharedBrowser();
 
   it('a loading placeholder pulses while its list is on its way', async () => {
     await withPage(browser(), 'motion-skeleton', async ({ page, errors }) => {
-      let release = () => undefined as void;
-      const held = new Promise<void>((r) => (release = r));
-      await page.route('**/api/app/products.php*', async (route) => {
-        await held;
-        await route.continue();
-      });
+      const release = await holdBack(page, '**/api/app/products.php*');
       await page.goto(appUrl('consumer', '/marketplace'));
       await page.getByText('Popular products').waitFor();
       const pulsing = (await animations(page, '[aria-hidden="true"]')).filter((a) => a.name !== 'none');
@@ -93,6 +119,28 @@ describe('the web build’s motion runs in the browser', () => {
       });
       assert.deepEqual(seen, [['hidden', false], ['visible', true]]);
       assert.deepEqual(await restOf(page, CARDS, 'last'), ['1', 'none', 'visible']);
+      assert.deepEqual(errors, []);
+    });
+  });
+
+  it('a shop link’s cover, asked for before the app ran, fades in as it is drawn; a picture still on its way, once it has come', async () => {
+    await withPage(browser(), 'motion-pictures', async ({ page, errors }) => {
+      const release = await holdBack(page, '**/api/demo/img/logo/**');
+      // the app starts only once the cover its first script asked for is in, as on a slow phone
+      await page.route('**/_expo/static/js/web/entry-*.js', async (route) => {
+        await page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/img/cover/') && (e as PerformanceResourceTiming).responseEnd > 0));
+        await route.continue();
+      });
+      await page.goto(appUrl('consumer', '/shop/1'));
+      await page.locator('img[src*="/img/logo/"]').first().waitFor({ state: 'attached' });
+      // the cover was in before its box was drawn: the same 220 ms fade, from the box's first frame on
+      const cover = await pictureFade(page, '/img/cover/');
+      assert.deepEqual([cover?.animation, cover?.transition], ['0.22s', null]);
+      // the logo is on its way: clear, its fade waiting for the load
+      assert.deepEqual(await pictureFade(page, '/img/logo/'), { opacity: '0', animation: null, transition: '0.22s' });
+      release();
+      await shown(page, '/img/logo/');
+      await shown(page, '/img/cover/');
       assert.deepEqual(errors, []);
     });
   });
