@@ -27,7 +27,7 @@ const FADE_NOW = cssAnimation({
  * as it is drawn rather than after a load event that waits its turn behind the screen's own work.
  * A picture never fetched is left alone: probing it would fetch it, lazy or not.
  */
-export function pictureAtHand(uri: string): boolean {
+function pictureAtHand(uri: string): boolean {
   if (typeof document === 'undefined' || typeof performance === 'undefined' || typeof window.Image !== 'function') return false;
   let href: string;
   try {
